@@ -1,0 +1,39 @@
+// Build settings. EXPO_PUBLIC_* values are inlined when the bundle is built, so each one must be
+// read with its full literal name. Defaults serve the development back-end on this machine.
+
+function text(value: string | undefined, fallback: string): string {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : fallback;
+}
+
+function number(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return value != null && value.trim() !== '' && Number.isFinite(parsed) ? parsed : fallback;
+}
+
+const withoutTrailingSlash = (origin: string) => origin.replace(/\/+$/, '');
+const withTrailingSlash = (origin: string) => (origin.endsWith('/') ? origin : `${origin}/`);
+
+export const settings = {
+  /** Scheme, host and port of the authority's service, without a final "/". */
+  serviceOrigin: withoutTrailingSlash(
+    text(process.env.EXPO_PUBLIC_SERVICE_ORIGIN, 'http://localhost:6899'),
+  ),
+  /** Where stored picture paths are served from; ends in "/". */
+  pictureOrigin: withTrailingSlash(
+    text(process.env.EXPO_PUBLIC_PICTURE_ORIGIN, 'http://localhost:6899/'),
+  ),
+  /** The public portal, for shared news links; without a final "/". */
+  portalOrigin: withoutTrailingSlash(
+    text(process.env.EXPO_PUBLIC_PORTAL_ORIGIN, 'http://localhost:6160'),
+  ),
+  hotlinePhone: text(process.env.EXPO_PUBLIC_HOTLINE_PHONE, '02393696868'),
+  defaultLatitude: number(process.env.EXPO_PUBLIC_DEFAULT_LATITUDE, 18.3428),
+  defaultLongitude: number(process.env.EXPO_PUBLIC_DEFAULT_LONGITUDE, 105.9057),
+} as const;
+
+/** Secrets of the build: never log these or keep them in the store. */
+export const secretSettings = {
+  updateKeyIos: text(process.env.EXPO_PUBLIC_UPDATE_KEY_IOS, ''),
+  updateKeyAndroid: text(process.env.EXPO_PUBLIC_UPDATE_KEY_ANDROID, ''),
+} as const;

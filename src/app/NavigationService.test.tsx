@@ -1,0 +1,62 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { NavigationService, getCurrentRoute, isReadyRef, navigationRef } from './NavigationService';
+
+const Root = createNativeStackNavigator();
+const Inner = createNativeStackNavigator();
+
+function Named({ route }: { route: { name: string; params?: object } }) {
+  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
+function InnerStack() {
+  return (
+    <Inner.Navigator screenOptions={{ headerShown: false }}>
+      <Inner.Screen name="Messages" component={Named} />
+    </Inner.Navigator>
+  );
+}
+
+function App() {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={() => {
+        isReadyRef.current = true;
+      }}
+    >
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        <Root.Screen name="Home" component={Named} />
+        <Root.Screen name="ChatStackNoTabbar" component={InnerStack} />
+      </Root.Navigator>
+    </NavigationContainer>
+  );
+}
+
+describe('NavigationService', () => {
+  it('drops calls made before the container is ready', () => {
+    expect(() => NavigationService.navigate('Home')).not.toThrow();
+    expect(getCurrentRoute()).toBeUndefined();
+  });
+
+  it('navigates once ready, ignores unknown routes and finds the deepest focused route', async () => {
+    render(<App />);
+    await screen.findByText('Home {}');
+    act(() => NavigationService.navigate('NoSuchRoute'));
+    expect(screen.getByText('Home {}')).toBeTruthy();
+
+    act(() =>
+      NavigationService.navigate('ChatStackNoTabbar', { screen: 'Messages', params: { id: 7 } }),
+    );
+    await screen.findByText('Messages {"id":7}');
+    expect(getCurrentRoute()).toEqual({ name: 'Messages', params: { id: 7 } });
+  });
+
+  it('returns a state without routes itself', () => {
+    const empty = { routes: [], index: 0 } as never;
+    expect(getCurrentRoute(empty)).toBe(empty);
+  });
+});

@@ -1,0 +1,67 @@
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+type Params = Record<string, unknown> | string | undefined;
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+export interface CurrentRoute {
+  name: string;
+  params?: object;
+}
+
+/** Handed to the root container; filled when it mounts. */
+export const navigationRef = createNavigationContainerRef();
+
+/** Set by the root container once it reports ready; never cleared. */
+export const isReadyRef: { current: boolean | null } = { current: null };
+
+function ready(): boolean {
+  return isReadyRef.current === true && navigationRef.isReady();
+}
+
+// Calls made before the container is ready are dropped on purpose: start-up code must not queue
+// navigation that would fire into a tree that is not there yet.
+function navigate(name: string, params?: Params): void {
+  if (!ready()) return;
+  navigationRef.dispatch(
+    CommonActions.navigate(name, typeof params === 'object' ? params : undefined),
+  );
+}
+
+function replace(name: string, params?: Params): void {
+  if (!ready()) return;
+  navigationRef.dispatch(
+    StackActions.replace(name, typeof params === 'object' ? params : undefined),
+  );
+}
+
+function resetRoot(state: Parameters<typeof navigationRef.resetRoot>[0]): void {
+  if (!ready()) return;
+  navigationRef.resetRoot(state);
+}
+
+/** The deepest focused route: its name and parameters. */
+export function getCurrentRoute(state?: AnyState): CurrentRoute | AnyState | undefined {
+  let current: AnyState | undefined = state;
+  if (!current) {
+    if (!ready()) return undefined;
+    current = navigationRef.getRootState();
+  }
+  if (!current) return undefined;
+  for (;;) {
+    const routes = current.routes ?? [];
+    if (routes.length === 0) return current;
+    const route = routes[current.index ?? 0] ?? routes[routes.length - 1];
+    if (!route.state) return { name: route.name, params: route.params };
+    current = route.state as AnyState;
+  }
+}
+
+export const NavigationService = { navigate, replace, resetRoot };
+
+export default NavigationService;

@@ -1,0 +1,30 @@
+/**
+ * The segments of `path` below `folder`, or null when the path is not strictly inside it
+ * (another folder, the folder itself, or a "." / ".." / empty segment that could lead out).
+ */
+export function segmentsInside(folder: string, path: string): string[] | null {
+  const root = folder.replace(/\/+$/, '');
+  if (!path.startsWith(`${root}/`)) return null;
+  const segments = path.slice(root.length + 1).split('/');
+  const unsafe = segments.some((segment) => {
+    let decoded = segment;
+    try {
+      decoded = decodeURIComponent(segment);
+    } catch {
+      return true;
+    }
+    return (
+      segment === '' ||
+      decoded === '.' ||
+      decoded === '..' ||
+      decoded.includes('/') ||
+      decoded.includes('\\') ||
+      /[\u0000-\u001f\u007f]/.test(decoded)
+    );
+  });
+  return unsafe ? null : segments;
+}
+
+export function outsideFolderError(path: string): Error {
+  return new Error(`Refused to write outside the cache folder: ${path.split('/').pop() ?? ''}`);
+}

@@ -1,0 +1,525 @@
+import { AxiosHeaders, create, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+
+import { logger } from '@/common/logger';
+import { StringHelper } from '@/common/StringHelper';
+import { files } from '@/platform/files';
+
+import { Endpoints } from './Endpoints';
+import { globalApp } from './globalApp';
+import { endpointPathOf, getLogHeader } from './LogHeaders';
+
+export { globalApp } from './globalApp';
+
+export const REQUEST_TIMEOUT = 30000;
+
+/** Compiled-in debug switches; all off in every build. */
+export const DebugConfig = {
+  yellowBox: false,
+  logging: false,
+  storybook: false,
+} as const;
+
+/** The answer envelope: the service's own answer, or one the client makes. */
+export interface ApiResult<T = unknown> {
+  /** "OK" when the operation succeeded. */
+  success: string;
+  message: string;
+  result?: T | null;
+  [extra: string]: unknown;
+}
+
+export type HeaderValue = string | number | boolean | null | undefined;
+
+export interface RequestHeaders {
+  /** Title or name of the record concerned, for the audit log. */
+  logTitle?: HeaderValue;
+  [name: string]: HeaderValue;
+}
+
+/** Per-request options: headers, plus options handed to the HTTP layer unchanged. */
+export type RequestConfig = Omit<AxiosRequestConfig, 'headers'> & { headers?: RequestHeaders };
+
+export interface RawResponse<T = unknown> {
+  status: number;
+  statusText: string;
+  headers: Record<string, string>;
+  data: T;
+}
+
+/** A file to upload: the HTTP layer streams the file found at `uri`. */
+export interface FileRecord {
+  uri: string;
+  name?: string;
+  type?: string;
+}
+
+/**
+ * A parameter record: names in order, each with a text, number, boolean, null, nested record,
+ * list, file record or no value. Any object type is accepted, so typed request records pass as is.
+ */
+export type Params = object;
+
+type Entry = [string, unknown];
+
+const FAILED_DOWNLOAD = 'Có lỗi xảy ra, vui lòng thử lại';
+
+const http = create({
+  baseURL: Endpoints.baseURL,
+  timeout: REQUEST_TIMEOUT,
+  withCredentials: true,
+  responseType: 'json',
+});
+
+// Plain GETs of full addresses: none of the client's headers and no time-out of its own.
+const fileFetcher = create();
+
+function entriesOf(params: Params | null | undefined): Entry[] {
+  return params ? Object.entries(params) : [];
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function isFileRecord(value: unknown): value is FileRecord {
+  return isRecord(value) && typeof value.uri === 'string';
+}
+
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value !== null && typeof value === 'object') {
+    try {
+      return JSON.stringify(value);
+    } catch {
+      return String(value);
+    }
+  }
+  return String(value);
+}
+
+function isNonEmpty(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (isRecord(error) && typeof error.message === 'string') return error.message;
+  return textOf(error);
+}
+
+// ---------------------------------------------------------------------------
+// Local envelopes, queries and bodies
+// ---------------------------------------------------------------------------
+
+/** An envelope made locally: a success carrying `result` unless a message is given. */
+export function apiResult<T = unknown>(
+  result?: T | null,
+  message: string | Record<string, unknown> | null = '',
+): ApiResult<T> {
+  let text = '';
+  if (typeof message === 'string') text = message;
+  else if (isRecord(message)) {
+    const inner = message.message ?? message.Message;
+    text = typeof inner === 'string' ? inner : '';
+  }
+  const success = message === '' || message === null || message === undefined ? 'OK' : '';
+  return { message: text, success, result };
+}
+
+function queryValue(value: unknown): string {
+  switch (typeof value) {
+    case 'undefined':
+      return '';
+    case 'string':
+      return encodeURIComponent(value.trim());
+    case 'number':
+    case 'boolean':
+    case 'bigint':
+      return String(value);
+    case 'object':
+      // Records and lists travel as JSON text, encoded like any other value so that a text
+      // inside them cannot add parameters of its own.
+      return value === null ? 'null' : encodeURIComponent(JSON.stringify(value));
+    default:
+      return '';
+  }
+}
+
+/** The query text of a parameter record, without the leading "?". */
+export function getQuery(params?: Params | null): string {
+  return entriesOf(params)
+    .map(([name, value]) => `${encodeURIComponent(name)}=${queryValue(value)}`)
+    .join('&');
+}
+
+/** The JSON body of a parameter record: absent values become empty texts. */
+export function parseParams(params?: Params | null): Record<string, unknown> {
+  const body: Record<string, unknown> = {};
+  for (const [name, value] of entriesOf(params)) {
+    body[name] = value === undefined ? '' : value;
+  }
+  return body;
+}
+
+function filePart(file: FileRecord): Blob {
+  const part: FileRecord = { uri: file.uri };
+  if (file.name) part.name = file.name;
+  if (file.type) part.type = file.type;
+  // The native FormData streams a {uri, name, type} record from disk.
+  return part as unknown as Blob;
+}
+
+/** The multipart body of a parameter record: one or more parts per name, in order. */
+export function getFormData(params: Params): FormData {
+  if (params === null || params === undefined) {
+    throw new Error('No form data to send');
+  }
+  const form = new FormData();
+  for (const [name, value] of entriesOf(params)) {
+    if (value === null || value === undefined) {
+      form.append(name, '');
+    } else if (Array.isArray(value) && value.length > 0 && isFileRecord(value[0])) {
+      for (const item of value) {
+        form.append(name, isFileRecord(item) ? filePart(item) : textOf(item));
+      }
+    } else if (isFileRecord(value)) {
+      form.append(name, filePart(value));
+    } else if (typeof value === 'object') {
+      form.append(name, JSON.stringify(value));
+    } else if (typeof value === 'boolean' || typeof value === 'number') {
+      form.append(name, String(value));
+    } else if (typeof value === 'string') {
+      const text = value.trim();
+      form.append(name, text.startsWith('file://') ? filePart({ uri: text }) : text);
+    } else {
+      form.append(name, '');
+    }
+  }
+  return form;
+}
+
+// ---------------------------------------------------------------------------
+// Addresses
+// ---------------------------------------------------------------------------
+
+export function isUrl(text?: string | null): boolean {
+  return typeof text === 'string' && /^(file|https?|ftp):\/\//i.test(text);
+}
+
+/** A full address for a path under `base` (the API base by default), doubled slashes folded. */
+export function urlFromPath(path: string, base?: string): string {
+  if (isUrl(path)) return path;
+  const joined = `${base || Endpoints.baseURL}/${path}`;
+  const scheme = joined.indexOf('://');
+  if (scheme < 0) return joined.replace(/\/\//g, '/');
+  const head = joined.slice(0, scheme + 3);
+  return head + joined.slice(scheme + 3).replace(/\/\//g, '/');
+}
+
+/** The address of a stored picture. */
+export function urlImageFromPath(path: string): string {
+  return `${Endpoints.baseImageUrl}/${path ?? ''}`;
+}
+
+export function getFormFile(path: string, name: string, type: string): FileRecord {
+  return { uri: path, name, type };
+}
+
+export function getFileName(path: string): string {
+  const last = (path ?? '').split('/').pop() ?? '';
+  try {
+    return decodeURI(last);
+  } catch {
+    return last;
+  }
+}
+
+// ---------------------------------------------------------------------------
+// Headers
+// ---------------------------------------------------------------------------
+
+function auditEntry(address: string): { logObject: string; logAction: string } {
+  const entry = getLogHeader(address);
+  if (!entry.found) logger.debug('getConfigs()', 'no audit entry', entry.path);
+  return entry;
+}
+
+function setHeader(headers: Record<string, string>, name: string, value: string): void {
+  const lower = name.toLowerCase();
+  for (const key of Object.keys(headers)) {
+    if (key.toLowerCase() === lower) delete headers[key];
+  }
+  headers[name] = value;
+}
+
+/** The request options with the content type, audit, token and caller headers in place. */
+export function buildRequestConfig(
+  address: string,
+  config?: RequestConfig | null,
+  contentType = '*/*',
+): AxiosRequestConfig {
+  const entry = auditEntry(address);
+  const token = globalApp.accessToken;
+  const headers: Record<string, string> = {
+    'Content-Type': contentType,
+    logObject: encodeURIComponent(entry.logObject),
+    logAction: encodeURIComponent(`[App] ${entry.logAction}`),
+    ipAddress: '',
+    Authorization: typeof token === 'string' && token !== '' ? `Bearer ${token}` : '',
+  };
+  let title: HeaderValue;
+  for (const [name, value] of Object.entries(config?.headers ?? {})) {
+    if (name.toLowerCase() === 'logtitle') {
+      title = value;
+    } else if (value !== undefined) {
+      setHeader(headers, name, value === null ? '' : String(value));
+    }
+  }
+  setHeader(
+    headers,
+    'logTitle',
+    isNonEmpty(title) ? encodeURIComponent(String(title as string | number | boolean)) : '',
+  );
+  return { ...(config ?? {}), headers };
+}
+
+/** Adds "?userId=…&Role=…" of the signed-in user (0 when signed out) to an address without a query. */
+function withUserQuery(address: string): string {
+  if (address.includes('?')) return address;
+  const user = globalApp.userInfo;
+  return `${address}?userId=${StringHelper.toInt(user?.userId)}&Role=${StringHelper.toInt(user?.role)}`;
+}
+
+// ---------------------------------------------------------------------------
+// Envelope operations
+// ---------------------------------------------------------------------------
+
+function statusMessage(status: number, statusText: string): string {
+  return statusText ? `Server: ${statusText}` : `Server: Unknow error code ${status}`;
+}
+
+function envelopeOf(response: AxiosResponse | undefined): ApiResult {
+  const status = response?.status ?? 0;
+  const body: unknown = response?.data;
+  if (status === 200 && isRecord(body)) {
+    if (isNonEmpty(body.message) && typeof body.message !== 'string') {
+      return { ...body, message: textOf(body.message) } as ApiResult;
+    }
+    return body as ApiResult;
+  }
+  // Another success status, or a 200 whose body is no envelope at all.
+  const own = isRecord(body) && isNonEmpty(body.message) ? textOf(body.message) : '';
+  return { success: '', message: own || statusMessage(status, response?.statusText ?? '') };
+}
+
+/** Sends a GET (parameters in the query) or a POST (JSON body); never fails. */
+export async function requestJSON(
+  method: string,
+  address: string,
+  params?: Params | null,
+  config?: RequestConfig | null,
+): Promise<ApiResult> {
+  const path = endpointPathOf(address);
+  try {
+    const options = buildRequestConfig(address, config, 'application/json');
+    let response: AxiosResponse | undefined;
+    if (method === 'GET') {
+      const query = getQuery(params);
+      response = await http.request({
+        ...options,
+        method: 'GET',
+        url: query ? `${address}?${query}` : address,
+      });
+    } else if (method === 'POST') {
+      response = await http.request({
+        ...options,
+        method: 'POST',
+        url: withUserQuery(address),
+        data: parseParams(params),
+      });
+    }
+    const result = envelopeOf(response);
+    logger.debug('requestJSON()', method, path, response?.status ?? 0, result.message);
+    return result;
+  } catch (error) {
+    const result = apiResult(undefined, `Error: ${errorText(error)}`);
+    logger.debug('requestJSON()', method, path, result.message);
+    return result;
+  }
+}
+
+export function getJSON(
+  address: string,
+  params?: Params | null,
+  config?: RequestConfig | null,
+): Promise<ApiResult> {
+  return requestJSON('GET', address, params, config);
+}
+
+export function postJSON(
+  address: string,
+  params?: Params | null,
+  config?: RequestConfig | null,
+): Promise<ApiResult> {
+  return requestJSON('POST', address, params, config);
+}
+
+/** Sends a multipart POST; never fails. */
+export async function postJSONFormData(
+  address: string,
+  params: Params,
+  config?: RequestConfig | null,
+): Promise<ApiResult> {
+  const path = endpointPathOf(address);
+  try {
+    const options = buildRequestConfig(address, config, 'multipart/form-data');
+    const response = await http.request({
+      ...options,
+      method: 'POST',
+      url: withUserQuery(address),
+      data: getFormData(params),
+      // The body stays multipart even when a caller names another content type.
+      transformRequest: [(data: unknown) => data],
+    });
+    logger.debug('postJSONFormData()', path, response.status);
+    if (response.status === 200) return response.data as ApiResult;
+    return apiResult(undefined, `Server: ${response.statusText ?? ''}`);
+  } catch (error) {
+    const message = `Error: ${errorText(error)}`;
+    logger.debug('postJSONFormData()', path, message);
+    return apiResult(undefined, message);
+  }
+}
+
+// ---------------------------------------------------------------------------
+// Raw operations: the HTTP answer itself; they fail on any error
+// ---------------------------------------------------------------------------
+
+function rawOf<T>(response: AxiosResponse): RawResponse<T> {
+  const headers: Record<string, string> = {};
+  const plain = AxiosHeaders.from(response.headers as AxiosHeaders).toJSON();
+  for (const [name, value] of Object.entries(plain)) {
+    if (value !== undefined && value !== null) {
+      headers[name] = Array.isArray(value) ? value.join(', ') : String(value);
+    }
+  }
+  return {
+    status: response.status,
+    statusText: response.statusText ?? '',
+    headers,
+    data: response.data as T,
+  };
+}
+
+async function send<T>(
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+  address: string,
+  contentType: string,
+  config: RequestConfig | null | undefined,
+  body?: unknown,
+): Promise<RawResponse<T>> {
+  const options = buildRequestConfig(address, config, contentType);
+  const response = await http.request({
+    ...options,
+    method,
+    url: address,
+    ...(body === undefined ? {} : { data: body }),
+  });
+  return rawOf<T>(response);
+}
+
+function get<T = unknown>(address: string, config: RequestConfig = {}): Promise<RawResponse<T>> {
+  return send<T>('GET', address, '*/*', config);
+}
+
+function post<T = unknown>(
+  address: string,
+  body?: unknown,
+  config?: RequestConfig,
+): Promise<RawResponse<T>> {
+  return send<T>('POST', address, 'application/json', config, body);
+}
+
+function put<T = unknown>(
+  address: string,
+  body?: unknown,
+  config?: RequestConfig,
+): Promise<RawResponse<T>> {
+  return send<T>('PUT', address, 'application/json', config, body);
+}
+
+function remove<T = unknown>(address: string, config?: RequestConfig): Promise<RawResponse<T>> {
+  return send<T>('DELETE', address, 'application/json', config);
+}
+
+// ---------------------------------------------------------------------------
+// File fetch into a caller-chosen path of the cache folder
+// ---------------------------------------------------------------------------
+
+/**
+ * Fetches a full address with a plain GET and writes its bytes to `target`. Only a 2xx answer
+ * with a body is written, so an error page is never kept as the file.
+ */
+export async function dowloadFile(
+  address: string,
+  target: string,
+  _unused?: unknown,
+): Promise<ApiResult<string>> {
+  try {
+    const response = await fileFetcher.get<ArrayBuffer>(address, { responseType: 'arraybuffer' });
+    const bytes = new Uint8Array(response.data ?? new ArrayBuffer(0));
+    if (bytes.byteLength === 0) throw new Error('empty answer');
+    const written = await files.writeFile(target, bytes);
+    return apiResult(written);
+  } catch (error) {
+    logger.warn('dowloadFile()', errorText(error));
+    return apiResult<string>(null, FAILED_DOWNLOAD);
+  }
+}
+
+if (DebugConfig.logging) {
+  // Method, path and outcome only: bodies and headers carry passwords and tokens.
+  http.interceptors.request.use((request) => {
+    logger.debug('API Request', request.method?.toUpperCase(), endpointPathOf(request.url ?? ''));
+    return request;
+  });
+  http.interceptors.response.use(
+    (response) => {
+      logger.debug(
+        'API Response',
+        response.config.method?.toUpperCase() ?? 'UNKNOWN',
+        endpointPathOf(response.config.url ?? ''),
+        response.status,
+      );
+      return response;
+    },
+    (error: unknown) => {
+      logger.debug('API Response', 'error', errorText(error));
+      return Promise.reject(error);
+    },
+  );
+}
+
+export const ApiClient = {
+  getJSON,
+  postJSON,
+  requestJSON,
+  postJSONFormData,
+  get,
+  post,
+  put,
+  delete: remove,
+  apiResult,
+  getQuery,
+  getFormData,
+  parseParams,
+  isUrl,
+  urlFromPath,
+  urlImageFromPath,
+  getFormFile,
+  getFileName,
+  cacheDir: files.cacheDir,
+  dowloadFile,
+};
+
+export default ApiClient;

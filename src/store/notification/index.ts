@@ -1,0 +1,3 @@
+export * from './model';
+export * from './notiReducer';
+export { default } from './notiReducer';

@@ -1,0 +1,77 @@
+import { createReducer } from '@/common/SliceKit';
+
+import { initUsersState, type UserState } from './model';
+import {
+  isAccInactive,
+  updateAdminProfile,
+  updateBussinessProfile,
+  updatePersonProfile,
+} from './profile';
+import {
+  getDataForCreate,
+  getProfile,
+  getTotalMyNoti,
+  getTotalMyPAKN,
+  login,
+  logout,
+  refreshToken,
+  registerAdmin,
+  registerCanhan,
+  setFlash,
+  setLoginAdmin,
+  showBottomBar,
+  switchPublicScreen,
+} from './workers';
+
+const slice = createReducer<UserState>('userReducer', initUsersState);
+
+const surface = slice.createActions({
+  login,
+  refreshToken,
+  logout,
+  getProfile,
+  getTotalMyPAKN,
+  getTotalMyNoti,
+  getDataForCreate,
+  switchPublicScreen,
+  setLoginAdmin,
+  setFlash,
+  showBottomBar,
+  registerCanhan,
+  registerAdmin,
+});
+
+/** The session slice: its state, its workers (dispatch first) and the profile saves. */
+export const userReducer = {
+  ...slice,
+  ...surface,
+  updateAdminProfile,
+  updatePersonProfile,
+  updateBussinessProfile,
+  isAccInactive,
+};
+
+export {
+  ENABLE_REMEMBER_ACCOUNT,
+  EnumAccountType,
+  initAdminProfile,
+  initMyNotiTotals,
+  initPersonProfile,
+  initUsersState,
+  isStaffAccount,
+} from './model';
+export type {
+  LoginParams,
+  LoginResult,
+  MyNotiTotals,
+  MyPAKNTotals,
+  ProfileEditorLists,
+  ProfileRecord,
+  UserSetting,
+  UserState,
+} from './model';
+export { dataLoginSuccess, dataUser } from './legacy';
+export { checkFlashReduce } from '@/store/fontSize';
+export { acceptLogin, registerPushToken } from './session';
+
+export default userReducer;

@@ -1,0 +1,226 @@
+import { loadState, type RecordState } from '@/common/SliceKit';
+import { EnumAccountType, type LoginResult } from '@/services/globalApp';
+
+export { EnumAccountType, type LoginResult };
+
+/** Unread-notice totals: the sum and the rows of the unread statistics as received. */
+export interface MyNotiTotals {
+  total: number;
+  items: { count?: unknown; [extra: string]: unknown }[];
+}
+
+export const initMyNotiTotals: MyNotiTotals = Object.freeze({
+  total: 0,
+  items: [],
+}) as MyNotiTotals;
+
+/** The account's own-feedback counts: the first row of the statistics answer. */
+export interface MyPAKNTotals {
+  creating: number;
+  receiveWait: number;
+  receiveApproved: number;
+  processing: number;
+  finised: number;
+  approve: number;
+  [extra: string]: unknown;
+}
+
+export interface SelectOption {
+  value: number | string;
+  text: string;
+  [extra: string]: unknown;
+}
+
+/** Option lists of the staff profile editor. */
+export interface ProfileEditorLists {
+  lstUnit: SelectOption[];
+  lstPossition: SelectOption[];
+  lstRoles: SelectOption[];
+  lstPermissionCategories: SelectOption[];
+}
+
+export const emptyProfileEditorLists = (): ProfileEditorLists => ({
+  lstUnit: [],
+  lstPossition: [],
+  lstRoles: [],
+  lstPermissionCategories: [],
+});
+
+/** The profile as the service gives it; its fields depend on the account kind. */
+export interface ProfileRecord {
+  id?: number;
+  fullName?: string;
+  isActived?: boolean | string | null;
+  [extra: string]: unknown;
+}
+
+export interface AdminProfile extends ProfileRecord {
+  id: number;
+  address: string;
+  avatar: string;
+  countLock: number;
+  email: string;
+  fullName: string;
+  gender: boolean;
+  isActived: boolean;
+  isDeleted: boolean;
+  isSuperAdmin: boolean;
+  lockEndOut: string;
+  password: string;
+  phone: string;
+  positionId: number;
+  roleIds: number;
+  salt: string;
+  type: number;
+  typeId: EnumAccountType;
+  unitId: number;
+  userName: string;
+}
+
+export const initAdminProfile: Readonly<AdminProfile> = Object.freeze({
+  id: 0,
+  address: '',
+  avatar: '',
+  countLock: 0,
+  email: '',
+  fullName: '',
+  gender: false,
+  isActived: true,
+  isDeleted: false,
+  isSuperAdmin: false,
+  lockEndOut: '',
+  password: '',
+  phone: '',
+  positionId: 0,
+  roleIds: 0,
+  salt: '',
+  type: 0,
+  typeId: EnumAccountType.Unknown,
+  unitId: 0,
+  userName: '',
+});
+
+export interface PersonProfile extends ProfileRecord {
+  id: number;
+  address: string;
+  avatar: string;
+  dateOfBirth: string;
+  districtId: number;
+  districtName: string;
+  email: string;
+  fullName: string;
+  gender: boolean;
+  idCard: string;
+  issuedDate: string;
+  issuedPlace: string;
+  nation: string;
+  phone: string;
+  provinceId: number;
+  provinceName: string;
+  userName: string;
+  wardsId: number;
+  wardsName: string;
+}
+
+export const initPersonProfile: Readonly<PersonProfile> = Object.freeze({
+  id: 0,
+  address: '',
+  avatar: '',
+  dateOfBirth: '',
+  districtId: 0,
+  districtName: '',
+  email: '',
+  fullName: '',
+  gender: true,
+  idCard: '',
+  issuedDate: '',
+  issuedPlace: '',
+  nation: '',
+  phone: '',
+  provinceId: 0,
+  provinceName: '',
+  userName: '',
+  wardsId: 0,
+  wardsName: '',
+});
+
+/** The session slice: who is signed in and what belongs to that account. */
+export interface UserState {
+  /** The signed-in record; a session counts as signed in while this holds one. */
+  dataSuccess: LoginResult | null;
+  isFlash: boolean;
+  switchPublicScreen: boolean;
+  isLoginAdmin: boolean;
+  dataProFile: ProfileRecord | null;
+  isProfileLoading: boolean;
+  errProfile: string;
+  totalMyPAKN?: MyPAKNTotals | null;
+  totalMyNoti: RecordState<MyNotiTotals>;
+  dataForCreate: RecordState<ProfileEditorLists>;
+  isShowBottomBar: boolean;
+  uriImage: string;
+  checkSaveAc: boolean;
+  dataLoginNoSave: unknown;
+  paknLogin: boolean;
+}
+
+export const initUsersState: UserState = {
+  dataSuccess: null,
+  isFlash: true,
+  switchPublicScreen: true,
+  isLoginAdmin: false,
+  dataProFile: null,
+  isProfileLoading: false,
+  errProfile: '',
+  totalMyPAKN: null,
+  totalMyNoti: loadState<MyNotiTotals>(initMyNotiTotals),
+  dataForCreate: loadState<ProfileEditorLists>(emptyProfileEditorLists()),
+  isShowBottomBar: true,
+  uriImage: '',
+  checkSaveAc: false,
+  dataLoginNoSave: null,
+  paknLogin: false,
+};
+
+/** The two device records of the session besides the push token. */
+export interface UserSetting {
+  /** The account's unit id (not its user id). */
+  userId?: number | string;
+  isPublicScreen?: boolean;
+}
+
+export type LoginCallback = (accepted: boolean) => void;
+
+export interface LoginParams {
+  user: string;
+  passLogin: string;
+  /** The typed captcha answer. */
+  capcha: string;
+  /** The key of the captcha on screen. */
+  date: string;
+  callback?: LoginCallback;
+}
+
+export interface RefreshParams {
+  callback?: LoginCallback;
+}
+
+export interface DoneParams {
+  callback?: () => void;
+}
+
+/** A registration: the typed record and the chosen address ids. */
+export interface RegisterParams {
+  data: Record<string, unknown>;
+  provinceId?: number;
+  districtId?: number;
+  wardsId?: number;
+}
+
+/** Kept for older screens; nothing reads it. */
+export const ENABLE_REMEMBER_ACCOUNT = true;
+
+/** Numeric comparison: the service sometimes sends the kind as text ("1"). */
+export const isStaffAccount = (record: object | null | undefined): boolean =>
+  record != null &&
+  Number((record as { typeObject?: unknown }).typeObject) === EnumAccountType.System;

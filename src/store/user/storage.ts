@@ -1,0 +1,60 @@
+import { logger } from '@/common/logger';
+import { getProperty } from '@/common/ObjectUtils';
+import { createAsyncStorage } from '@/common/storage';
+import { keyValueStore } from '@/platform/keyValueStore';
+import type { LoginResult } from '@/services/globalApp';
+
+import type { UserSetting } from './model';
+
+const TAG = 'userStorage';
+const USER_INFO = 'userInfo';
+
+export type StoredLogin = Partial<LoginResult>;
+
+/** The last accepted signed-in record; it holds the tokens, so it lives in the secure store. */
+export const userInfoStorage = createAsyncStorage<StoredLogin>(USER_INFO, {}, undefined, {
+  secure: true,
+});
+
+/** The account's unit id and the face last chosen. */
+export const userSettingStorage = createAsyncStorage<UserSetting>('userSetting', {});
+
+const isRecord = (value: unknown): value is StoredLogin =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** A record that older installations kept in plain device storage, in the cell format. */
+async function takeLegacyUserInfo(): Promise<StoredLogin | null> {
+  const text = await keyValueStore.getItem(USER_INFO);
+  if (text == null) return null;
+  await keyValueStore.removeItem(USER_INFO);
+  try {
+    const record: unknown = getProperty(JSON.parse(text), USER_INFO);
+    return isRecord(record) ? record : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The stored signed-in record, or an empty record when there is none or it cannot be read.
+ * A record left in plain storage by an older installation is moved into the secure store.
+ */
+export async function readStoredLogin(): Promise<StoredLogin> {
+  let stored: StoredLogin | null = null;
+  try {
+    const value = await userInfoStorage.getValue();
+    stored = isRecord(value) && Object.keys(value).length > 0 ? value : null;
+  } catch (error) {
+    logger.warn(TAG, 'secure read failed', error);
+  }
+  try {
+    const legacy = await takeLegacyUserInfo();
+    if (!stored && legacy) {
+      stored = legacy;
+      await userInfoStorage.setValue(legacy);
+    }
+  } catch (error) {
+    logger.warn(TAG, 'plain read failed', error);
+  }
+  return stored ?? {};
+}

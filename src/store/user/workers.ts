@@ -1,0 +1,238 @@
+import type { SagaIterator } from 'redux-saga';
+import { call } from 'redux-saga/effects';
+
+import { DropAlert } from '@/common/DropAlert';
+import { eventBus } from '@/common/eventBus';
+import { logger } from '@/common/logger';
+import type { SliceHandle } from '@/common/SliceKit';
+import { StringHelper } from '@/common/StringHelper';
+import { NavigationService } from '@/app/NavigationService';
+import { Api, type ApiResult } from '@/services/Api';
+
+import {
+  emptyProfileEditorLists,
+  isStaffAccount,
+  type DoneParams,
+  type LoginParams,
+  type MyNotiTotals,
+  type ProfileEditorLists,
+  type ProfileRecord,
+  type RefreshParams,
+  type RegisterParams,
+  type UserState,
+} from './model';
+import { isAccInactive } from './profile';
+import { acceptLogin, registerPushToken } from './session';
+import { readStoredLogin, userInfoStorage, userSettingStorage } from './storage';
+
+const TAG = 'userReducer';
+
+type Handle = SliceHandle<UserState>;
+
+const CAPTCHA_REFUSED = 'Mã xác thực không chính xác';
+const LOGIN_REFUSED = 'Tài khoản hoặc mật khẩu không đúng. Vui lòng nhập lại!';
+const REGISTERED = 'Đăng ký thành công';
+
+const isOk = (answer: ApiResult | null | undefined): answer is ApiResult =>
+  answer?.success === 'OK';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const messageOf = (answer: ApiResult | null | undefined): string =>
+  typeof answer?.message === 'string' ? answer.message : '';
+
+const errorText = (error: unknown): string =>
+  error instanceof Error ? error.message : typeof error === 'string' ? error : String(error);
+
+/** A refused sign-in: the banner, and a new captcha on the sign-in screen. */
+function refuse(answer: ApiResult | null | undefined, fallback: string): void {
+  DropAlert.error(messageOf(answer) || fallback);
+  eventBus.emit('onReCapcha', {});
+}
+
+// Parameters of the sign-in and records of the session are never logged: only failures are.
+
+export function* login(params: LoginParams, handle: Handle): SagaIterator {
+  let accepted = false;
+  try {
+    const check: ApiResult = yield call(Api.getJSON, Api.checkCapChaUrl, {
+      CaptchaCode: params.capcha,
+      millisecondsCurrent: params.date,
+      IpAddress: '',
+    });
+    if (!isOk(check)) {
+      refuse(check, CAPTCHA_REFUSED);
+    } else {
+      const answer: ApiResult = yield call(
+        Api.postJSON,
+        Api.LOGINUrl,
+        { UserName: params.user, Password: params.passLogin, IpAddress: '' },
+        { headers: { logTitle: params.user } },
+      );
+      const { isLoginAdmin }: UserState = yield* handle.select();
+      accepted = yield call(acceptLogin, answer, isLoginAdmin === true, handle);
+      if (!accepted) refuse(answer, LOGIN_REFUSED);
+    }
+  } catch (error) {
+    logger.error(TAG, 'errorLogin', error);
+    accepted = false;
+  }
+  params.callback?.(accepted);
+}
+
+export function* refreshToken(params: RefreshParams | undefined, handle: Handle): SagaIterator {
+  let accepted = false;
+  try {
+    const stored: Awaited<ReturnType<typeof readStoredLogin>> = yield call(readStoredLogin);
+    if (stored.refreshToken) {
+      const answer: ApiResult = yield call(Api.postJSON, Api.refreshTokenUrl, {
+        accessToken: stored.accessToken,
+        refreshToken: stored.refreshToken,
+      });
+      // A stored staff session stays staff whatever tab the sign-in screen last had.
+      accepted = yield call(acceptLogin, answer, isStaffAccount(stored), handle);
+    }
+  } catch (error) {
+    logger.error(TAG, 'refreshToken', error);
+    accepted = false;
+  }
+  params?.callback?.(accepted);
+}
+
+/**
+ * Signing out always ends the session in memory and answers the caller, even when unlinking
+ * the push token or removing the stored record fails on the way.
+ */
+export function* logout(params: DoneParams | undefined, handle: Handle): SagaIterator {
+  try {
+    yield call(registerPushToken, false);
+  } catch (error) {
+    // The process-wide session is already cleared by then.
+    logger.error(TAG, 'logout', error);
+  }
+  try {
+    yield call([userInfoStorage, userInfoStorage.remove]);
+  } catch (error) {
+    logger.error(TAG, 'logout', error);
+  }
+  yield* handle.put({ dataSuccess: null, dataProFile: null });
+  params?.callback?.();
+}
+
+export function* getProfile(_params: void, handle: Handle): SagaIterator {
+  try {
+    const { dataSuccess }: UserState = yield* handle.select();
+    const answer: ApiResult = yield call(Api.getJSON, Api.getProfileUrl, undefined, {
+      headers: { logTitle: dataSuccess?.fullName },
+    });
+    const ok = isOk(answer);
+    let dataProFile: ProfileRecord | null = null;
+    if (ok && isRecord(answer.result)) {
+      const name = answer.result.fullName;
+      dataProFile = {
+        ...answer.result,
+        fullName: decodeURIComponent(name == null ? '' : String(name)),
+      };
+    }
+    yield* handle.put({
+      isProfileLoading: false,
+      errProfile: ok ? '' : messageOf(answer),
+      dataProFile,
+    });
+    isAccInactive(dataProFile);
+  } catch (error) {
+    yield* handle.put({ isProfileLoading: false, errProfile: errorText(error), dataProFile: null });
+  }
+}
+
+export function* getTotalMyPAKN(_params: void, handle: Handle): SagaIterator {
+  try {
+    const answer: ApiResult = yield call(Api.getJSON, Api.PURecommendationStatisticsGetByUserIdUrl);
+    if (!isOk(answer)) return;
+    if (!isRecord(answer.result)) throw new Error('statistics answer without result');
+    const rows = answer.result.PURecommendationStatisticsGetByUserId;
+    yield* handle.put({ totalMyPAKN: Array.isArray(rows) ? rows[0] : undefined });
+  } catch (error) {
+    logger.error(TAG, 'checkErrorTotal', error);
+  }
+}
+
+export function* getTotalMyNoti(_params: void, handle: Handle): SagaIterator {
+  try {
+    const answer: ApiResult = yield call(Api.getJSON, Api.getTotalNotiUrl);
+    if (!isOk(answer)) {
+      yield* handle.putError('totalMyNoti', answer);
+      return;
+    }
+    const items = (Array.isArray(answer.result) ? answer.result : []) as MyNotiTotals['items'];
+    const total = items.reduce((sum, row) => sum + StringHelper.toInt(row?.count), 0);
+    yield* handle.putSuccess('totalMyNoti', { total, items } satisfies MyNotiTotals);
+  } catch (error) {
+    logger.error(TAG, 'errorMyNoti', error);
+    yield* handle.putError('totalMyNoti', error);
+  }
+}
+
+export function* getDataForCreate(params: DoneParams | undefined, handle: Handle): SagaIterator {
+  try {
+    const answer: ApiResult = yield call(Api.getJSON, Api.UsersGetDataForCreateUrl);
+    yield* handle.put({
+      dataForCreate: {
+        isLoading: false,
+        error: isOk(answer) ? '' : messageOf(answer),
+        data: isRecord(answer?.result)
+          ? (answer.result as unknown as ProfileEditorLists)
+          : emptyProfileEditorLists(),
+      },
+    });
+  } catch (error) {
+    yield* handle.put({
+      dataForCreate: { isLoading: false, error: errorText(error), data: emptyProfileEditorLists() },
+    });
+  }
+  params?.callback?.();
+}
+
+export function* switchPublicScreen(value: boolean, handle: Handle): SagaIterator {
+  yield* handle.put({ switchPublicScreen: value });
+  yield call([userSettingStorage, userSettingStorage.append], { isPublicScreen: value });
+}
+
+export function* setLoginAdmin(value: boolean, handle: Handle): SagaIterator {
+  yield* handle.put({ isLoginAdmin: value });
+}
+
+export function* setFlash(value: boolean, handle: Handle): SagaIterator {
+  yield* handle.put({ isFlash: value });
+}
+
+export function* showBottomBar(value: boolean, handle: Handle): SagaIterator {
+  yield* handle.put({ isShowBottomBar: value });
+}
+
+function* register(url: string, params: RegisterParams): SagaIterator {
+  const { data, ...addressIds } = params;
+  const chosen = Object.fromEntries(
+    Object.entries(addressIds).filter(([, id]) => id !== undefined && id !== null),
+  );
+  const answer: ApiResult = yield call(Api.postJSON, url, {
+    ...data,
+    ...chosen,
+    isActived: true,
+  });
+  if (isOk(answer)) {
+    eventBus.emit('onMoveAlert', { data: { text: REGISTERED, check: true } });
+    NavigationService.navigate('LoginScreen');
+  } else {
+    eventBus.emit('onMoveAlert', { data: { text: messageOf(answer), check: false } });
+  }
+}
+
+export function* registerCanhan(params: RegisterParams): SagaIterator {
+  yield call(register, Api.RegisterIndividualUrl, params);
+}
+
+export function* registerAdmin(params: RegisterParams): SagaIterator {
+  yield call(register, Api.RegisterOrganizationUrl, params);
+}

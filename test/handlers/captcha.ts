@@ -1,0 +1,5 @@
+import { endpoint } from './endpoint';
+
+export const captcha = {
+  validate: endpoint('get', 'captcha/validator-captcha'),
+};

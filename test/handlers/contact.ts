@@ -1,0 +1,6 @@
+import { endpoint } from './endpoint';
+
+export const contact = {
+  login: endpoint('post', 'contact/login'),
+  refreshToken: endpoint('post', 'contact/refresh-token'),
+};

@@ -1,0 +1,5 @@
+import { endpoint } from './endpoint';
+
+export const field = {
+  iconsOnPage: endpoint('get', 'field/get-all-list-field-icon-on-page'),
+};

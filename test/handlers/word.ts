@@ -1,0 +1,5 @@
+import { endpoint } from './endpoint';
+
+export const word = {
+  listSuggest: endpoint('get', 'word/get-list-suggest'),
+};

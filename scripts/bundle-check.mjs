@@ -35,7 +35,9 @@ function walk(dir) {
   });
 }
 
-const bundles = walk(outDir).filter((file) => /\.(hbc|js)$/.test(file) && /_expo[\\/]static[\\/]js/.test(file));
+const bundles = walk(outDir).filter(
+  (file) => /\.(hbc|js)$/.test(file) && /_expo[\\/]static[\\/]js/.test(file),
+);
 const byPlatform = new Map();
 for (const file of bundles) {
   const platform = file.match(/js[\\/](android|ios|web)[\\/]/)?.[1] ?? 'other';

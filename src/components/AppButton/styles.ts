@@ -1,0 +1,40 @@
+import { StyleSheet } from 'react-native';
+
+import Colors from '@/common/Colors';
+import { scaleSize } from '@/common/LayoutConstants';
+
+export default StyleSheet.create({
+  body: {
+    width: scaleSize(159),
+    height: scaleSize(44),
+    // Half the height: the ends are semicircles.
+    borderRadius: scaleSize(24),
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  outlined: {
+    borderWidth: 1,
+  },
+  label: {
+    fontSize: scaleSize(18),
+    lineHeight: scaleSize(24),
+  },
+  lightLabel: {
+    color: Colors.white,
+  },
+  darkLabel: {
+    color: Colors.textBlack,
+  },
+  containerHor: {
+    width: '100%',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: scaleSize(25),
+  },
+  containerVer: {
+    flexDirection: 'column',
+    alignItems: 'center',
+    marginTop: scaleSize(25),
+  },
+});

@@ -1,0 +1,281 @@
+import type { ReactNode } from 'react';
+import {
+  Animated,
+  Image,
+  StatusBar,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { Images } from '@/assets/Images';
+import { SvgIcons } from '@/assets/SvgIcons';
+import Colors from '@/common/Colors';
+import { scaleSize } from '@/common/LayoutConstants';
+
+import { AppButton } from '../AppButton';
+import { SearchBox } from '../SearchBox';
+import styles, { SEARCH_PANEL_SHIFT } from './styles';
+
+/** The toggling slide of the search panel: a value animated between 0 (closed) and 1 (open). */
+export interface SearchPanelAnimation {
+  toggle: () => void;
+  styles: {
+    translateY: (settings: {
+      outputRange: number[];
+    }) => Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
+  };
+}
+
+type Handler = () => void;
+
+/** The action icons; each is drawn only when the screen gives its handler. */
+export interface AppHeaderActions {
+  onPressDowload?: Handler;
+  onPressSendDoc?: Handler;
+  onPressAdd?: Handler;
+  onPressSearch?: Handler;
+  onPressShare?: Handler;
+  onPressCongBo?: Handler;
+  onPressReload?: Handler;
+  onPressResend?: Handler;
+  onPressEdit?: Handler;
+  onPressPlane?: Handler;
+  onPressSave?: Handler;
+  onPressSend?: Handler;
+  onPressDeleted?: Handler;
+  onPressDoubleCheck?: Handler;
+  onShowModal?: Handler;
+  onPressDone?: Handler;
+  onPressFile?: Handler;
+  onPressReplay?: Handler;
+  onPressTele?: Handler;
+  onPressClock?: Handler;
+}
+
+export interface AppHeaderProps extends AppHeaderActions {
+  title?: string;
+  style?: StyleProp<ViewStyle>;
+  onPressBack?: Handler;
+  /** With `onPressSearch`: the close mark instead of the magnifier. */
+  showFilter?: boolean;
+  actionText?: string;
+  onPressActionText?: Handler;
+  listComponent?: ReactNode;
+  onChangeKeyword?: (text: string, name: string) => void;
+  keyword?: string;
+  searchPlaceholder?: string;
+  onSubmitSearch?: Handler;
+  /** The search panel is open; the screen owns this flag. */
+  isSearch?: boolean;
+  onSearchStateChanged?: (isSearch: boolean) => void;
+  animSearch?: SearchPanelAnimation;
+}
+
+type PictureAction = {
+  prop: keyof AppHeaderActions;
+  picture: ImageSourcePropType;
+  width: number;
+  height: number;
+};
+
+const picture = (
+  prop: keyof AppHeaderActions,
+  source: ImageSourcePropType,
+  width: number,
+  height = width,
+): PictureAction => ({ prop, picture: source, width, height });
+
+// The icons after the search toggle, left to right.
+const TRAILING_ACTIONS: readonly PictureAction[] = [
+  picture('onPressShare', Images.ICON_SHARE, 22),
+  picture('onPressCongBo', Images.ICON_CONG_BO, 22),
+  picture('onPressReload', Images.ICON_RELOAD, 22),
+  picture('onPressResend', Images.ICON_RESEND, 25, 24),
+  picture('onPressEdit', Images.ICON_EDIT, 22),
+  picture('onPressPlane', Images.ICON_PLANE, 22),
+  picture('onPressSave', Images.ICON_SAVE, 22),
+  picture('onPressSend', Images.ICON_SEND, 22),
+  picture('onPressDeleted', Images.ICON_TRASH, 22),
+  picture('onPressDoubleCheck', Images.ICON_TWO_CHECK, 24),
+  picture('onShowModal', Images.ICON_PAKN1, 24),
+  picture('onPressDone', Images.ICON_SEEN, 24),
+  picture('onPressFile', Images.ICON_FILE_HEADER, 24),
+  picture('onPressReplay', Images.ICON_REPLAY, 22),
+  picture('onPressTele', Images.ICON_TELE, 22),
+  picture('onPressClock', Images.ICON_CLOCK_SEEN, 24),
+];
+
+const LEADING_ACTIONS: readonly PictureAction[] = [
+  picture('onPressDowload', Images.ICON_DOWLOAD, 24),
+  picture('onPressSendDoc', Images.ICON_SEND_DOC, 24),
+];
+
+const DETAIL_TITLE = 'chi tiết phản ánh, kiến nghị';
+
+function ActionButton({
+  id,
+  onPress,
+  children,
+}: {
+  id: string;
+  onPress: Handler;
+  children: ReactNode;
+}) {
+  return (
+    <AppButton testID={`AppHeader.${id}`} style={styles.action} onPress={onPress}>
+      {children}
+    </AppButton>
+  );
+}
+
+function PictureButton({ action, onPress }: { action: PictureAction; onPress: Handler }) {
+  return (
+    <ActionButton id={action.prop} onPress={onPress}>
+      <Image
+        source={action.picture}
+        resizeMode="contain"
+        style={{
+          width: scaleSize(action.width),
+          height: scaleSize(action.height),
+          tintColor: Colors.white,
+        }}
+      />
+    </ActionButton>
+  );
+}
+
+function renderPictures(actions: readonly PictureAction[], props: AppHeaderActions): ReactNode[] {
+  return actions.flatMap((action) => {
+    const handler = props[action.prop];
+    return handler ? [<PictureButton key={action.prop} action={action} onPress={handler} />] : [];
+  });
+}
+
+const SEARCH_ICON_SIZE = scaleSize(22);
+
+function SearchIcon({ closing }: { closing: boolean }) {
+  if (closing) {
+    return (
+      <View style={styles.closeCircle}>
+        <Image source={Images.ICON_NEW_X} style={styles.closeMark} resizeMode="contain" />
+      </View>
+    );
+  }
+  return (
+    <Image
+      source={Images.ICON_SEARCH}
+      resizeMode="contain"
+      style={{ width: SEARCH_ICON_SIZE, height: SEARCH_ICON_SIZE, tintColor: Colors.white }}
+    />
+  );
+}
+
+export function AppHeader(props: AppHeaderProps) {
+  const {
+    title = '',
+    style,
+    onPressBack,
+    onPressAdd,
+    onPressSearch,
+    onPressResend,
+    showFilter = false,
+    actionText,
+    onPressActionText,
+    listComponent = <View />,
+    onChangeKeyword,
+    keyword,
+    searchPlaceholder,
+    onSubmitSearch,
+    isSearch = false,
+    onSearchStateChanged,
+    animSearch,
+  } = props;
+
+  const toggleSearch = () => {
+    animSearch?.toggle();
+    onSearchStateChanged?.(!isSearch);
+  };
+
+  const submitSearch = () => {
+    toggleSearch();
+    onSubmitSearch?.();
+  };
+
+  // The panel toggle wins over a screen's own search handler.
+  let search: ReactNode = null;
+  if (onChangeKeyword) {
+    search = (
+      <ActionButton id="search" onPress={toggleSearch}>
+        <SearchIcon closing={isSearch} />
+      </ActionButton>
+    );
+  } else if (onPressSearch) {
+    search = (
+      <ActionButton id="search" onPress={onPressSearch}>
+        <SearchIcon closing={showFilter} />
+      </ActionButton>
+    );
+  }
+
+  const smallTitle = onPressResend !== undefined && title.trim().toLowerCase() === DETAIL_TITLE;
+
+  return (
+    <View style={[styles.container, style]}>
+      <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
+      <Animated.View
+        style={[
+          styles.searchPanel,
+          animSearch?.styles.translateY({ outputRange: [0, SEARCH_PANEL_SHIFT] }),
+        ]}
+      >
+        <SearchBox
+          keyword={keyword}
+          placeholder={searchPlaceholder}
+          onChangeKeyword={onChangeKeyword}
+          onSubmit={submitSearch}
+        />
+      </Animated.View>
+      <View style={styles.bar}>
+        {onPressBack ? (
+          <AppButton
+            testID="AppHeader.onPressBack"
+            style={styles.back}
+            onPress={onPressBack}
+            hitSlop={{ top: 10, bottom: 10, left: 20, right: 20 }}
+          >
+            <Image source={Images.CHEVRON_LEFT} style={styles.chevron} resizeMode="contain" />
+          </AppButton>
+        ) : (
+          <View style={styles.noBack} />
+        )}
+        <View style={styles.titleBox}>
+          <Text style={[styles.title, smallTitle && styles.titleSmall]} numberOfLines={1}>
+            {title}
+          </Text>
+        </View>
+        <View style={styles.actions}>
+          {renderPictures(LEADING_ACTIONS, props)}
+          {onPressAdd ? (
+            <ActionButton id="onPressAdd" onPress={onPressAdd}>
+              <SvgIcons.IconAdd width={32} height={32} />
+            </ActionButton>
+          ) : null}
+          {search}
+          {renderPictures(TRAILING_ACTIONS, props)}
+          {actionText ? (
+            <TouchableOpacity testID="AppHeader.actionText" onPress={onPressActionText}>
+              <Text style={styles.actionText}>{actionText}</Text>
+            </TouchableOpacity>
+          ) : null}
+          {listComponent}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export default AppHeader;

@@ -1,0 +1,93 @@
+import { Platform, StyleSheet } from 'react-native';
+
+import Colors from '@/common/Colors';
+import { OswaldM } from '@/common/Fonts';
+import { getStatusBarHeight, HEADER_HEIGHT, scaleSize } from '@/common/LayoutConstants';
+
+export const SEARCH_PANEL_SHIFT = scaleSize(100);
+
+export default StyleSheet.create({
+  container: {
+    // Above the screen's content, so the opened search panel shows over it.
+    zIndex: 10,
+    elevation: 10,
+  },
+  bar: {
+    height: HEADER_HEIGHT,
+    paddingTop: getStatusBarHeight(true),
+    paddingBottom: scaleSize(Platform.OS === 'ios' ? 8 : 15),
+    backgroundColor: '#2E73D5',
+    borderBottomLeftRadius: scaleSize(20),
+    borderBottomRightRadius: scaleSize(20),
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+  },
+  back: {
+    marginLeft: scaleSize(15),
+    marginRight: scaleSize(10),
+  },
+  chevron: {
+    width: scaleSize(20),
+    height: scaleSize(32),
+  },
+  noBack: {
+    width: scaleSize(25),
+  },
+  titleBox: {
+    flex: 1,
+    alignSelf: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    fontFamily: OswaldM,
+    fontSize: scaleSize(18),
+    color: Colors.white,
+    textTransform: 'uppercase',
+  },
+  titleSmall: {
+    fontSize: scaleSize(16),
+  },
+  actions: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginRight: scaleSize(8),
+  },
+  action: {
+    width: scaleSize(32),
+    height: scaleSize(32),
+    marginHorizontal: scaleSize(6),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeCircle: {
+    width: scaleSize(22),
+    height: scaleSize(22),
+    borderRadius: scaleSize(11),
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeMark: {
+    width: 12,
+    height: 12,
+    tintColor: Colors.textBlack,
+  },
+  actionText: {
+    fontWeight: 'bold',
+    color: Colors.white,
+    fontSize: scaleSize(16),
+  },
+  searchPanel: {
+    position: 'absolute',
+    top: -SEARCH_PANEL_SHIFT,
+    left: 0,
+    right: 0,
+    height: scaleSize(160),
+    backgroundColor: Colors.headerBacGround,
+    borderBottomLeftRadius: scaleSize(20),
+    borderBottomRightRadius: scaleSize(20),
+    justifyContent: 'flex-end',
+    paddingHorizontal: scaleSize(20),
+    paddingBottom: scaleSize(10),
+  },
+});

@@ -1,0 +1,32 @@
+import { Image, ImageBackground, Text, View } from 'react-native';
+
+import { Images } from '@/assets/Images';
+
+import styles from './styles';
+
+export interface AuthHeaderViewProps {
+  title?: string;
+}
+
+/** The banner at the top of the sign-in and password screens. */
+export function AuthHeaderView({ title }: AuthHeaderViewProps) {
+  return (
+    <View>
+      <ImageBackground source={Images.IMAGE_LOGIN_NEW} resizeMode="contain" style={styles.banner}>
+        <Text style={styles.systemName}>
+          HỆ THỐNG THÔNG TIN TIẾP NHẬN, TRẢ LỜI PHẢN ÁNH, KIẾN NGHỊ
+        </Text>
+        <Text style={styles.province}>TỈNH VELARUC</Text>
+      </ImageBackground>
+      <Image source={Images.ICON_LOGIN} resizeMode="contain" style={styles.logo} />
+      {title ? (
+        <View style={styles.titleRow}>
+          <Text style={styles.title}>{title}</Text>
+        </View>
+      ) : null}
+      <View style={styles.gap} />
+    </View>
+  );
+}
+
+export default AuthHeaderView;

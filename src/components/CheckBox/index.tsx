@@ -1,0 +1,49 @@
+import {
+  Image,
+  Text,
+  TouchableOpacity,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { Images } from '@/assets/Images';
+
+import styles from './styles';
+
+export interface CheckBoxProps {
+  value?: boolean;
+  onChangeValue?: (value: boolean, name: string) => void;
+  name?: string;
+  title?: string;
+  textStyle?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function CheckBox({
+  value = false,
+  onChangeValue,
+  name = '',
+  title = '',
+  textStyle,
+  style,
+}: CheckBoxProps) {
+  return (
+    <TouchableOpacity
+      activeOpacity={0.6}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: value }}
+      style={[styles.row, style]}
+      onPress={() => onChangeValue?.(!value, name)}
+    >
+      <Image
+        source={value ? Images.ICON_CHECK_BOX_2 : Images.ICON_UNCHECK_BOX}
+        style={styles.box}
+        resizeMode="contain"
+      />
+      {title ? <Text style={[styles.title, textStyle]}>{title}</Text> : null}
+    </TouchableOpacity>
+  );
+}
+
+export default CheckBox;

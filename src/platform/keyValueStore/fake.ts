@@ -1,20 +1,8 @@
+import { createMemoryStore } from '../memoryStore';
+
 import type { KeyValueStore } from './types';
 
-const items = new Map<string, string>();
-
-export const keyValueStore: KeyValueStore & {
-  reset(): void;
-  snapshot(): Record<string, string>;
-} = {
-  getItem: async (key) => items.get(key) ?? null,
-  setItem: async (key, value) => {
-    items.set(key, value);
-  },
-  removeItem: async (key) => {
-    items.delete(key);
-  },
-  reset: () => items.clear(),
-  snapshot: () => Object.fromEntries(items),
-};
+export const keyValueStore: KeyValueStore & ReturnType<typeof createMemoryStore> =
+  createMemoryStore();
 
 export type { KeyValueStore } from './types';

@@ -11,4 +11,5 @@ export const recommendation = {
   fakeImageOnPage: endpoint('get', 'recommendation/get-list-recommentdation-fake-image'),
   commentsOnPage: endpoint('get', 'recommendation/get-all-comment-on-page'),
   suggestCreate: endpoint('get', 'recommendation/recommendation-get-suggest-create'),
+  sevenDayGraph: endpoint('get', 'recommendation/recommendation7daygraph'),
 };

@@ -1,0 +1,3 @@
+export * from './model';
+export * from './addressReducer';
+export { default } from './addressReducer';

@@ -1,0 +1,3 @@
+export * from './model';
+export * from './emailReducer';
+export { default } from './emailReducer';

@@ -1,0 +1,3 @@
+export * from './model';
+export * from './introduceReducer';
+export { default } from './introduceReducer';

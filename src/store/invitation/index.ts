@@ -1,0 +1,3 @@
+export * from './model';
+export * from './invitationReducer';
+export { default } from './invitationReducer';

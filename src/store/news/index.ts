@@ -1,0 +1,3 @@
+export * from './model';
+export * from './newsReducer';
+export { default } from './newsReducer';

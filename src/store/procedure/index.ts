@@ -1,0 +1,3 @@
+export * from './model';
+export * from './reducers';
+export { getDataDropLinhVuc, procedureWorkers } from './workers';

@@ -1,0 +1,181 @@
+// The loaders of the procedure lists, one latest-wins watcher per action type.
+import type { SagaIterator } from 'redux-saga';
+import { all, call, put, takeLatest } from 'redux-saga/effects';
+
+import { logger } from '@/common/logger';
+import { Api, type ApiResult } from '@/services/Api';
+import { ActionTypes, type PlainAction } from '@/store/ActionTypes';
+
+import {
+  TTHCStatus,
+  TTHC_PAGE_SIZE,
+  TTHC_TOP_SIZE,
+  emptyProcedureSearch,
+  type FieldOption,
+  type ProcedureAdsFilters,
+  type ProcedureRecord,
+  type ProcedureSearchFilters,
+} from './model';
+import { errorMessage, getEnvelope, isOk, withLoadingFlag } from './plainLoader';
+import { tthcActions } from './reducers';
+
+export { EnumTTHCStatus, TTHCStatus, dataStatusTTHC, dataStatusTTHC2 } from './model';
+
+const TAG = 'procedureWorkers';
+
+interface ProcedureLists {
+  DAMAdministrationGetList?: ProcedureRecord[] | null;
+  DAMAdministrationGetListTop?: ProcedureRecord[] | null;
+  DAMAdministrationForwardGetListOnPage?: ProcedureRecord[] | null;
+}
+
+interface FieldDropDown {
+  CAFieldDAMGetDropdown?: FieldOption[] | null;
+}
+
+/** The field drop-down of the search; no value when it cannot be had. */
+export async function getDataDropLinhVuc(): Promise<{ status: 1; data?: FieldOption[] }> {
+  try {
+    const answer = await getEnvelope<FieldDropDown>(Api.dropLinhVucUrl);
+    return {
+      status: 1,
+      data: isOk(answer) ? (answer.result?.CAFieldDAMGetDropdown ?? undefined) : undefined,
+    };
+  } catch (error) {
+    logger.warn(TAG, 'field drop-down', errorMessage(error));
+    return { status: 1, data: undefined };
+  }
+}
+
+/** One list of the main load: its rows, or no value when the request fails. */
+function* loadPart(
+  path: string,
+  query: Record<string, unknown>,
+  rowsOf: (lists: ProcedureLists | null | undefined) => ProcedureRecord[] | undefined,
+): SagaIterator<ProcedureRecord[] | undefined> {
+  try {
+    const answer: ApiResult<ProcedureLists> = yield call(getEnvelope, path, query);
+    return isOk(answer) ? rowsOf(answer.result) : undefined;
+  } catch (error) {
+    logger.warn(TAG, path, errorMessage(error));
+    return undefined;
+  }
+}
+
+function* loadMain(): SagaIterator {
+  const [dataTTHC, dataTopTTHC, fields]: [
+    ProcedureRecord[] | undefined,
+    ProcedureRecord[] | undefined,
+    { data?: FieldOption[] },
+  ] = yield all([
+    call(
+      loadPart,
+      Api.getTTHCUrl,
+      emptyProcedureSearch(1, TTHC_PAGE_SIZE),
+      (lists) => lists?.DAMAdministrationGetList ?? [],
+    ),
+    call(
+      loadPart,
+      Api.getTTHCTopUrl,
+      emptyProcedureSearch(1, TTHC_TOP_SIZE),
+      (lists) => lists?.DAMAdministrationGetListTop ?? undefined,
+    ),
+    call(getDataDropLinhVuc),
+  ]);
+  yield put({
+    type: ActionTypes.GET_DATA_MAIN_TTHC_SUCCESS,
+    payload: { dataTTHC, dataTopTTHC, dataDropLinhVuc: fields.data },
+  });
+}
+
+function* searchPage(filters: ProcedureSearchFilters): SagaIterator {
+  const { isConcat } = filters;
+  try {
+    const answer: ApiResult<ProcedureLists> = yield call(getEnvelope, Api.getTTHCUrl, {
+      Code: filters.Code,
+      Name: filters.Name,
+      Object: filters.Object,
+      Organization: filters.Organization,
+      UnitId: '',
+      Field: filters.Field,
+      Status: '',
+      PageIndex: filters.PageIndex,
+      PageSize: TTHC_PAGE_SIZE,
+    });
+    if (isOk(answer)) {
+      const data = answer.result?.DAMAdministrationGetList ?? [];
+      yield put(tthcActions.getDataTTHCSuccess({ isConcat, data, error: '' }));
+    } else {
+      yield put(
+        tthcActions.getDataTTHCSuccess({ isConcat, data: [], error: answer?.message ?? '' }),
+      );
+    }
+  } catch (error) {
+    const message = errorMessage(error);
+    logger.warn(TAG, 'search', message);
+    yield put(tthcActions.getDataTTHCSuccess({ isConcat, data: [], error: message }));
+  }
+}
+
+function* loadAdsPage(filters: ProcedureAdsFilters): SagaIterator {
+  const forwarded = String(filters.Status) === String(TTHCStatus.DaGui);
+  const [path, query] = forwarded
+    ? [
+        Api.AdministrativeFormalitiesGetListForwardUrl,
+        {
+          Code: filters.Code,
+          Name: filters.Name,
+          Organization: filters.Organization,
+          UnitForward: '',
+          FieldId: filters.Field,
+          Status: '',
+          PageIndex: filters.PageIndex,
+          PageSize: TTHC_PAGE_SIZE,
+          IpAddress: '',
+        },
+      ]
+    : [
+        Api.getTTHCUrl,
+        {
+          Code: filters.Code,
+          Name: filters.Name,
+          Object: filters.Object,
+          Organization: filters.Organization,
+          UnitId: '',
+          Field: filters.Field,
+          Status: filters.Status,
+          PageIndex: filters.PageIndex,
+          PageSize: TTHC_PAGE_SIZE,
+        },
+      ];
+  const answer: ApiResult<ProcedureLists> = yield call(getEnvelope, path, query);
+  if (!isOk(answer)) return;
+  const lists = answer.result;
+  const data =
+    lists?.DAMAdministrationGetList ?? lists?.DAMAdministrationForwardGetListOnPage ?? undefined;
+  yield put(tthcActions.getDataTTHCAdsSuccess({ isConcat: filters.isConcat, data }));
+}
+
+function* onMainTTHC(): SagaIterator {
+  yield* withLoadingFlag(ActionTypes.LOADING_TTHC, TAG, loadMain);
+}
+
+function* onSearchTTHC(action: PlainAction<ProcedureSearchFilters>): SagaIterator {
+  const filters = action.payload ?? { PageIndex: 1, isConcat: false };
+  // A new search empties the list at once; a further page keeps what is shown.
+  if (!filters.isConcat) yield put({ type: ActionTypes.RESET_DATA_TTHC });
+  yield* withLoadingFlag(ActionTypes.LOADING_TTHC, TAG, () => searchPage(filters));
+}
+
+function* onTTHCAds(action: PlainAction<ProcedureAdsFilters>): SagaIterator {
+  const filters = action.payload ?? { PageIndex: 1, isConcat: false };
+  if (!filters.isConcat) yield put({ type: ActionTypes.RESET_DATA_TTHC_ADS });
+  yield* withLoadingFlag(ActionTypes.LOADING_TTHC_ADS, TAG, () => loadAdsPage(filters));
+}
+
+/** Starts the procedure watchers and returns; the root task runs it once. */
+export function* procedureWorkers(): SagaIterator {
+  yield takeLatest(ActionTypes.GET_DATA_MAIN_TTHC, onMainTTHC);
+  yield takeLatest(ActionTypes.GET_DATA_TTHC, onSearchTTHC);
+  yield takeLatest(ActionTypes.GET_DATA_TTHC_ADS, onTTHCAds);
+}

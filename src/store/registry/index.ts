@@ -1,0 +1,3 @@
+export * from './model';
+export * from './personReducer';
+export { default } from './personReducer';

@@ -1,0 +1,3 @@
+export * from './model';
+export * from './remind';
+export { default } from './remind';

@@ -1,0 +1,5 @@
+import { endpoint } from './endpoint';
+
+export const introduce = {
+  getById: endpoint('get', 'introduce/get-by-id'),
+};

@@ -1,0 +1,86 @@
+// Administrative procedures (`administration-formalities`).
+import {
+  get,
+  matches,
+  notFound,
+  ok,
+  pageFor,
+  param,
+  sameOrAny,
+  type RequestContext,
+  type Route,
+} from '../http';
+import { fields } from '../seed/catalog';
+import type { ProcedureSeed } from '../seed/info';
+
+const row = (
+  { field: _field, status: _status, forwarded: _forwarded, ...procedure }: ProcedureSeed,
+  total: number,
+) => ({
+  ...procedure,
+  rowNumber: total,
+});
+
+function search(ctx: RequestContext, rows: ProcedureSeed[]) {
+  return rows.filter(
+    (procedure) =>
+      matches(param(ctx, 'Code'), procedure.code) &&
+      matches(param(ctx, 'Name'), procedure.name) &&
+      matches(param(ctx, 'Object'), procedure.object) &&
+      matches(param(ctx, 'Organization'), procedure.organization) &&
+      sameOrAny(param(ctx, 'Field') ?? param(ctx, 'FieldId'), procedure.field) &&
+      sameOrAny(param(ctx, 'Status'), procedure.status),
+  );
+}
+
+function listOf(ctx: RequestContext, key: string, rows: ProcedureSeed[]) {
+  const page = pageFor(ctx, search(ctx, rows));
+  return ok({
+    [key]: page.rows.map((procedure) => row(procedure, page.total)),
+    TotalCount: page.total,
+  });
+}
+
+export const administrationFormalitiesRoutes: Route[] = [
+  get('administration-formalities/get-list-administration-formalities-on-page', (ctx) =>
+    listOf(ctx, 'DAMAdministrationGetList', ctx.state.data.procedures),
+  ),
+
+  get('administration-formalities/get-list-administration-formalities-home-page', (ctx) => {
+    const newest = [...ctx.state.data.procedures].sort((a, b) =>
+      b.createdDate.localeCompare(a.createdDate),
+    );
+    return listOf(ctx, 'DAMAdministrationGetListTop', newest);
+  }),
+
+  get('administration-formalities/get-list-administration-formalities-forward-on-page', (ctx) =>
+    listOf(
+      ctx,
+      'DAMAdministrationForwardGetListOnPage',
+      ctx.state.data.procedures.filter((procedure) => procedure.forwarded),
+    ),
+  ),
+
+  get('administration-formalities/get-drop-down', () =>
+    ok({ CAFieldDAMGetDropdown: fields.map((field) => ({ value: field.id, text: field.name })) }),
+  ),
+
+  get('administration-formalities/get-by-id', (ctx) => {
+    const id = Number(param(ctx, 'Id'));
+    const procedure = ctx.state.data.procedures.find((p) => p.administrationId === id);
+    if (!procedure) return notFound('thủ tục');
+    return ok({
+      ...row(procedure, 1),
+      id: procedure.administrationId,
+      lstCompositionProfile: [
+        { id: 1, name: 'Đơn đề nghị theo mẫu', quantityOriginal: 1, quantityCopy: 0 },
+      ],
+      lstCharges: [{ id: 1, description: 'Lệ phí', charges: 'Không thu phí' }],
+      lstImplementationProcess: [
+        { id: 1, content: 'Nộp hồ sơ tại bộ phận một cửa hoặc trực tuyến' },
+      ],
+      lstRequirement: [{ id: 1, content: 'Hồ sơ đầy đủ, hợp lệ theo quy định' }],
+      files: [],
+    });
+  }),
+];

@@ -1,0 +1,93 @@
+// News and warnings (`news` and `news-type`).
+import type { NewsInfo } from '@/store/news/model';
+
+import {
+  get,
+  matches,
+  notFound,
+  ok,
+  pageFor,
+  param,
+  post,
+  sameOrAny,
+  textParam,
+  type RequestContext,
+  type Route,
+} from '../http';
+import { newsTypes } from '../seed/news';
+
+const newestFirst = (a: NewsInfo, b: NewsInfo) => b.publishedDate.localeCompare(a.publishedDate);
+
+/** Published items for everyone; staff also see drafts and withdrawn items. */
+function visible(ctx: RequestContext): NewsInfo[] {
+  const all = ctx.state.data.news;
+  return ctx.account?.kind === 'staff' ? all : all.filter((item) => item.isPublished);
+}
+
+function byId(ctx: RequestContext): NewsInfo | undefined {
+  const id = Number(param(ctx, 'id'));
+  return visible(ctx).find((item) => item.id === id);
+}
+
+const idsOf = (text: string) =>
+  new Set(
+    text
+      .split(',')
+      .map((part) => Number(part.trim()))
+      .filter((id) => id > 0),
+  );
+
+export const newsRoutes: Route[] = [
+  get('news/get-list-news-on-home-page', (ctx) =>
+    ok(
+      visible(ctx)
+        .filter((item) => item.isPublished)
+        .sort(newestFirst)
+        .slice(0, 5),
+    ),
+  ),
+
+  get('news/get-list-news-on-page', (ctx) => {
+    const ids = idsOf(textParam(ctx, 'newsIds'));
+    const rows = visible(ctx)
+      .filter(
+        (item) =>
+          matches(param(ctx, 'title'), item.title, item.summary) &&
+          sameOrAny(param(ctx, 'newsType'), item.newsType) &&
+          sameOrAny(param(ctx, 'status'), item.status) &&
+          (ids.size === 0 || ids.has(item.id)),
+      )
+      .sort(newestFirst);
+    const page = pageFor(ctx, rows);
+    return ok({
+      NENewsGetAllOnPage: page.rows.map((item) => ({ ...item, rowNumber: page.total })),
+      TotalCount: page.total,
+    });
+  }),
+
+  // The public and the staff detail share this path; the answer serves both readers.
+  get('news/get-detail-public', (ctx) => {
+    const item = byId(ctx);
+    if (!item) return notFound('tin tức');
+    item.viewCount += 1;
+    return ok({ NENewsViewDetail: [item], NENewsGetByID: [item] });
+  }),
+
+  get('news/get-list-relates-by-id', (ctx) => {
+    const item = byId(ctx);
+    if (!item) return notFound('tin tức');
+    const ids = idsOf(item.newsRelateIds);
+    const related = visible(ctx).filter(
+      (other) =>
+        other.id !== item.id &&
+        (ids.has(other.id) || (ids.size === 0 && other.newsType === item.newsType)),
+    );
+    return ok({ NENewsGetAllRelates: related.slice(0, 5) });
+  }),
+
+  post('news/insert-his', () => ok(null)),
+
+  get('news-type/get-list-news-type-on-page', () =>
+    ok({ CANewsTypeGetAllOnPage: newsTypes, TotalCount: newsTypes.length }),
+  ),
+];

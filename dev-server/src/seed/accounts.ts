@@ -1,0 +1,137 @@
+// The two sample accounts of the development stand-in. Their passwords are documented sample
+// credentials (see dev-server/README.md), not secrets.
+import { EnumAccountType } from '@/services/globalApp';
+
+/** The account fields of the sign-in answer, beside the envelope and the tokens. */
+export interface AccountRecord {
+  typeObject: EnumAccountType;
+  userId: number;
+  unitId: number;
+  role: number;
+  userName: string;
+  fullName: string;
+  email: string;
+  phone: string;
+  /** Permission codes, joined by ",". */
+  permissions: string;
+  isMain: boolean;
+  isAdmin: boolean;
+  isUnitMain: boolean;
+  isApprove: boolean;
+}
+
+export type AccountKind = 'citizen' | 'staff';
+
+export interface SeedAccount {
+  kind: AccountKind;
+  /** Names accepted at sign-in, in any letter case. */
+  logins: string[];
+  password: string;
+  record: AccountRecord;
+  /** The answer of the profile endpoint. */
+  profile: Record<string, unknown>;
+}
+
+/** Every right of the staff account's work: feedback, procedures, chat, news and invitations. */
+const staffPermissions = [
+  ...['E_I_0', 'E_I_1', 'E_I_2', 'E_I_3', 'E_I_4', 'E_I_5', 'E_I_6'],
+  ...['H_I_0', 'H_I_1', 'H_I_2', 'H_I_3', 'H_I_4'],
+  ...['B_III_0', 'B_III_1', 'B_III_2', 'B_III_3', 'B_III_4', 'B_III_5', 'B_III_6', 'B_III_7'],
+  ...['F_I_3', 'F_I_4'],
+  ...['B_IV_0', 'B_IV_1', 'B_IV_3', 'B_IV_7', 'B_IV_8', 'B_IV_9', 'B_IV_10'],
+  ...['G_I_3', 'G_II_3'],
+].join(',');
+
+export const citizenAccount: SeedAccount = {
+  kind: 'citizen',
+  logins: ['001099012345'],
+  password: 'Congdan@2025',
+  record: {
+    typeObject: EnumAccountType.Person,
+    userId: 1201,
+    unitId: 0,
+    role: 0,
+    userName: '001099012345',
+    fullName: 'Nguyễn Văn An',
+    email: 'nguyenvanan@example.vn',
+    phone: '0912345678',
+    permissions: '',
+    isMain: false,
+    isAdmin: false,
+    isUnitMain: false,
+    isApprove: false,
+  },
+  profile: {
+    id: 1201,
+    userName: '001099012345',
+    fullName: 'Nguyễn Văn An',
+    email: 'nguyenvanan@example.vn',
+    phone: '0912345678',
+    address: 'Số 12, đường Trần Phú',
+    avatar: '',
+    dateOfBirth: '1990-05-12T00:00:00',
+    gender: true,
+    idCard: '001099012345',
+    issuedDate: '2021-04-20T00:00:00',
+    issuedPlace: 'Cục Cảnh sát quản lý hành chính về trật tự xã hội',
+    nation: 'Việt Nam',
+    provinceId: 37,
+    provinceName: 'Tỉnh Velaruc',
+    districtId: 436,
+    districtName: 'Thành phố Velaruc',
+    wardsId: 18070,
+    wardsName: 'Phường Bắc Hà',
+    isActived: true,
+  },
+};
+
+export const staffAccount: SeedAccount = {
+  kind: 'staff',
+  logins: ['canbo.tiepnhan@velaruc.gov.vn', 'canbo.tiepnhan'],
+  password: 'Canbo@2025',
+  record: {
+    typeObject: EnumAccountType.System,
+    userId: 57,
+    unitId: 1,
+    role: 2,
+    userName: 'canbo.tiepnhan',
+    fullName: 'Trần Thị Bình',
+    email: 'canbo.tiepnhan@velaruc.gov.vn',
+    phone: '0987654321',
+    permissions: staffPermissions,
+    isMain: false,
+    isAdmin: false,
+    isUnitMain: true,
+    isApprove: true,
+  },
+  profile: {
+    id: 57,
+    userName: 'canbo.tiepnhan',
+    fullName: 'Trần Thị Bình',
+    email: 'canbo.tiepnhan@velaruc.gov.vn',
+    phone: '0987654321',
+    address: 'Trung tâm Phục vụ hành chính công tỉnh',
+    avatar: '',
+    countLock: 0,
+    gender: false,
+    isActived: true,
+    isDeleted: false,
+    isSuperAdmin: false,
+    lockEndOut: '',
+    positionId: 3,
+    positionName: 'Chuyên viên',
+    roleIds: 2,
+    type: 1,
+    typeId: EnumAccountType.System,
+    unitId: 1,
+    unitName: 'Trung tâm Phục vụ hành chính công tỉnh',
+  },
+};
+
+export const seedAccounts: SeedAccount[] = [citizenAccount, staffAccount];
+
+/** The sign-in names and passwords, for tests and the README. */
+export const sampleCredentials: Record<AccountKind, { userName: string; password: string }> = {
+  citizen: { userName: citizenAccount.logins[0], password: citizenAccount.password },
+  staff: { userName: staffAccount.logins[0], password: staffAccount.password },
+};

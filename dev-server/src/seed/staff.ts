@@ -1,0 +1,167 @@
+// Reminders and meeting invitations of the staff workspace, and the registries of persons and
+// businesses that staff look up.
+import { daysAgo, daysAhead } from './dates';
+
+export function seedReminders(now: Date, feedbackId: number) {
+  return [
+    {
+      id: 401,
+      recommendationId: feedbackId,
+      sendOrgId: 1,
+      content: 'Đề nghị đơn vị khẩn trương xử lý phản ánh, hạn giải quyết còn 3 ngày.',
+      dateSend: daysAgo(now, 1),
+      sendName: 'Nguyễn Đức Thành',
+      files: [],
+    },
+    {
+      id: 402,
+      recommendationId: 0,
+      sendOrgId: 1,
+      content: 'Nhắc các đơn vị báo cáo kết quả xử lý phản ánh tháng này trước ngày 25.',
+      dateSend: daysAgo(now, 3),
+      sendName: 'Nguyễn Đức Thành',
+      files: [
+        {
+          id: 1,
+          name: 'Mau-bao-cao.pdf',
+          fileType: 3,
+          fileAttach: 'Upload/Remind/Mau-bao-cao.pdf',
+        },
+      ],
+    },
+  ];
+}
+
+export function seedInvitations(now: Date) {
+  return [
+    {
+      id: 901,
+      title: 'Thư mời họp giao ban công tác tiếp nhận phản ánh',
+      startDate: daysAhead(now, 3),
+      endDate: daysAhead(now, 3),
+      content: '<p>Kính mời đồng chí dự họp giao ban công tác tiếp nhận, xử lý phản ánh.</p>',
+      place: 'Phòng họp số 2, Trung tâm Phục vụ hành chính công tỉnh',
+      note: 'Đề nghị chuẩn bị số liệu tuần',
+      createDate: daysAgo(now, 1),
+      userCreateId: '57',
+      sendDate: daysAgo(now, 1),
+      status: 2,
+      isView: 0,
+      member: 3,
+      amountWatched: 1,
+    },
+    {
+      id: 902,
+      title: 'Hội nghị tập huấn sử dụng hệ thống phản ánh trực tuyến',
+      startDate: daysAhead(now, 10),
+      endDate: daysAhead(now, 10),
+      content: '<p>Tập huấn cho cán bộ đầu mối các đơn vị.</p>',
+      place: 'Hội trường UBND tỉnh',
+      note: '',
+      createDate: daysAgo(now, 0),
+      userCreateId: '57',
+      sendDate: '',
+      status: 1,
+      isView: 0,
+      member: 0,
+      amountWatched: 0,
+    },
+  ];
+}
+
+export const staffUsers = [
+  {
+    id: 57,
+    userName: 'canbo.tiepnhan',
+    fullName: 'Trần Thị Bình',
+    email: 'canbo.tiepnhan@velaruc.gov.vn',
+    unitName: 'Trung tâm Phục vụ hành chính công tỉnh',
+    idQB: 0,
+    avatar: '',
+  },
+  {
+    id: 58,
+    userName: 'canbo.xuly',
+    fullName: 'Lê Minh Quân',
+    email: 'canbo.xuly@velaruc.gov.vn',
+    unitName: 'Sở Giao thông vận tải',
+    idQB: 0,
+    avatar: '',
+  },
+  {
+    id: 59,
+    userName: 'lanhdao.pheduyet',
+    fullName: 'Nguyễn Đức Thành',
+    email: 'lanhdao@velaruc.gov.vn',
+    unitName: 'Trung tâm Phục vụ hành chính công tỉnh',
+    idQB: 0,
+    avatar: '',
+  },
+];
+
+export function seedIndividuals(now: Date) {
+  return [
+    {
+      id: 1201,
+      fullName: 'Nguyễn Văn An',
+      idCard: '001099012345',
+      phone: '0912345678',
+      email: 'nguyenvanan@example.vn',
+      address: 'Số 12, đường Trần Phú',
+      gender: true,
+      dateOfBirth: '1990-05-12T00:00:00',
+      provinceId: 37,
+      districtId: 436,
+      wardsId: 18070,
+      isActived: true,
+      createdDate: daysAgo(now, 90),
+    },
+    {
+      id: 1305,
+      fullName: 'Lê Thị Hoa',
+      idCard: '040190004321',
+      phone: '0905111222',
+      email: 'lethihoa@example.vn',
+      address: 'Xã Thạch Trung',
+      gender: false,
+      dateOfBirth: '1985-11-02T00:00:00',
+      provinceId: 37,
+      districtId: 436,
+      wardsId: 18100,
+      isActived: true,
+      createdDate: daysAgo(now, 60),
+    },
+    {
+      id: 1322,
+      fullName: 'Phạm Văn Cường',
+      idCard: '040088007788',
+      phone: '0977333444',
+      email: 'phamvancuong@example.vn',
+      address: 'Thị trấn Sơn Lâm',
+      gender: true,
+      dateOfBirth: '1978-01-20T00:00:00',
+      provinceId: 37,
+      districtId: 440,
+      wardsId: 18199,
+      isActived: true,
+      createdDate: daysAgo(now, 45),
+    },
+  ];
+}
+
+export function seedBusinesses(now: Date) {
+  return [
+    {
+      id: 1311,
+      business: 'Công ty TNHH Xây dựng Minh Phát',
+      businessRegistration: '3001234567',
+      tax: '3001234567',
+      representativeName: 'Đỗ Minh Phát',
+      orgPhone: '02393855666',
+      orgEmail: 'lienhe@minhphat.example.vn',
+      orgAddress: 'Khu công nghiệp Gia Lách',
+      isActived: true,
+      createdDate: daysAgo(now, 120),
+    },
+  ];
+}

@@ -1,0 +1,200 @@
+// The development stand-in for the authority's service: the API under "//api/" (single slashes
+// accepted too), stored pictures, the exported web build at "/", and a few development-only
+// paths under "/__dev/" for tests.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+
+import { parseBody, readBody } from './body';
+import { fallbackReply, isCatalogued, routeKey } from './catalogue';
+import { envelope, ReplyError, type Reply, type RequestContext, type Route } from './http';
+import { routes as allRoutes } from './routes';
+import { DevState, type LoggedRequest } from './state';
+import { isStoredPath, sendStored, sendWebBuild } from './static';
+
+export interface DevServerOptions {
+  /** Directory of the exported web build. */
+  webDir: string;
+  state?: DevState;
+  routes?: Route[];
+  /** Called with one line per API request; silent when absent. */
+  log?: (line: string) => void;
+}
+
+export interface DevServer {
+  server: Server;
+  state: DevState;
+}
+
+function splitUrl(url: string): { path: string; query: URLSearchParams } {
+  // Not `new URL`: a path that begins with "//" would be read as a host name.
+  const at = url.indexOf('?');
+  return at < 0
+    ? { path: url, query: new URLSearchParams() }
+    : { path: url.slice(0, at), query: new URLSearchParams(url.slice(at + 1)) };
+}
+
+function queryRecord(query: URLSearchParams): Record<string, string | string[]> {
+  const record: Record<string, string | string[]> = {};
+  for (const [name, value] of query) {
+    const held = record[name];
+    record[name] =
+      held === undefined ? value : Array.isArray(held) ? [...held, value] : [held, value];
+  }
+  return record;
+}
+
+function sendJson(response: ServerResponse, status: number, body: unknown): void {
+  const text = JSON.stringify(body);
+  response.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+    'Cache-Control': 'no-store',
+  });
+  response.end(text);
+}
+
+function sendReply(response: ServerResponse, reply: Reply, head: boolean): number {
+  const status = reply.status ?? 200;
+  if (reply.bytes) {
+    response.writeHead(status, {
+      'Content-Type': reply.contentType ?? 'application/octet-stream',
+      'Content-Length': reply.bytes.length,
+      'Cache-Control': 'no-store',
+    });
+    response.end(head ? undefined : reply.bytes);
+  } else {
+    sendJson(response, status, reply.json ?? envelope('OK', '', null));
+  }
+  return status;
+}
+
+function bearerToken(request: IncomingMessage): string {
+  const header = request.headers.authorization ?? '';
+  return /^Bearer\s+(.+)$/i.exec(header)?.[1]?.trim() ?? '';
+}
+
+export function createDevServer(options: DevServerOptions): DevServer {
+  const state = options.state ?? new DevState();
+  const table = new Map<string, Route>();
+  for (const route of options.routes ?? allRoutes)
+    table.set(`${route.method} ${routeKey(route.path)}`, route);
+  const knownPaths = new Set([...table.values()].map((route) => routeKey(route.path)));
+
+  async function answerApi(
+    request: IncomingMessage,
+    path: string,
+    query: URLSearchParams,
+    entry: LoggedRequest,
+  ) {
+    const method = (request.method ?? 'GET').toUpperCase();
+    const key = routeKey(path);
+    const body =
+      method === 'GET' || method === 'HEAD'
+        ? {}
+        : parseBody(request.headers['content-type'], await readBody(request));
+    if (Object.keys(body).length > 0) entry.body = body;
+    const route = table.get(`${method === 'HEAD' ? 'GET' : method} ${key}`);
+    if (!route) {
+      if (knownPaths.has(key))
+        return { status: 405, json: envelope('', `Phương thức ${method} không được hỗ trợ`, null) };
+      if (isCatalogued(path)) return fallbackReply(path);
+      return { status: 404, json: envelope('', `Không tìm thấy địa chỉ ${path}`, null) };
+    }
+    const ctx: RequestContext = {
+      method,
+      path,
+      query,
+      body,
+      headers: request.headers,
+      account: state.accountByToken(bearerToken(request)),
+      state,
+    };
+    try {
+      return await route.handle(ctx);
+    } catch (error) {
+      if (error instanceof ReplyError) return error.reply;
+      throw error;
+    }
+  }
+
+  async function answerDev(
+    request: IncomingMessage,
+    response: ServerResponse,
+    path: string,
+    query: URLSearchParams,
+  ) {
+    const method = request.method ?? 'GET';
+    if (method === 'GET' && path === '__dev/requests') {
+      sendJson(response, 200, { requests: state.requests });
+    } else if (method === 'POST' && path === '__dev/reset') {
+      state.reset();
+      sendJson(response, 200, { ok: true });
+    } else if (method === 'GET' && path === '__dev/captcha') {
+      sendJson(response, 200, {
+        key: query.get('key') ?? '',
+        answer: state.captchaDigit(query.get('key') ?? ''),
+      });
+    } else if (method === 'GET' && path === '__dev/health') {
+      sendJson(response, 200, { ok: true });
+    } else {
+      sendJson(response, 404, { ok: false });
+    }
+  }
+
+  async function handle(request: IncomingMessage, response: ServerResponse) {
+    const { path: rawPath, query } = splitUrl(request.url ?? '/');
+    const path = rawPath.replace(/^\/+/, '');
+    const method = (request.method ?? 'GET').toUpperCase();
+    if (path.startsWith('__dev/')) {
+      await answerDev(request, response, path, query);
+      return;
+    }
+    const api = /^api(\/|$)/i.test(path);
+    const entry = state.log({
+      time: new Date().toISOString(),
+      method,
+      path: rawPath,
+      query: queryRecord(query),
+      headers: { ...request.headers },
+      api,
+    });
+    if (api) {
+      const endpoint = path.replace(/^api\/*/i, '').replace(/\/{2,}/g, '/');
+      if (isStoredPath(endpoint)) {
+        sendStored(response, endpoint, method === 'HEAD');
+        entry.status = 200;
+        return;
+      }
+      let reply: Reply;
+      try {
+        reply = await answerApi(request, endpoint, query, entry);
+      } catch (error) {
+        reply = {
+          status: 500,
+          json: envelope('', `Lỗi máy chủ: ${(error as Error).message}`, null),
+        };
+      }
+      entry.status = sendReply(response, reply, method === 'HEAD');
+      options.log?.(`${method} /${endpoint} ${entry.status}`);
+      return;
+    }
+    if (method !== 'GET' && method !== 'HEAD') {
+      response.writeHead(405).end();
+      entry.status = 405;
+      return;
+    }
+    if (isStoredPath(path)) {
+      sendStored(response, path, method === 'HEAD');
+      entry.status = 200;
+      return;
+    }
+    entry.status = sendWebBuild(response, options.webDir, path, method === 'HEAD');
+  }
+
+  const server = createServer((request, response) => {
+    handle(request, response).catch((error: unknown) => {
+      if (!response.headersSent) sendJson(response, 500, envelope('', String(error), null));
+      else response.end();
+    });
+  });
+  return { server, state };
+}

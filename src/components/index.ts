@@ -20,3 +20,4 @@ export * from './DetailTabView';
 export * from './PasswordInput';
 export * from './AuthHeaderView';
 export * from './CaptchaView';
+export * from './ListStatusFooter';

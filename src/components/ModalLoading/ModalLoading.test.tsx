@@ -24,7 +24,7 @@ const captions = (...texts: string[]) => texts.map((text) => screen.getByText(te
 describe('ModalLoading states', () => {
   it('starts hidden and draws nothing', () => {
     setup();
-    expect(screen.toJSON()).toMatchObject({ children: null });
+    expect(screen.toJSON()).toBeNull();
   });
 
   it.each([
@@ -49,7 +49,7 @@ describe('ModalLoading states', () => {
     run((h) => h.hide());
     expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
     run((h) => h.hide());
-    expect(screen.toJSON()).toMatchObject({ children: null });
+    expect(screen.toJSON()).toBeNull();
   });
 
   it('a later show without buttons forgets the previous buttons', () => {

@@ -72,7 +72,7 @@ describe('StatusTabs', () => {
     ['no items', []],
   ])('draws nothing with %s', (_case, data) => {
     renderWithProviders(<StatusTabs data={data} />);
-    expect(screen.toJSON()).toMatchObject({ children: null });
+    expect(screen.toJSON()).toBeNull();
   });
 
   it('reads chips through the extractor', () => {

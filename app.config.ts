@@ -1,6 +1,12 @@
 import type { ExpoConfig } from 'expo/config';
 
 // Hosts and keys are build settings; the defaults serve the development back-end on this machine.
+
+/** The update service's address; without one the build runs the code it was built with. */
+const updatesUrl = process.env.UPDATES_URL?.trim() ?? '';
+/** Firebase settings of the Android build (google-services.json), for push messages. */
+const googleServicesFile = process.env.GOOGLE_SERVICES_FILE?.trim() || undefined;
+
 const config: ExpoConfig = {
   name: 'tomvera',
   slug: 'tomvera',
@@ -8,18 +14,38 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   scheme: 'tomvera',
+  runtimeVersion: { policy: 'appVersion' },
+  updates: {
+    enabled: updatesUrl !== '',
+    ...(updatesUrl ? { url: updatesUrl } : {}),
+    // The application asks only when its state changes, never by itself at start or on resume.
+    checkAutomatically: 'NEVER',
+    fallbackToCacheTimeout: 0,
+    // Only updates signed with the private key that belongs to this certificate are accepted.
+    // The key itself is kept outside the repository (see the README).
+    codeSigningCertificate: './certs/certificate.pem',
+    codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
+    // Declared here so the application may set it: the platform's deployment key goes in it.
+    requestHeaders: { 'expo-channel-name': '' },
+  },
   ios: {
     bundleIdentifier: 'vn.tomvera.app',
     supportsTablet: false,
   },
   android: {
     package: 'vn.tomvera.app',
+    ...(googleServicesFile ? { googleServicesFile } : {}),
   },
   web: {
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['./plugins/withMainComponentName', 'expo-secure-store'],
+  plugins: [
+    './plugins/withMainComponentName',
+    'expo-secure-store',
+    'expo-updates',
+    ['expo-notifications', { defaultChannel: 'Default' }],
+  ],
   extra: {
     mainComponentName: 'tomvera',
   },

@@ -1,5 +1,5 @@
 // The gesture layer has no native side under Jest.
-import 'react-native-gesture-handler/jestSetup';
+jest.requireActual('react-native-gesture-handler/jestSetup');
 
 // Animation libraries and safe-area insets are replaced by their own Jest mocks.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
@@ -15,3 +15,4 @@ jest.mock('@/platform/keyValueStore', () => jest.requireActual('@/platform/keyVa
 jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/fake'));
 jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/fake'));
 jest.mock('@/platform/location', () => jest.requireActual('@/platform/location/fake'));
+jest.mock('@/platform/updates', () => jest.requireActual('@/platform/updates/fake'));

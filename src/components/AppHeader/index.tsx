@@ -15,6 +15,7 @@ import { Images } from '@/assets/Images';
 import { SvgIcons } from '@/assets/SvgIcons';
 import Colors from '@/common/Colors';
 import { scaleSize } from '@/common/LayoutConstants';
+import { useHeaderHeight, useStatusBarHeight } from '@/common/safeArea';
 
 import { AppButton } from '../AppButton';
 import { SearchBox } from '../SearchBox';
@@ -194,6 +195,9 @@ export function AppHeader(props: AppHeaderProps) {
     onSearchStateChanged,
     animSearch,
   } = props;
+  // Measured from the device's insets, so the bar clears the notch of current phones.
+  const statusBarHeight = useStatusBarHeight();
+  const headerHeight = useHeaderHeight();
 
   const toggleSearch = () => {
     animSearch?.toggle();
@@ -239,7 +243,7 @@ export function AppHeader(props: AppHeaderProps) {
           onSubmit={submitSearch}
         />
       </Animated.View>
-      <View style={styles.bar}>
+      <View style={[styles.bar, { height: headerHeight, paddingTop: statusBarHeight }]}>
         {onPressBack ? (
           <AppButton
             testID="AppHeader.onPressBack"

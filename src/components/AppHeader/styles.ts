@@ -2,7 +2,7 @@ import { Platform, StyleSheet } from 'react-native';
 
 import Colors from '@/common/Colors';
 import { OswaldM } from '@/common/Fonts';
-import { getStatusBarHeight, HEADER_HEIGHT, scaleSize } from '@/common/LayoutConstants';
+import { scaleSize } from '@/common/LayoutConstants';
 
 export const SEARCH_PANEL_SHIFT = scaleSize(100);
 
@@ -13,8 +13,6 @@ export default StyleSheet.create({
     elevation: 10,
   },
   bar: {
-    height: HEADER_HEIGHT,
-    paddingTop: getStatusBarHeight(true),
     paddingBottom: scaleSize(Platform.OS === 'ios' ? 8 : 15),
     backgroundColor: '#2E73D5',
     borderBottomLeftRadius: scaleSize(20),

@@ -1,8 +1,26 @@
-import type { PushService } from './types';
+import type { PushService, PushSubscription } from './types';
 
-// Push messages are not available in the browser: there is never a device token.
+const none: PushSubscription = { remove: () => {} };
+
+// Push messages are not available in the browser: no permission, no token, nothing arrives.
 export const pushService: PushService = {
+  available: false,
+  hasPermission: async () => false,
+  requestPermission: async () => false,
   getDevicePushToken: async () => null,
+  onTokenRenewed: () => none,
+  getLaunchTap: async () => null,
+  onTap: () => none,
+  onForegroundMessage: () => none,
+  ensureDefaultChannel: async () => {},
+  showLocal: async () => {},
 };
 
-export type { PushService } from './types';
+export type {
+  LocalNotice,
+  PushData,
+  PushMessage,
+  PushService,
+  PushSubscription,
+  PushTap,
+} from './types';

@@ -1,0 +1,94 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect } from 'react';
+import { Image, StatusBar, StyleSheet, View } from 'react-native';
+
+import { Images } from '@/assets/Images';
+import { scaleSize } from '@/common/LayoutConstants';
+import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { useAppDispatch } from '@/store/hooks';
+import { userReducer } from '@/store/user';
+
+/** The shortest time the splash shows, however fast the session is restored. */
+export const SPLASH_MIN_MS = 2000;
+
+const GRADIENT = ['#00ABEB', '#2E73D5'] as const;
+
+/**
+ * Restores the previous session, then hands over to the face of the restored account: once the
+ * refresh has answered and at least the minimum time has passed, whichever comes last.
+ */
+export function SplashScreen() {
+  const dispatch = useAppDispatch();
+
+  useEffect(() => {
+    let refreshed = false;
+    let elapsed = false;
+    let ended = false;
+    const end = () => {
+      if (ended || !refreshed || !elapsed) return;
+      ended = true;
+      userReducer.setFlash(dispatch, false);
+    };
+    // The timer's firing stands for the time passed, so a timer served a moment early by the
+    // platform cannot leave the splash waiting for a second check that never comes.
+    const timer = setTimeout(() => {
+      elapsed = true;
+      end();
+    }, SPLASH_MIN_MS);
+    userReducer.refreshToken(dispatch, {
+      callback: () => {
+        refreshed = true;
+        end();
+      },
+    });
+    return () => {
+      // An answer that arrives after the splash has gone changes nothing.
+      ended = true;
+      clearTimeout(timer);
+    };
+  }, [dispatch]);
+
+  return (
+    <LinearGradient colors={GRADIENT} style={styles.gradient}>
+      <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
+      <View style={styles.column}>
+        <View style={styles.logoBlock}>
+          <Image
+            testID="SplashScreen.logo"
+            source={Images.ICON_LOGIN}
+            style={styles.logo}
+            resizeMode="contain"
+          />
+        </View>
+        <LoadingIndicator color="#fff" size="small" containerStyle={styles.spinner} />
+      </View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  gradient: {
+    flex: 1,
+  },
+  column: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logoBlock: {
+    width: '100%',
+    height: scaleSize(80),
+    marginTop: scaleSize(10),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: {
+    width: scaleSize(128),
+    height: scaleSize(128),
+  },
+  spinner: {
+    marginTop: scaleSize(20),
+  },
+});
+
+export default SplashScreen;

@@ -1,0 +1,23 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { Screens } from '@/screens';
+
+import type { ChatStackNoTabbarParamList } from '../routes';
+import { stackScreenOptions } from './stackScreenOptions';
+
+const Stack = createNativeStackNavigator<ChatStackNoTabbarParamList>();
+
+/** The conversation and group screens, over the whole screen without the tab bar. */
+export function ChatStackNoTabbar() {
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions}>
+      <Stack.Screen name="Messages" component={Screens.Messages} />
+      <Stack.Screen name="ImageViewer" component={Screens.ImageViewer} />
+      <Stack.Screen name="AddNewMemberScreen" component={Screens.AddNewMemberScreen} />
+      <Stack.Screen name="DetailGroupScreen" component={Screens.DetailGroupScreen} />
+      <Stack.Screen name="MemberGroupScreen" component={Screens.MemberGroupScreen} />
+    </Stack.Navigator>
+  );
+}
+
+export default ChatStackNoTabbar;

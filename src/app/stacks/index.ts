@@ -1,0 +1,13 @@
+export { AccountStack } from './AccountStack';
+export { ChatStackAdmin } from './ChatStackAdmin';
+export { ChatStackNoTabbar } from './ChatStackNoTabbar';
+export { HomeStackAdmin } from './HomeStackAdmin';
+export { ListPAKNStackAdmin } from './ListPAKNStackAdmin';
+export { MyPAKNStack } from './MyPAKNStack';
+export { NewsEventsStack } from './NewsEventsStack';
+export { NotificationStack } from './NotificationStack';
+export { PAKNStack } from './PAKNStack';
+export { ProceDureStack } from './ProceDureStack';
+export { ReportStack } from './ReportStack';
+export { stackScreenOptions } from './stackScreenOptions';
+export { selectPublicFace, selectStaffAccount, usePublicFace, useStaffAccount } from './face';

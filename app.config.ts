@@ -45,6 +45,13 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-updates',
     ['expo-notifications', { defaultChannel: 'Default' }],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'Ứng dụng dùng vị trí của bạn để xác định nơi xảy ra sự việc trong phản ánh, kiến nghị.',
+      },
+    ],
   ],
   extra: {
     mainComponentName: 'tomvera',

@@ -3,7 +3,8 @@
 //   --reuse-build   serve the last build of this runner when its port is free again
 //   any other argument is handed to `node --test` (e.g. --test-name-pattern=…)
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { exportWeb, freePort, repoRoot, startDevServer } from '../scripts/lib/devStack.mjs';
@@ -32,7 +33,17 @@ if (port === undefined) {
   // The origin is inlined into the bundle, so the port is chosen before the export.
   port = await freePort();
   console.log(`Exporting the web build for the browser tests (port ${port}) …`);
-  exportWeb({ outDir: webDir, serviceOrigin: `http://localhost:${port}` });
+  // A bundler cache of its own: other exports on this machine clear the shared one under us.
+  const cacheRoot = mkdtempSync(join(tmpdir(), 'tomvera-e2e-'));
+  const sharedTmp = process.env.TMPDIR;
+  process.env.TMPDIR = cacheRoot;
+  try {
+    exportWeb({ outDir: webDir, serviceOrigin: `http://localhost:${port}` });
+  } finally {
+    if (sharedTmp === undefined) delete process.env.TMPDIR;
+    else process.env.TMPDIR = sharedTmp;
+    rmSync(cacheRoot, { recursive: true, force: true });
+  }
   writeFileSync(stamp, JSON.stringify({ port }));
 } else {
   console.log(`Reusing the web build in ${webDir} (port ${port})`);

@@ -1,4 +1,4 @@
-// Everything the stand-in holds, in memory: the seeded data (changed by the app's writes), the
+// Everything the stand-in holds, in memory: the sample data (changed by the app's writes), the
 // sign-in sessions, the captchas shown and the log of requests received.
 import { randomBytes, randomInt } from 'node:crypto';
 
@@ -78,7 +78,7 @@ export class DevState {
     this.data = makeData(clock());
   }
 
-  /** Back to the seeded data; sessions, captchas and the log are emptied too. */
+  /** Back to the starting sample data; sessions, captchas and the log are emptied too. */
   reset(): void {
     this.data = makeData(this.clock());
     this.requests.length = 0;

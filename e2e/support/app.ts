@@ -4,6 +4,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { sampleCredentials, type AccountKind } from '../../dev-server/src/seed/accounts';
 import type { LoggedRequest } from '../../dev-server/src/state';
+import { isStoredPath } from '../../dev-server/src/static';
 import type { LoginResult } from '@/services/globalApp';
 
 /** The address the web build was exported against, and so the one to open it at. */
@@ -16,7 +17,7 @@ export function appUrl(): string {
 /** The same server seen from this process; loopback by number, whatever "localhost" resolves to. */
 const serverUrl = (): string => appUrl().replace('//localhost:', '//127.0.0.1:');
 
-/** Back to the seeded data, with no sessions and an empty request log. */
+/** Back to the starting sample data, with no sessions and an empty request log. */
 export async function resetServer(): Promise<void> {
   const response = await fetch(`${serverUrl()}/__dev/reset`, { method: 'POST' });
   if (!response.ok) throw new Error(`reset failed: ${response.status}`);
@@ -32,6 +33,32 @@ export async function requests(): Promise<LoggedRequest[]> {
 /** The endpoint path of a logged request ("contact/login"), without the API prefix. */
 export const endpointOf = (request: LoggedRequest): string =>
   request.path.replace(/^\/+api\/+/i, '').replace(/\/{2,}/g, '/');
+
+/**
+ * The API requests the app's own client sent: from the browser (not this process's sign-ins),
+ * leaving out the pictures the browser loads for image elements, which carry no app headers.
+ */
+export async function appRequests(): Promise<LoggedRequest[]> {
+  return (await requests()).filter(
+    (request) =>
+      !/^node\b/i.test(String(request.headers['user-agent'] ?? 'node')) &&
+      !isStoredPath(endpointOf(request)),
+  );
+}
+
+/** Waits until the app has sent a request that matches, and gives back the first such one. */
+export async function waitForAppRequest(
+  match: (request: LoggedRequest) => boolean,
+  timeoutMs = 10_000,
+): Promise<LoggedRequest> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const found = (await appRequests()).find(match);
+    if (found) return found;
+    if (Date.now() > deadline) throw new Error(`no such request within ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
 
 async function apiJson<T>(path: string, init?: RequestInit): Promise<T> {
   const response = await fetch(`${serverUrl()}//api/${path}`, init);
@@ -70,6 +97,12 @@ export async function storeLogin(context: BrowserContext, record: LoginResult): 
     },
     JSON.stringify({ userInfo: record }),
   );
+}
+
+/** The signed-in record the app keeps in the page's session storage now, if any. */
+export async function storedLoginOf(page: Page): Promise<LoginResult | undefined> {
+  const text = await page.evaluate(() => window.sessionStorage.getItem('userInfo'));
+  return text ? (JSON.parse(text) as { userInfo?: LoginResult }).userInfo : undefined;
 }
 
 /** Opens the app and waits until its root has rendered something. */

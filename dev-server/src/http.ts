@@ -164,6 +164,20 @@ export const pageFor = <T>(ctx: RequestContext, rows: readonly T[], defaultSize 
 export const withRowNumber = <T extends object>(page: Page<T>): (T & { rowNumber: number })[] =>
   page.rows.map((row) => ({ ...row, rowNumber: page.total }));
 
+/** A list answer: the request's page of `rows` under `key`, numbered, and the list's total. */
+export function numberedPage<T extends object>(
+  ctx: RequestContext,
+  key: string,
+  rows: readonly T[],
+): Reply {
+  const page = pageFor(ctx, rows);
+  return ok({ [key]: withRowNumber(page), TotalCount: page.total });
+}
+
+/** Newest first by creation (service dates are texts that sort as they read). */
+export const newestCreatedFirst = (a: { createdDate: string }, b: { createdDate: string }) =>
+  b.createdDate.localeCompare(a.createdDate);
+
 /** Lower case without Vietnamese marks, so a search for "ha noi" finds "Hà Nội". */
 export function fold(text: unknown): string {
   return String(text ?? '')

@@ -2,9 +2,10 @@
 import {
   get,
   matches,
+  newestCreatedFirst,
   notFound,
+  numberedPage,
   ok,
-  pageFor,
   param,
   sameOrAny,
   type RequestContext,
@@ -13,13 +14,13 @@ import {
 import { fields } from '../seed/catalog';
 import type { ProcedureSeed } from '../seed/info';
 
-const row = (
-  { field: _field, status: _status, forwarded: _forwarded, ...procedure }: ProcedureSeed,
-  total: number,
-) => ({
-  ...procedure,
-  rowNumber: total,
-});
+/** A procedure as it goes out, without the fields only the filters use. */
+const summary = ({
+  field: _field,
+  status: _status,
+  forwarded: _forwarded,
+  ...procedure
+}: ProcedureSeed) => procedure;
 
 function search(ctx: RequestContext, rows: ProcedureSeed[]) {
   return rows.filter(
@@ -34,11 +35,7 @@ function search(ctx: RequestContext, rows: ProcedureSeed[]) {
 }
 
 function listOf(ctx: RequestContext, key: string, rows: ProcedureSeed[]) {
-  const page = pageFor(ctx, search(ctx, rows));
-  return ok({
-    [key]: page.rows.map((procedure) => row(procedure, page.total)),
-    TotalCount: page.total,
-  });
+  return numberedPage(ctx, key, search(ctx, rows).map(summary));
 }
 
 export const administrationFormalitiesRoutes: Route[] = [
@@ -47,9 +44,7 @@ export const administrationFormalitiesRoutes: Route[] = [
   ),
 
   get('administration-formalities/get-list-administration-formalities-home-page', (ctx) => {
-    const newest = [...ctx.state.data.procedures].sort((a, b) =>
-      b.createdDate.localeCompare(a.createdDate),
-    );
+    const newest = [...ctx.state.data.procedures].sort(newestCreatedFirst);
     return listOf(ctx, 'DAMAdministrationGetListTop', newest);
   }),
 
@@ -70,7 +65,8 @@ export const administrationFormalitiesRoutes: Route[] = [
     const procedure = ctx.state.data.procedures.find((p) => p.administrationId === id);
     if (!procedure) return notFound('thủ tục');
     return ok({
-      ...row(procedure, 1),
+      ...summary(procedure),
+      rowNumber: 1,
       id: procedure.administrationId,
       lstCompositionProfile: [
         { id: 1, name: 'Đơn đề nghị theo mẫu', quantityOriginal: 1, quantityCopy: 0 },

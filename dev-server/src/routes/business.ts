@@ -1,5 +1,6 @@
 // The registry of businesses (`business`).
-import { get, matches, notFound, ok, pageFor, param, requireStaff, type Route } from '../http';
+import { get, matches, notFound, numberedPage, ok, param, requireStaff, type Route } from '../http';
+import { staffRecordById } from './staff-records';
 
 export const businessRoutes: Route[] = [
   get('business/get-list-business-on-page', (ctx) => {
@@ -9,19 +10,11 @@ export const businessRoutes: Route[] = [
         matches(param(ctx, 'Business'), business.business) &&
         matches(param(ctx, 'RepresentativeName'), business.representativeName),
     );
-    const page = pageFor(ctx, rows);
-    return ok({
-      BusinessGetAllOnPageBase: page.rows.map((business) => ({
-        ...business,
-        rowNumber: page.total,
-      })),
-      TotalCount: page.total,
-    });
+    return numberedPage(ctx, 'BusinessGetAllOnPageBase', rows);
   }),
 
   get('business/get-by-id', (ctx) => {
-    requireStaff(ctx);
-    const business = ctx.state.data.businesses.find((b) => b.id === Number(param(ctx, 'Id')));
+    const business = staffRecordById(ctx, ctx.state.data.businesses);
     return business ? ok({ BusinessGetById: [business] }) : notFound('doanh nghiệp');
   }),
 

@@ -1,5 +1,6 @@
 // The registry of persons (`individual`).
-import { get, matches, notFound, ok, pageFor, param, requireStaff, type Route } from '../http';
+import { get, matches, notFound, numberedPage, ok, param, requireStaff, type Route } from '../http';
+import { staffRecordById } from './staff-records';
 
 export const individualRoutes: Route[] = [
   get('individual/get-list-individual-on-page', (ctx) => {
@@ -10,16 +11,11 @@ export const individualRoutes: Route[] = [
         matches(param(ctx, 'IdCard'), person.idCard) &&
         matches(param(ctx, 'Phone'), person.phone),
     );
-    const page = pageFor(ctx, rows);
-    return ok({
-      IndividualGetAllOnPage: page.rows.map((person) => ({ ...person, rowNumber: page.total })),
-      TotalCount: page.total,
-    });
+    return numberedPage(ctx, 'IndividualGetAllOnPage', rows);
   }),
 
   get('individual/get-by-id', (ctx) => {
-    requireStaff(ctx);
-    const person = ctx.state.data.individuals.find((p) => p.id === Number(param(ctx, 'Id')));
+    const person = staffRecordById(ctx, ctx.state.data.individuals);
     return person ? ok({ InvididualGetByID: [person] }) : notFound('cá nhân');
   }),
 ];

@@ -1,40 +1,16 @@
 // Meeting invitations (`invitation`).
-import {
-  get,
-  matches,
-  notFound,
-  ok,
-  pageFor,
-  param,
-  requireStaff,
-  sameOrAny,
-  type Route,
-} from '../http';
+import { get, notFound, ok, pageFor, requireStaff, type Route } from '../http';
 import { serviceDate } from '../seed/dates';
 import { staffUsers } from '../seed/staff';
+import { staffRecordById, staffTitleStatusPage } from './staff-records';
 
 export const invitationRoutes: Route[] = [
-  get('invitation/get-list-invitation-on-page', (ctx) => {
-    requireStaff(ctx);
-    const rows = ctx.state.data.invitations.filter(
-      (invitation) =>
-        matches(param(ctx, 'title'), invitation.title) &&
-        sameOrAny(param(ctx, 'status'), invitation.status),
-    );
-    const page = pageFor(ctx, rows);
-    return ok({
-      INVInvitationGetAllOnPage: page.rows.map((invitation) => ({
-        ...invitation,
-        rowNumber: page.total,
-      })),
-      TotalCount: page.total,
-    });
-  }),
+  get('invitation/get-list-invitation-on-page', (ctx) =>
+    staffTitleStatusPage(ctx, 'INVInvitationGetAllOnPage', ctx.state.data.invitations),
+  ),
 
   get('invitation/get-detail', (ctx) => {
-    requireStaff(ctx);
-    const id = Number(param(ctx, 'id'));
-    const invitation = ctx.state.data.invitations.find((item) => item.id === id);
+    const invitation = staffRecordById(ctx, ctx.state.data.invitations);
     if (!invitation) return notFound('thư mời');
     return ok({
       model: invitation,

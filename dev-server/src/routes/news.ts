@@ -5,8 +5,8 @@ import {
   get,
   matches,
   notFound,
+  numberedPage,
   ok,
-  pageFor,
   param,
   post,
   sameOrAny,
@@ -58,11 +58,7 @@ export const newsRoutes: Route[] = [
           (ids.size === 0 || ids.has(item.id)),
       )
       .sort(newestFirst);
-    const page = pageFor(ctx, rows);
-    return ok({
-      NENewsGetAllOnPage: page.rows.map((item) => ({ ...item, rowNumber: page.total })),
-      TotalCount: page.total,
-    });
+    return numberedPage(ctx, 'NENewsGetAllOnPage', rows);
   }),
 
   // The public and the staff detail share this path; the answer serves both readers.

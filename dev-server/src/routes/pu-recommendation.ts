@@ -4,6 +4,7 @@ import { EnumPAKNStatus } from '@/store/feedback/model';
 import {
   get,
   matches,
+  newestCreatedFirst,
   notFound,
   numberParam,
   ok,
@@ -25,9 +26,6 @@ const IN_HAND = new Set(
   [S.DaTiepNhan, S.ChoGiaiQuyet, S.DangGiaiQuyet, S.ChoPheDuyet, S.TuChoiPheDuyet].map(Number),
 );
 
-const newestFirst = (a: FeedbackRecord, b: FeedbackRecord) =>
-  b.createdDate.localeCompare(a.createdDate);
-
 /** The public list filters: words, unit and field. */
 function publicFilter(ctx: RequestContext) {
   const words = textParam(ctx, 'KeySearch');
@@ -43,7 +41,7 @@ function publicPage(ctx: RequestContext, key: string, statuses: (status: number)
   const keep = publicFilter(ctx);
   const rows = ctx.state.data.feedback
     .filter((item) => statuses(Number(item.status)) && keep(item))
-    .sort(newestFirst);
+    .sort(newestCreatedFirst);
   const page = pageFor(ctx, rows);
   return ok({
     [key]: page.rows.map(feedbackRow),
@@ -134,7 +132,7 @@ export const puRecommendationRoutes: Route[] = [
     const rows = ctx.state.data.feedback
       .filter((item) => item.createdBy === account.record.userId)
       .filter((item) => !statuses || statuses.has(Number(item.status)))
-      .sort(newestFirst);
+      .sort(newestCreatedFirst);
     const page = pageFor(ctx, rows);
     return ok({ MyRecommendation: page.rows.map(feedbackRow), TotalCount: page.total });
   }),

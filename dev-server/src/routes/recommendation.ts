@@ -7,7 +7,9 @@ import {
   fold,
   get,
   matches,
+  newestCreatedFirst,
   notFound,
+  numberedPage,
   ok,
   pageFor,
   param,
@@ -27,9 +29,6 @@ import { WRONG_CAPTCHA } from './captcha';
 import { commentRow, countByStatus, feedbackDetail, feedbackRow } from '../views/feedback';
 
 const S = EnumPAKNStatus;
-
-const newestFirst = (a: FeedbackRecord, b: FeedbackRecord) =>
-  b.createdDate.localeCompare(a.createdDate);
 
 /** The item for a signed-in viewer: staff see every item, a citizen only their own. */
 function visibleItem(ctx: RequestContext, id: unknown): FeedbackRecord | undefined {
@@ -58,15 +57,11 @@ function staffRows(ctx: RequestContext, keep: (item: FeedbackRecord) => boolean)
         sameOrAny(field, item.field) &&
         sameOrAny(status, item.status),
     )
-    .sort(newestFirst);
+    .sort(newestCreatedFirst);
 }
 
 function staffPage(ctx: RequestContext, key: string, keep: (item: FeedbackRecord) => boolean) {
-  const page = pageFor(ctx, staffRows(ctx, keep));
-  return ok({
-    [key]: page.rows.map((item) => ({ ...feedbackRow(item), rowNumber: page.total })),
-    TotalCount: page.total,
-  });
+  return numberedPage(ctx, key, staffRows(ctx, keep).map(feedbackRow));
 }
 
 function threadPage(ctx: RequestContext, exchange: boolean) {
@@ -83,7 +78,7 @@ function threadPage(ctx: RequestContext, exchange: boolean) {
     : all.filter(
         (comment) => comment.isPublish || comment.userId === viewer || published === 'false',
       );
-  const rows = [...shown].sort((a, b) => b.createdDate.localeCompare(a.createdDate));
+  const rows = [...shown].sort(newestCreatedFirst);
   const page = pageFor(ctx, rows);
   const replies = (comment: CommentRecord) =>
     ctx.state.data.comments.filter((c) => c.parentId === comment.id).length;

@@ -3,8 +3,8 @@ import {
   get,
   matches,
   notFound,
+  numberedPage,
   ok,
-  pageFor,
   param,
   type RequestContext,
   type Route,
@@ -18,11 +18,7 @@ function list(ctx: RequestContext, source: Source, key: string) {
   const rows = ctx.state.data.syncData[source].filter((row) =>
     matches(words, row.title, row.question),
   );
-  const page = pageFor(ctx, rows);
-  return ok({
-    [key]: page.rows.map((row) => ({ ...row, rowNumber: page.total })),
-    TotalCount: page.total,
-  });
+  return numberedPage(ctx, key, rows);
 }
 
 function detail(ctx: RequestContext, source: Source) {

@@ -264,13 +264,30 @@ describe('answer envelope', () => {
     expect(seen).toHaveLength(0);
   });
 
+  // An endpoint constant missing from the catalogue arrives as undefined.
   it.each`
-    result       | message                       | envelope
-    ${5}         | ${undefined}                  | ${{ success: 'OK', message: '', result: 5 }}
-    ${undefined} | ${'Không có dữ liệu'}         | ${{ success: '', message: 'Không có dữ liệu', result: undefined }}
-    ${undefined} | ${{ Message: 'Lỗi máy chủ' }} | ${{ success: '', message: 'Lỗi máy chủ', result: undefined }}
-    ${undefined} | ${{}}                         | ${{ success: '', message: '', result: undefined }}
-    ${undefined} | ${''}                         | ${{ success: 'OK', message: '', result: undefined }}
+    operation             | call
+    ${'getJSON'}          | ${() => getJSON(undefined as unknown as string)}
+    ${'postJSON'}         | ${() => postJSON(undefined as unknown as string, {})}
+    ${'postJSONFormData'} | ${() => postJSONFormData(undefined as unknown as string, {})}
+  `('$operation without an address gives a failure envelope', async ({ call }) => {
+    const seen = recordRequests();
+    await expect(call()).resolves.toMatchObject({
+      success: '',
+      message: expect.stringMatching(/^Error: ./),
+    });
+    expect(seen).toHaveLength(0);
+  });
+
+  it.each`
+    result       | message                                    | envelope
+    ${5}         | ${undefined}                               | ${{ success: 'OK', message: '', result: 5 }}
+    ${undefined} | ${'Không có dữ liệu'}                      | ${{ success: '', message: 'Không có dữ liệu', result: undefined }}
+    ${undefined} | ${{ Message: 'Lỗi máy chủ' }}              | ${{ success: '', message: 'Lỗi máy chủ', result: undefined }}
+    ${undefined} | ${{ message: '', Message: 'Lỗi máy chủ' }} | ${{ success: '', message: 'Lỗi máy chủ', result: undefined }}
+    ${undefined} | ${new Error('Hết thời gian')}              | ${{ success: '', message: 'Hết thời gian', result: undefined }}
+    ${undefined} | ${{}}                                      | ${{ success: '', message: '', result: undefined }}
+    ${undefined} | ${''}                                      | ${{ success: 'OK', message: '', result: undefined }}
   `('apiResult($result, $message)', ({ result, message, envelope }) => {
     expect(apiResult(result, message)).toEqual(envelope);
   });

@@ -101,6 +101,11 @@ function isNonEmpty(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
 
+// The path for diagnostic lines; an address that is no text still ends in a failure envelope.
+function pathForLog(address: unknown): string {
+  return typeof address === 'string' ? endpointPathOf(address) : String(address);
+}
+
 function errorText(error: unknown): string {
   if (error instanceof Error) return error.message;
   if (isRecord(error) && typeof error.message === 'string') return error.message;
@@ -119,8 +124,10 @@ export function apiResult<T = unknown>(
   let text = '';
   if (typeof message === 'string') text = message;
   else if (isRecord(message)) {
-    const inner = message.message ?? message.Message;
-    text = typeof inner === 'string' ? inner : '';
+    // An empty `message` falls through to `Message`, the casing some service errors use.
+    const { message: lower, Message: upper } = message;
+    if (typeof lower === 'string' && lower !== '') text = lower;
+    else if (typeof upper === 'string') text = upper;
   }
   const success = message === '' || message === null || message === undefined ? 'OK' : '';
   return { message: text, success, result };
@@ -319,7 +326,7 @@ export async function requestJSON(
   params?: Params | null,
   config?: RequestConfig | null,
 ): Promise<ApiResult> {
-  const path = endpointPathOf(address);
+  const path = pathForLog(address);
   try {
     const options = buildRequestConfig(address, config, 'application/json');
     let response: AxiosResponse | undefined;
@@ -370,7 +377,7 @@ export async function postJSONFormData(
   params: Params,
   config?: RequestConfig | null,
 ): Promise<ApiResult> {
-  const path = endpointPathOf(address);
+  const path = pathForLog(address);
   try {
     const options = buildRequestConfig(address, config, 'multipart/form-data');
     const response = await http.request({

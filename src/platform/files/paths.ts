@@ -7,11 +7,13 @@ export function segmentsInside(folder: string, path: string): string[] | null {
   if (!path.startsWith(`${root}/`)) return null;
   const segments = path.slice(root.length + 1).split('/');
   const unsafe = segments.some((segment) => {
+    // Also look at the decoded form, in case a layer below decodes it; a name such as
+    // "Giảm 50%.pdf" does not decode and is judged as written.
     let decoded = segment;
     try {
       decoded = decodeURIComponent(segment);
     } catch {
-      return true;
+      decoded = segment;
     }
     return (
       segment === '' ||

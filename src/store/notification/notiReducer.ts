@@ -54,7 +54,7 @@ function* loadNotices(
       Api.postJSONFormData,
       Api.getNotiAllUrl,
       { model },
-      // The service reads the form as JSON: the header says so, the body stays multipart.
+      // The caller asks for JSON, but a form body always goes out as multipart with its boundary.
       { headers: { 'Content-Type': 'application/json', logTitle: title } },
     );
     if (answer?.success === 'OK') {

@@ -1,10 +1,18 @@
 import { waitFor } from '@testing-library/react-native';
 
+import { initBusinessInfo } from '@/store/registry/model';
+import { initUpdateBusinessProfileParams } from '@/store/user';
+
 import { launchApp, untilCallback, type LaunchedApp } from '../../../test/launchApp';
 import { notification } from '../../../test/handlers/notification';
 import { puRecommendation } from '../../../test/handlers/pu-recommendation';
 import { user } from '../../../test/handlers/user';
-import { HttpResponse, ok, refused, server } from '../../../test/msw';
+import { HttpResponse, ok, recordRequests, refused, server } from '../../../test/msw';
+
+const mockNavigate = jest.fn();
+jest.mock('@/app/NavigationService', () => ({
+  NavigationService: { navigate: (...args: unknown[]) => mockNavigate(...args) },
+}));
 
 const session = (app: LaunchedApp) => app.store.getState().userReducer;
 
@@ -174,5 +182,75 @@ describe('face switch', () => {
       }),
     );
     expect(session(app).switchPublicScreen).toBe(true);
+  });
+});
+
+describe('registration', () => {
+  const form = { fullName: 'Nguyễn Văn A', email: 'a@example.vn' };
+  const registrations = [
+    [
+      'a person',
+      user.individualRegister,
+      (app: LaunchedApp) =>
+        app.userReducer.registerCanhan(app.store.dispatch, {
+          dataRegister: form,
+          provinceId: 1,
+          districtId: 2,
+        }),
+    ],
+    [
+      'an organisation',
+      user.organizationRegister,
+      (app: LaunchedApp) =>
+        app.userReducer.registerAdmin(app.store.dispatch, {
+          dataRegisterCom: form,
+          provinceId: 1,
+          districtId: 2,
+        }),
+    ],
+  ] as const;
+
+  beforeEach(() => mockNavigate.mockClear());
+
+  it.each(registrations)(
+    'posts %s with the chosen address ids, then greets and opens the sign-in',
+    async (_case, handler, start) => {
+      const app = launchApp();
+      server.use(handler(ok(null)));
+      const seen = recordRequests();
+
+      start(app);
+
+      await waitFor(() =>
+        expect(app.alerts).toEqual([{ text: 'Đăng ký thành công', check: true }]),
+      );
+      expect(JSON.parse(await seen[0].body)).toEqual({
+        ...form,
+        provinceId: 1,
+        districtId: 2,
+        isActived: true,
+      });
+      expect(mockNavigate).toHaveBeenCalledWith('LoginScreen');
+    },
+  );
+
+  it.each(registrations)('shows the refusal of %s and stays', async (_case, handler, start) => {
+    const app = launchApp();
+    server.use(handler(refused('Email đã tồn tại')));
+
+    start(app);
+
+    await waitFor(() => expect(app.alerts).toEqual([{ text: 'Email đã tồn tại', check: false }]));
+    expect(mockNavigate).not.toHaveBeenCalled();
+  });
+});
+
+it('keeps the older business update template: the registry record and four request fields', () => {
+  expect(initUpdateBusinessProfileParams).toEqual({
+    ...initBusinessInfo,
+    _representativeBirthDay: '',
+    _dateOfIssue: null,
+    IpAddress: '',
+    Role: 0,
   });
 });

@@ -57,6 +57,7 @@ export {
   initAdminProfile,
   initMyNotiTotals,
   initPersonProfile,
+  initUpdateBusinessProfileParams,
   initUsersState,
   isStaffAccount,
 } from './model';
@@ -67,6 +68,7 @@ export type {
   MyPAKNTotals,
   ProfileEditorLists,
   ProfileRecord,
+  UpdateBusinessProfileParams,
   UserSetting,
   UserState,
 } from './model';

@@ -1,5 +1,6 @@
 import { loadState, type RecordState } from '@/common/SliceKit';
 import { EnumAccountType, type LoginResult } from '@/services/globalApp';
+import { initBusinessInfo, type BusinessInfo } from '@/store/registry/model';
 
 export { EnumAccountType, type LoginResult };
 
@@ -209,16 +210,43 @@ export interface DoneParams {
   callback?: () => void;
 }
 
-/** A registration: the typed record and the chosen address ids. */
-export interface RegisterParams {
-  data: Record<string, unknown>;
+/** The address ids chosen on a registration form. */
+export interface RegisterAddressIds {
   provinceId?: number;
   districtId?: number;
   wardsId?: number;
 }
 
+/** A person's registration: the typed record and the chosen address ids. */
+export interface RegisterCanhanParams extends RegisterAddressIds {
+  dataRegister: Record<string, unknown>;
+}
+
+/** An organisation's registration: the typed record and the chosen address ids. */
+export interface RegisterAdminParams extends RegisterAddressIds {
+  dataRegisterCom: Record<string, unknown>;
+}
+
 /** Kept for older screens; nothing reads it. */
 export const ENABLE_REMEMBER_ACCOUNT = true;
+
+/** The business profile update as older screens built it; nothing reads it. */
+export interface UpdateBusinessProfileParams extends BusinessInfo {
+  _representativeBirthDay: string;
+  _dateOfIssue: string | null;
+  IpAddress: string;
+  Role: number;
+}
+
+export const initUpdateBusinessProfileParams: Readonly<UpdateBusinessProfileParams> = Object.freeze(
+  {
+    ...initBusinessInfo,
+    _representativeBirthDay: '',
+    _dateOfIssue: null,
+    IpAddress: '',
+    Role: 0,
+  },
+);
 
 /** Numeric comparison: the service sometimes sends the kind as text ("1"). */
 export const isStaffAccount = (record: object | null | undefined): boolean =>

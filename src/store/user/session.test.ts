@@ -253,13 +253,18 @@ describe('restore at start', () => {
     expect(app.secure.snapshot().userInfo).toBe(text);
   });
 
-  it('moves a record left in plain storage into the secure store', async () => {
-    const app = launchApp({ plain: { userInfo: cell('userInfo', account(PERSON)) } });
+  it.each([
+    ['and removes it from there', false],
+    ['even when it cannot be removed from there', true],
+  ])('moves a record left in plain storage into the secure store %s', async (_case, stuck) => {
+    const legacy = cell('userInfo', account(PERSON));
+    const app = launchApp({ plain: { userInfo: legacy } });
+    if (stuck) jest.spyOn(app.plain, 'removeItem').mockRejectedValue(new Error('read-only'));
     server.use(contact.refreshToken(account(PERSON)));
 
     await expect(restore(app)).resolves.toBe(true);
 
-    expect(app.plain.snapshot().userInfo).toBeUndefined();
+    expect(app.plain.snapshot().userInfo).toBe(stuck ? legacy : undefined);
     await waitFor(() =>
       expect(stored(app.secure.snapshot().userInfo)).toEqual({ userInfo: account(PERSON) }),
     );

@@ -23,10 +23,7 @@ const isRecord = (value: unknown): value is StoredLogin =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** A record that older installations kept in plain device storage, in the cell format. */
-async function takeLegacyUserInfo(): Promise<StoredLogin | null> {
-  const text = await keyValueStore.getItem(USER_INFO);
-  if (text == null) return null;
-  await keyValueStore.removeItem(USER_INFO);
+function parseLegacyUserInfo(text: string): StoredLogin | null {
   try {
     const record: unknown = getProperty(JSON.parse(text), USER_INFO);
     return isRecord(record) ? record : null;
@@ -48,13 +45,18 @@ export async function readStoredLogin(): Promise<StoredLogin> {
     logger.warn(TAG, 'secure read failed', error);
   }
   try {
-    const legacy = await takeLegacyUserInfo();
-    if (!stored && legacy) {
-      stored = legacy;
-      await userInfoStorage.setValue(legacy);
+    const text = await keyValueStore.getItem(USER_INFO);
+    if (text != null) {
+      const legacy = parseLegacyUserInfo(text);
+      if (!stored && legacy) {
+        stored = legacy;
+        await userInfoStorage.setValue(legacy);
+      }
+      // Removed only once moved, so a failed removal still restores the session.
+      await keyValueStore.removeItem(USER_INFO);
     }
   } catch (error) {
-    logger.warn(TAG, 'plain read failed', error);
+    logger.warn(TAG, 'moving the plain record failed', error);
   }
   return stored ?? {};
 }

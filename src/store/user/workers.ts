@@ -18,7 +18,9 @@ import {
   type ProfileEditorLists,
   type ProfileRecord,
   type RefreshParams,
-  type RegisterParams,
+  type RegisterAddressIds,
+  type RegisterAdminParams,
+  type RegisterCanhanParams,
   type UserState,
 } from './model';
 import { isAccInactive } from './profile';
@@ -211,8 +213,11 @@ export function* showBottomBar(value: boolean, handle: Handle): SagaIterator {
   yield* handle.put({ isShowBottomBar: value });
 }
 
-function* register(url: string, params: RegisterParams): SagaIterator {
-  const { data, ...addressIds } = params;
+function* register(
+  url: string,
+  data: Record<string, unknown>,
+  addressIds: RegisterAddressIds,
+): SagaIterator {
   const chosen = Object.fromEntries(
     Object.entries(addressIds).filter(([, id]) => id !== undefined && id !== null),
   );
@@ -229,10 +234,12 @@ function* register(url: string, params: RegisterParams): SagaIterator {
   }
 }
 
-export function* registerCanhan(params: RegisterParams): SagaIterator {
-  yield call(register, Api.RegisterIndividualUrl, params);
+export function* registerCanhan(params: RegisterCanhanParams): SagaIterator {
+  const { dataRegister, ...addressIds } = params;
+  yield call(register, Api.RegisterIndividualUrl, dataRegister, addressIds);
 }
 
-export function* registerAdmin(params: RegisterParams): SagaIterator {
-  yield call(register, Api.RegisterOrganizationUrl, params);
+export function* registerAdmin(params: RegisterAdminParams): SagaIterator {
+  const { dataRegisterCom, ...addressIds } = params;
+  yield call(register, Api.RegisterOrganizationUrl, dataRegisterCom, addressIds);
 }

@@ -27,7 +27,8 @@ export default StyleSheet.create({
   logo: {
     width: '100%',
     height: scaleSize(72),
-    marginTop: -40,
+    // Overlaps the picture's lower edge.
+    marginTop: -scaleSize(40),
   },
   titleRow: {
     height: scaleSize(40),

@@ -1,5 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { TextInput } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
+
+import { scaleSize } from '@/common/LayoutConstants';
 
 import { renderWithProviders } from '../../../test/render';
 import { CaptchaView } from '.';
@@ -42,7 +44,10 @@ describe('CaptchaView', () => {
 
   it('draws the title with its required mark, and the fixed error text', () => {
     renderWithProviders(<CaptchaView title="Mã xác nhận" isRole isError imageUrl={pictureAt(1)} />);
-    screen.getByText('Mã xác nhận (*)');
-    screen.getByText('Trường này không được để trống');
+    const title = screen.getByText('Mã xác nhận (*)');
+    const error = screen.getByText('Trường này không được để trống');
+    // The title stands 10 above the row, the error line 3 below it.
+    expect(StyleSheet.flatten(title.props.style).marginBottom).toBe(scaleSize(10));
+    expect(StyleSheet.flatten(error.props.style).marginTop).toBe(scaleSize(3));
   });
 });

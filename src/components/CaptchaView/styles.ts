@@ -9,7 +9,7 @@ export default StyleSheet.create({
     fontFamily: InRegular,
     fontSize: scaleSize(16),
     lineHeight: scaleSize(20),
-    marginTop: scaleSize(10),
+    marginBottom: scaleSize(10),
     color: Colors.textBlack,
   },
   required: {
@@ -18,7 +18,6 @@ export default StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: scaleSize(8),
   },
   picture: {
     width: scaleSize(96),

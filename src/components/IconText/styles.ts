@@ -51,7 +51,7 @@ export default StyleSheet.create({
   },
   iconTop: {
     justifyContent: 'flex-start',
-    paddingTop: 1,
+    paddingTop: scaleSize(1),
   },
   textFlexible: {
     flexShrink: 1,

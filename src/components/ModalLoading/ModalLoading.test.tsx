@@ -6,6 +6,7 @@ import { Images } from '@/assets/Images';
 import { SvgIcons } from '@/assets/SvgIcons';
 
 import { renderWithProviders } from '../../../test/render';
+import { AppButton } from '../AppButton';
 import { ModalLoading, type ModalLoadingHandle, type ModalLoadingOptions } from '.';
 
 function setup(props: { modal?: boolean } = {}) {
@@ -17,6 +18,10 @@ function setup(props: { modal?: boolean } = {}) {
   };
   return { handle, run: (op: (h: ModalLoadingHandle) => void) => act(() => op(handle())) };
 }
+
+// The overlay's captions are written with combining accents, and compared as written.
+const OK = '\u0110\u00f4\u0300ng y\u0301';
+const CANCEL = 'Hu\u0309y';
 
 const pictures = () => screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source);
 const captions = (...texts: string[]) => texts.map((text) => screen.getByText(text));
@@ -59,7 +64,7 @@ describe('ModalLoading states', () => {
     run((h) => h.show('Xong'));
     captions('Đồng ý');
     expect(screen.queryByText('Xoá')).toBeNull();
-    expect(screen.queryByText('Hủy')).toBeNull();
+    expect(screen.queryByText(CANCEL)).toBeNull();
   });
 });
 
@@ -94,9 +99,9 @@ describe('ModalLoading buttons', () => {
     const action = jest.fn();
     const { run } = setup();
     run((h) => h.showConfirm('Bạn có chắc chắn?', action));
-    captions('Hủy', 'Đồng ý');
+    captions(CANCEL, 'Đồng ý');
 
-    fireEvent.press(screen.getByText('Hủy'));
+    fireEvent.press(screen.getByText(CANCEL));
     expect(action).not.toHaveBeenCalled();
     expect(screen.queryByText('Bạn có chắc chắn?')).toBeNull();
 
@@ -104,6 +109,18 @@ describe('ModalLoading buttons', () => {
     fireEvent.press(screen.getByText('Đồng ý'));
     expect(action).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Bạn có chắc chắn?')).toBeNull();
+  });
+
+  it.each([
+    ['showConfirm', [CANCEL, OK]],
+    ['showWarning', [CANCEL, OK]],
+    ['alertDelete', [CANCEL, 'Xo\u00e1']],
+    ['showSuccess', [OK]],
+  ] as const)('%s writes its captions exactly as they have always been written', (op, texts) => {
+    const { run } = setup();
+    run((h) => h[op]('Nội dung'));
+    const drawn = screen.UNSAFE_getAllByType(AppButton).map((button) => button.props.title);
+    expect(drawn).toEqual(texts);
   });
 
   it('an action that starts loading leaves the overlay loading', () => {

@@ -86,9 +86,9 @@ export interface ModalLoadingProps extends ViewProps {
   modalStyle?: StyleProp<ViewStyle>;
 }
 
-// Kept in the decomposed form (combining accents) in which this text has always been written.
+// Kept in the decomposed form (combining accents) in which these texts have always been written.
 const OK = 'Đồng ý';
-const CANCEL = 'Hủy';
+const CANCEL = 'Hủy';
 const DELETE = 'Xoá';
 
 const defaultButton = (): ModalButton => ({ text: OK, mode: 'submit' });

@@ -112,6 +112,18 @@ const nestedIn = (name: string) =>
   rootState().routes.find((r) => r.name === name)?.state as AnyState;
 const homeTabs = () => (nestedIn('Tabbar').routes[0].state ?? {}) as AnyState;
 
+/** The routes registered by the mounted navigator held by the route of that name, anywhere. */
+function routeNamesOf(name: string, state: AnyState = rootState()): string[] | undefined {
+  for (const route of state.routes) {
+    const nested = route.state as AnyState | undefined;
+    if (!nested) continue;
+    if (route.name === name && nested.routeNames) return nested.routeNames;
+    const found = routeNamesOf(name, nested);
+    if (found) return found;
+  }
+  return undefined;
+}
+
 async function ready() {
   await waitFor(() => expect(isReadyRef.current).toBe(true));
 }
@@ -130,6 +142,15 @@ afterEach(async () => {
   globalApp.userInfo = undefined;
   await userInfoStorage.remove();
 });
+
+const ALWAYS_ROOT = [
+  'CameraScreen',
+  'QRCodeScreen',
+  'SelectedMapScreen',
+  'ConversationBotScreen',
+  'CreatePAKNScreen',
+  'DetailPAKNScreen',
+];
 
 const PUBLIC_TABS = [
   'HomeScreen',
@@ -158,10 +179,11 @@ describe('AppNavigation: the face of the account', () => {
     await ready();
 
     expect(shownRoot()).toBe(isPublic ? 'Tabbar' : 'TabbarAdmin');
-    const staffOnly = ['TabbarAdmin', 'ChatStackNoTabbar', 'CallScreen'];
-    for (const name of staffOnly) expect(rootState().routeNames.includes(name)).toBe(!isPublic);
-    expect(rootState().routeNames.includes('Tabbar')).toBe(isPublic);
-    expect(rootState().routeNames.includes('SplashScreen')).toBe(false);
+    // The first route registered is the one shown, so the order is part of the table.
+    expect(rootState().routeNames).toEqual([
+      ...(isPublic ? ['Tabbar'] : ['TabbarAdmin', 'ChatStackNoTabbar', 'CallScreen']),
+      ...ALWAYS_ROOT,
+    ]);
 
     act(() => NavigationService.navigate('CreatePAKNScreen'));
     const form = isPublic ? 'ThemMoiPAKNScreen' : 'CreatePAKNAdminScreen';
@@ -210,6 +232,164 @@ describe('AppNavigation: the face of the account', () => {
     act(() => NavigationService.navigate('AccountStack'));
     expect(await screen.findByText('ProfileScreen @ ProfileScreen')).toBeTruthy();
   });
+});
+
+describe('AppNavigation: the stacks under the routes', () => {
+  const PERSON_ACCOUNT = { record: account(PERSON), switched: true };
+  const STAFF_PUBLIC = { record: account(STAFF), switched: true };
+  const STAFF_FACE = { record: account(STAFF), switched: false };
+  const MY_PAKN = [
+    'MyPAKNScreen',
+    'DetailMyPAKNScreen',
+    'CreateMyPAKNScreen',
+    'SendMyPAKNScreen',
+    'SendPAKNScreen',
+  ];
+  const NOTIFICATIONS = [
+    'NotificationScreen',
+    'DetailMyPAKNScreen',
+    'CreateMyPAKNScreen',
+    'SendMyPAKNScreen',
+    'DetailNewsEventsScreen',
+    'DetailInvitationScreen',
+    'AddNewInvitationScreen',
+  ];
+  const SIGNED_IN_ACCOUNT = [
+    'ProfileScreen',
+    'EditProfileScreen',
+    'MyPAKNStack',
+    'NotificationStack',
+    'ChangePassScreen',
+  ];
+  const SIGNED_OUT_ACCOUNT = [
+    'LoginScreen',
+    'FogotPassScreen',
+    'OTPScreen',
+    'RegisterScreen',
+    'ResetPassScreen',
+  ];
+
+  it.each([
+    {
+      route: 'PAKNStack',
+      who: PERSON_ACCOUNT,
+      screen: 'DetailPAKNScreen',
+      shows: 'ChiTietPAKNScreen',
+      routes: [
+        'ListPAKNScreen',
+        'DetailPAKNScreen',
+        'ChiTietCongThongTinScreen',
+        'ChiTietHeThongKienNghi',
+        'ChiTietHeThongChinhPhu',
+      ],
+    },
+    {
+      route: 'ProceDureStack',
+      who: PERSON_ACCOUNT,
+      shows: 'ProcedureScreen',
+      routes: ['ProcedureScreen', 'DetailProcedureScreen'],
+    },
+    {
+      route: 'NewsEventsStack',
+      who: PERSON_ACCOUNT,
+      shows: 'NewsEventsScreen',
+      routes: ['NewsEventsScreen', 'DetailNewsEventsScreen'],
+    },
+    {
+      route: 'MyPAKNStack',
+      who: STAFF_PUBLIC,
+      screen: 'DetailMyPAKNScreen',
+      shows: 'ChiTietPAKNScreen',
+      routes: MY_PAKN,
+    },
+    {
+      route: 'NotificationStack',
+      who: PERSON_ACCOUNT,
+      screen: 'DetailMyPAKNScreen',
+      shows: 'ChiTietPAKNScreen',
+      routes: NOTIFICATIONS,
+    },
+    {
+      route: 'NotificationStack',
+      who: STAFF_PUBLIC,
+      screen: 'DetailMyPAKNScreen',
+      shows: 'DetailPAKNAdminScreen',
+      routes: NOTIFICATIONS,
+    },
+    {
+      route: 'ReportStack',
+      who: PERSON_ACCOUNT,
+      shows: 'ReportScreen',
+      routes: ['ReportScreen', 'DetailReportScreen'],
+    },
+    {
+      route: 'AccountStack',
+      who: { record: null, switched: true },
+      shows: 'LoginScreen',
+      routes: SIGNED_OUT_ACCOUNT,
+    },
+    {
+      route: 'AccountStack',
+      who: PERSON_ACCOUNT,
+      screen: 'EditProfileScreen',
+      shows: 'EditCaNhanScreen',
+      routes: SIGNED_IN_ACCOUNT,
+    },
+    {
+      route: 'AcountStackAdmin',
+      who: STAFF_FACE,
+      screen: 'EditProfileScreen',
+      shows: 'EditAdminProfileScreen',
+      routes: SIGNED_IN_ACCOUNT,
+    },
+    {
+      route: 'HomeStackAdmin',
+      who: STAFF_FACE,
+      shows: 'HomeAdScreen',
+      routes: ['HomeAdScreen', 'MyJobScreen', 'DetailMyJobScreen', 'AddMyJobScreen'],
+    },
+    {
+      route: 'ListPAKNStackAdmin',
+      who: STAFF_FACE,
+      screen: 'CreatePAKNScreen',
+      shows: 'CreatePAKNAdminScreen',
+      routes: [
+        'ListPAKNAdmin',
+        'DetailPAKNScreen',
+        'SendPAKNScreen',
+        'EditPAKNAnswerScreen',
+        'CreatePAKNScreen',
+        'AddMyJobScreen',
+      ],
+    },
+    {
+      route: 'ChatStackAdmin',
+      who: STAFF_FACE,
+      shows: 'ChatScreenAdmin',
+      routes: ['ChatScreenAdmin', 'CreateNewDialogScreen'],
+    },
+    {
+      route: 'ChatStackNoTabbar',
+      who: STAFF_FACE,
+      shows: 'Messages',
+      routes: [
+        'Messages',
+        'ImageViewer',
+        'AddNewMemberScreen',
+        'DetailGroupScreen',
+        'MemberGroupScreen',
+      ],
+    },
+  ])(
+    '"$route" registers its routes in order, and opens $shows',
+    async ({ route, who, screen: nested, shows, routes }) => {
+      showApp(signedIn(who.record, who.switched));
+      await ready();
+      act(() => NavigationService.navigate(route, nested ? { screen: nested } : undefined));
+      expect(await screen.findByText(`${shows} @ ${nested ?? shows}`)).toBeTruthy();
+      expect(routeNamesOf(route)).toEqual(routes);
+    },
+  );
 });
 
 describe('AppNavigation: the staff tabs follow the flags', () => {

@@ -76,8 +76,9 @@ export default StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Shifted without taking layout room: a margin would be halved by the row's centring.
   lowered: {
-    marginTop: 2,
+    top: 2,
   },
   whiteIcon: {
     tintColor: Colors.white,

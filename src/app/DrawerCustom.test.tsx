@@ -403,13 +403,13 @@ describe('side drawer', () => {
 
       fireEvent.press(screen.getByText('Đăng xuất'));
       expect(screen.getByText('Bạn có chắc chắn muốn đăng xuất không?')).toBeTruthy();
-      fireEvent.press(screen.getByText('Hủy'));
+      // The overlay's captions may be written with combining accents: compare them composed.
+      fireEvent.press(screen.getByText('Hủy', { normalizer: (text) => text.normalize('NFC') }));
       expect(store.getState().userReducer.dataSuccess).not.toBeNull();
       expect(entries()).toEqual(SIGNED_IN);
 
       fireEvent.press(screen.getByText('Đăng xuất'));
-      // The overlay writes its confirming caption with combining accents.
-      fireEvent.press(screen.getByText(/^Đ.+ng y/));
+      fireEvent.press(screen.getByText('Đồng ý', { normalizer: (text) => text.normalize('NFC') }));
       await waitFor(() => expect(entries()).toEqual(SIGNED_OUT));
       await pause(20);
       expect(store.getState().userReducer.dataSuccess).toBeNull();

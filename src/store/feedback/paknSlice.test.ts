@@ -312,6 +312,41 @@ describe('list workers', () => {
   });
 });
 
+describe('callbacks', () => {
+  const callbackCases: [WorkerName, boolean, Serve, PaknKey, Row][] = [
+    ['getPaknQuanTam', true, puRecommendation.mostViewed, 'dataPaknQuanTam', {}],
+    ['getPAKNDaTraLoi', true, puRecommendation.answeredOnPage, 'dataPaknDaTraLoi', {}],
+    ['getPAKNDangXyLy', true, puRecommendation.processingOnPage, 'dataPaknDangXuLy', {}],
+    ['getCongThongTinDTList', true, syncData.electronicPortalOnPage, 'dataCongThongTinDt', {}],
+    ['getCongThongTinDVHCList', true, syncData.publicServicePortalOnPage, 'dataCongThongTinDV', {}],
+    ['getHeThongQLKNCTList', true, syncData.votersPetitionsOnPage, 'dataHeThongKNCT', {}],
+    ['getHeThongTNTLList', true, syncData.governmentOnPage, 'dataHeThongChinhPhu', {}],
+    ['getDataDropDow', true, recommendation.dataForCreate, 'dataDropDow', {}],
+    ['getDataDropDowUnitRecv', false, unit.dropByField, 'dataDropDowUnitRecv', { fieldId: 1 }],
+    ['getUnitByGroup', false, unit.byGroup, 'dropUnitByGroup', { groupId: 1 }],
+    ['getUnitByParent', false, unit.childrenByParent, 'dropUnitByParent', { parentId: 1 }],
+    ['getTextError', false, word.listSuggest, 'listTextError', {}],
+    ['getDataMyPakn', true, puRecommendation.myOnPage, 'dataMyPakn', { pageIndex: 1 }],
+    ['getDetailMyPakn', false, recommendation.detailById, 'dataDetailMyPakn', { id: 1 }],
+    ['getPAKNAdmin', false, recommendation.processOnPage, 'dataPaknListAds', {}],
+    ['getPAKNChuaTuNguCam', false, recommendation.reactionaryWordOnPage, 'dataPaknListAds', {}],
+    ['getPAKNChuaAnhGia', false, recommendation.fakeImageOnPage, 'dataPaknListAds', {}],
+    ['getListComments', false, recommendation.commentsOnPage, 'dataComments', {}],
+    ['getListHomeFields', false, field.iconsOnPage, 'listHomeFields', {}],
+    ['getSuggest', false, recommendation.suggestCreate, 'listSuggest', { title: 'a' }],
+  ];
+
+  it.each(callbackCases)('%s calls the callback: %p', async (worker, calls, serve, key, params) => {
+    const seen = recordRequests();
+    server.use(serve(ok({})));
+    const callback = jest.fn();
+    await run(makeStore(), worker, { ...params, PageIndex: 1, callback }, key);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(callback).toHaveBeenCalledTimes(calls ? 1 : 0);
+    expect(seen[0].url.search).not.toContain('callback');
+  });
+});
+
 /** Ten rows a page, numbered by the page the request asks for. */
 const pageRows = (pageIndex: number) =>
   Array.from({ length: 10 }, (_, i) => ({ id: pageIndex * 100 + i }));

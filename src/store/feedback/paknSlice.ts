@@ -340,6 +340,7 @@ const plans = {
   getDataDropDow: recordPlan({
     key: 'dataDropDow',
     request: (_params: NoParams) => ({ url: Api.getDataDropDowUrl }),
+    // The readers take lists and limits from the record; an empty list there would break them.
     fallback: initDataForCreatePAKN,
     callback: true,
   }),

@@ -26,7 +26,7 @@ function codeSet(codes: PermissionCodes): Set<string> {
 /** The flags of the given codes, or of the signed-in account's codes when none are given. */
 export function getAllPermission(codes?: PermissionCodes): PermissionFlags {
   const user = globalApp.userInfo;
-  const held = codeSet(codes === undefined || codes === '' ? user?.permissions : codes);
+  const held = codeSet(codes == null || codes === '' ? user?.permissions : codes);
   const grantsAll = !!user && (user.isMain === true || user.isAdmin === true);
 
   const areas = {} as Record<string, Record<string, boolean>>;

@@ -68,10 +68,11 @@ describe('getAllPermission', () => {
     expect(onFlags(getAllPermission())).toEqual(on);
   });
 
-  it('reads the given codes before the account, and the account for an empty text', () => {
+  it('reads the given codes before the account, and the account for none or an empty text', () => {
     account({ permissions: ['E_I_3'] });
     expect(getAllPermission(['B_II_3']).PAKN.VIEW_LIST).toBe(false);
     expect(getAllPermission('').PAKN.VIEW_LIST).toBe(true);
+    expect(getAllPermission(null).PAKN.VIEW_LIST).toBe(true);
     globalApp.userInfo = undefined;
     expect(onFlags(getAllPermission(['E_I_3']))).toEqual(['PAKN.VIEW_LIST', 'TAB_HOME']);
   });

@@ -47,11 +47,12 @@ export default StyleSheet.create({
     flex: 1,
   },
   footer: {
+    height: scaleSize(48),
     paddingHorizontal: 20,
     paddingVertical: 12,
   },
   closeButton: {
-    height: scaleSize(48),
+    flex: 1,
     backgroundColor: Colors.white,
     borderRadius: 24,
     borderWidth: 1,

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { AppEvents } from '@/common/AppEvents';
+import { scaleSize } from '@/common/LayoutConstants';
 import { eventBus, type HistoryEvent } from '@/common/eventBus';
 import { historyLists, type HistoryListProps } from '@/screens/staff/historyLists';
 
@@ -89,6 +90,19 @@ describe('history panel', () => {
     expect(styleOf().right).toBe(HIDDEN_RIGHT);
     // The content stays for the next opening.
     expect(screen.getByTestId('history-list')).toHaveTextContent('pakn 12 Lịch sử');
+  });
+
+  it('keeps the footer 48 high, its button filling it inside the spacing', () => {
+    render(<HistoryModal />);
+    const footer = StyleSheet.flatten(screen.getByTestId('history-modal-footer').props.style);
+    expect(footer).toMatchObject({
+      height: scaleSize(48),
+      paddingHorizontal: 20,
+      paddingVertical: 12,
+    });
+    const button = StyleSheet.flatten(screen.getByRole('button').props.style);
+    expect(button).toMatchObject({ flex: 1, borderRadius: 24, borderColor: '#B6987B' });
+    expect(button.height).toBeUndefined();
   });
 
   it('a close during the opening takes over, and the backdrop is never shaded', () => {

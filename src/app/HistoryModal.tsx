@@ -84,7 +84,7 @@ export function HistoryModal() {
             <List key={content.key} id={content.id} type={content.type} title={content.title} />
           ) : null}
         </View>
-        <View style={styles.footer}>
+        <View testID="history-modal-footer" style={styles.footer}>
           <TouchableOpacity style={styles.closeButton} onPress={close} accessibilityRole="button">
             <Text style={styles.closeText}>Đóng</Text>
           </TouchableOpacity>

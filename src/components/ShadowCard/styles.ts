@@ -7,7 +7,7 @@ export default StyleSheet.create({
   card: {
     backgroundColor: Colors.white,
     borderRadius: scaleSize(12),
-    margin: scaleSize(8),
+    padding: scaleSize(8),
     ...Platform.select({
       android: { elevation: 3 },
       default: {

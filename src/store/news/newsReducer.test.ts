@@ -95,9 +95,9 @@ const cases: WorkerCase[] = [
       `GET news/get-list-news-on-page?pageIndex=1&pageSize=100&IpAddress=&newsIds=1%2C2&title=${enc('Tin 5')}`,
     ],
     success: ok({ NENewsGetAllOnPage: rows }),
-    successWrites: ['putLoading arrRelates', 'putSuccess arrRelates'],
+    successWrites: ['putSuccess arrRelates'],
     successState: { arrRelates: { data: rows, pageIndex: 1, totalCount: 2 } },
-    failureWrites: ['putLoading arrRelates', 'putError arrRelates'],
+    failureWrites: ['putError arrRelates'],
     failureState: { arrRelates: { error: 'Lỗi máy chủ' } },
   },
   {
@@ -207,6 +207,17 @@ describe('the news detail', () => {
     NewsReducer.getNewsRelates(store.dispatch, { id: 2 });
     await waitFor(() => expect(stateOf(store.getState()).arrRelates.error).toBe('Lỗi'));
     expect(stateOf(store.getState()).arrRelates.data).toEqual([]);
+  });
+
+  it('keeps the related items of the same item when the staff list of relates fails', async () => {
+    server.use(news.relatesById(ok({ NENewsGetAllRelates: rows })));
+    const store = makeStore();
+    NewsReducer.getNewsRelates(store.dispatch, { id: 5, title: 'Tin 5' });
+    await waitFor(() => expect(stateOf(store.getState()).arrRelates.data).toEqual(rows));
+    server.use(news.listOnPage({ success: 'ERROR', message: 'Lỗi' }));
+    NewsReducer.getAdminNewsRelates(store.dispatch, { newsIds: '1,2', title: 'Tin 5' });
+    await waitFor(() => expect(stateOf(store.getState()).arrRelates.error).toBe('Lỗi'));
+    expect(stateOf(store.getState()).arrRelates.data).toEqual(rows);
   });
 });
 

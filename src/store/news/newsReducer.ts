@@ -167,7 +167,8 @@ function* getNewsDetailPublic(params: NewsItemParams | void, handle: Handle): Sa
 }
 
 // The related items of the item opened before are dropped first, so that a failure never lists
-// them under the new item.
+// them under the new item. The staff list of relates starts only once the new item has arrived,
+// after these were dropped: it keeps what is held.
 const emptyRelates = { data: [], pageIndex: 1 };
 
 function* getNewsRelates(params: NewsItemParams | void, handle: Handle): SagaIterator {
@@ -183,7 +184,6 @@ function* getNewsRelates(params: NewsItemParams | void, handle: Handle): SagaIte
 
 function* getAdminNewsRelates(params: AdminRelatesParams, handle: Handle): SagaIterator {
   const query = { pageIndex: 1, pageSize: ADMIN_RELATES_PAGE_SIZE, IpAddress: '', ...params };
-  yield* handle.putLoading('arrRelates', emptyRelates);
   yield* loadWholeList(
     'arrRelates',
     () => Api.getJSON(Api.getListNewsUrl, query, titled(params?.title)),

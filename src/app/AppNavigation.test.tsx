@@ -12,6 +12,7 @@ import { rootReducer } from '@/store/rootReducer';
 import { userReducer, type LoginResult } from '@/store/user';
 import { userInfoStorage } from '@/store/user/storage';
 
+import { signedInRecord } from '../../test/fixtures/account';
 import { contact } from '../../test/handlers/contact';
 import { field } from '../../test/handlers/field';
 import { notification } from '../../test/handlers/notification';
@@ -44,25 +45,7 @@ const VIEW_LIST = 'E_I_3';
 const TTHC_LIST = 'H_I_0';
 
 const account = (typeObject: number | string, permissions: string[] = [VIEW_LIST]) =>
-  ({
-    success: 'OK',
-    message: '',
-    accessToken: `access-${typeObject}`,
-    refreshToken: `refresh-${typeObject}`,
-    typeObject,
-    userId: 7,
-    unitId: 42,
-    role: 3,
-    userName: 'nguoidung',
-    fullName: 'Trần Thị B',
-    email: 'b@example.vn',
-    phone: '0900000000',
-    permissions,
-    isMain: false,
-    isAdmin: false,
-    isUnitMain: false,
-    isApprove: false,
-  }) satisfies LoginResult;
+  signedInRecord(typeObject, { permissions });
 
 const tasks: Task[] = [];
 

@@ -17,6 +17,7 @@ import { ModalLoading, type ModalLoadingHandle } from '@/components/ModalLoading
 import { rootReducer } from '@/store/rootReducer';
 import { userReducer, type LoginResult, type ProfileRecord } from '@/store/user';
 
+import { signedInRecord } from '../../test/fixtures/account';
 import { field } from '../../test/handlers/field';
 import { notification } from '../../test/handlers/notification';
 import { puRecommendation } from '../../test/handlers/pu-recommendation';
@@ -30,17 +31,7 @@ const PERSON = 2;
 const BUSINESS = 3;
 
 const account = (typeObject: number, extra: Partial<LoginResult> = {}) =>
-  ({
-    accessToken: 'token',
-    refreshToken: 'refresh',
-    typeObject,
-    userId: 7,
-    unitId: 42,
-    role: 3,
-    userName: 'nguoidung',
-    fullName: 'Trần Thị B',
-    ...extra,
-  }) as LoginResult;
+  signedInRecord(typeObject, extra);
 
 const FIELDS = Array.from({ length: 10 }, (_, i) => ({
   id: i + 1,

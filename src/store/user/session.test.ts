@@ -1,31 +1,23 @@
 import { waitFor } from '@testing-library/react-native';
 
+import type { LoginResult } from '@/services/globalApp';
+
+import { signedInRecord } from '../../../test/fixtures/account';
 import { launchApp, untilCallback, type LaunchedApp } from '../../../test/launchApp';
 import { captcha } from '../../../test/handlers/captcha';
 import { contact } from '../../../test/handlers/contact';
 import { notification } from '../../../test/handlers/notification';
 import { HttpResponse, recordRequests, refused, server } from '../../../test/msw';
 
-const account = (typeObject: number | string, extra: Record<string, unknown> = {}) => ({
-  success: 'OK',
-  message: '',
-  accessToken: `access-${typeObject}`,
-  refreshToken: `refresh-${typeObject}`,
-  typeObject,
-  userId: 7,
-  unitId: 42,
-  role: 3,
-  userName: 'someone',
-  fullName: 'Nguyễn Văn A',
-  email: 'a@example.vn',
-  phone: '0900000000',
-  permissions: ['E_I_3'],
-  isMain: false,
-  isAdmin: false,
-  isUnitMain: true,
-  isApprove: false,
-  ...extra,
-});
+const account = (typeObject: number | string, extra: Partial<LoginResult> = {}) =>
+  signedInRecord(typeObject, {
+    userName: 'someone',
+    fullName: 'Nguyễn Văn A',
+    email: 'a@example.vn',
+    permissions: ['E_I_3'],
+    isUnitMain: true,
+    ...extra,
+  });
 const STAFF = 1;
 const PERSON = 2;
 

@@ -27,6 +27,8 @@ export interface LaunchedApp {
   push: FakePush;
   alerts: AlertEvent['data'][];
   reCaptchas: () => number;
+  /** How many times a worker announced a registered account (the app then opens the sign-in). */
+  registrations: () => number;
 }
 
 const tasks: Task[] = [];
@@ -59,6 +61,10 @@ export function launchApp(device: Device = {}): LaunchedApp {
     eventBus.on('onReCapcha', () => {
       reCaptchas += 1;
     });
+    let registrations = 0;
+    eventBus.on('onRegistered', () => {
+      registrations += 1;
+    });
 
     const { store, persistor, runTask } = require('@/store/store') as StoreModule;
     const { SliceKit } = require('@/common/SliceKit') as typeof import('@/common/SliceKit');
@@ -75,6 +81,7 @@ export function launchApp(device: Device = {}): LaunchedApp {
       push: require('@/platform/push').pushService,
       alerts,
       reCaptchas: () => reCaptchas,
+      registrations: () => registrations,
     };
     /* eslint-enable @typescript-eslint/no-require-imports */
   });

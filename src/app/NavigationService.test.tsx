@@ -3,6 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { eventBus } from '@/common/eventBus';
+
 import { NavigationService, getCurrentRoute, isReadyRef, navigationRef } from './NavigationService';
 
 const Root = createNativeStackNavigator();
@@ -20,6 +22,8 @@ function InnerStack() {
   );
 }
 
+const unhandled = jest.fn();
+
 function App() {
   return (
     <NavigationContainer
@@ -27,9 +31,11 @@ function App() {
       onReady={() => {
         isReadyRef.current = true;
       }}
+      onUnhandledAction={unhandled}
     >
       <Root.Navigator screenOptions={{ headerShown: false }}>
         <Root.Screen name="Home" component={Named} />
+        <Root.Screen name="LoginScreen" component={Named} />
         <Root.Screen name="ChatStackNoTabbar" component={InnerStack} />
       </Root.Navigator>
     </NavigationContainer>
@@ -47,12 +53,22 @@ describe('NavigationService', () => {
     await screen.findByText('Home {}');
     act(() => NavigationService.navigate('NoSuchRoute'));
     expect(screen.getByText('Home {}')).toBeTruthy();
+    expect(unhandled).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'NAVIGATE', payload: { name: 'NoSuchRoute' } }),
+    );
 
     act(() =>
       NavigationService.navigate('ChatStackNoTabbar', { screen: 'Messages', params: { id: 7 } }),
     );
     await screen.findByText('Messages {"id":7}');
     expect(getCurrentRoute()).toEqual({ name: 'Messages', params: { id: 7 } });
+  });
+
+  it('opens the sign-in when an account was registered', async () => {
+    render(<App />);
+    await screen.findByText('Home {}');
+    act(() => eventBus.emit('onRegistered', {}));
+    await screen.findByText('LoginScreen {}');
   });
 
   it('returns a state without routes itself', () => {

@@ -6,6 +6,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { eventBus } from '@/common/eventBus';
+
 type Params = Record<string, unknown> | string | undefined;
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -63,5 +65,8 @@ export function getCurrentRoute(state?: AnyState): CurrentRoute | AnyState | und
 }
 
 export const NavigationService = { navigate, replace, resetRoot };
+
+// The register worker sits below the navigator and only announces the new account.
+eventBus.on('onRegistered', () => navigate('LoginScreen'));
 
 export default NavigationService;

@@ -1,6 +1,6 @@
 // The words and colours of every status, so that one status looks the same on every screen.
 import Colors from '@/common/Colors';
-import { EnumPAKNStatus } from '@/store/feedback/model';
+import { EnumPAKNStatus } from './PAKNEnums';
 
 /** The chip of one status. */
 export interface StatusChipStyle {

@@ -1,40 +1,24 @@
-import { globalApp, type LoginResult } from '@/services/globalApp';
-import { EnumPAKNStatus, EnumPaknProgress, EnumPaknSteps } from '@/store/feedback/model';
-
 import {
   checkActionPAKN,
   getRejectStatusPAKN,
   initPAKNActions,
+  type PAKNAccount,
   type PAKNActions,
   type PAKNRightsSubject,
 } from './checkActionPAKN';
+import { EnumPAKNStatus, EnumPaknProgress, EnumPaknSteps } from './PAKNEnums';
 
 const ME = 7;
 const MY_UNIT = 30;
 const OTHER_UNIT = 40;
 
-function account(extra: Partial<LoginResult> = {}): LoginResult {
-  return {
-    success: 'OK',
-    message: '',
-    accessToken: 'a',
-    refreshToken: 'r',
-    typeObject: 1,
-    userId: ME,
-    unitId: MY_UNIT,
-    role: 1,
-    userName: 'canbo',
-    fullName: 'Cán bộ',
-    email: '',
-    phone: '',
-    permissions: [],
-    isMain: false,
-    isAdmin: false,
-    isUnitMain: false,
-    isApprove: false,
-    ...extra,
-  };
-}
+const account = (extra: Partial<PAKNAccount> = {}): PAKNAccount => ({
+  userId: ME,
+  unitId: MY_UNIT,
+  isUnitMain: false,
+  isApprove: false,
+  ...extra,
+});
 
 const item = (extra: PAKNRightsSubject): PAKNRightsSubject => ({
   createdBy: 99,
@@ -45,24 +29,20 @@ const item = (extra: PAKNRightsSubject): PAKNRightsSubject => ({
   ...extra,
 });
 
-afterEach(() => {
-  globalApp.userInfo = undefined;
-});
-
 /** Every flag not listed must be false. */
 const only = (flags: Partial<PAKNActions>): PAKNActions => ({ ...initPAKNActions, ...flags });
 
 describe('checkActionPAKN', () => {
-  it.each<[string, Partial<LoginResult>, PAKNRightsSubject, PAKNActions]>([
+  it.each<[string, Partial<PAKNAccount>, PAKNRightsSubject, PAKNActions]>([
     [
       'a draft of my own: send, delete and edit, no history whatever my codes',
-      { permissions: ['E_I_5'] },
+      { mayViewHistory: true },
       item({ status: EnumPAKNStatus.DangSoanThao, createdBy: ME }),
       only({ isMyPAKN: true, send: true, deleted: true, update: true }),
     ],
     [
       'a draft of someone else with the delete code only',
-      { permissions: ['E_I_2'] },
+      { mayDelete: true },
       item({ status: 1 }),
       only({ deleted: true }),
     ],
@@ -158,7 +138,7 @@ describe('checkActionPAKN', () => {
     ],
     [
       'status 11 gives the base flags only; the sending unit is related',
-      { permissions: ['E_I_5'] },
+      { mayViewHistory: true },
       item({ status: EnumPAKNStatus.DaChuyen, unitSendId: MY_UNIT }),
       only({ isRelateUnit: true, history: true }),
     ],
@@ -169,37 +149,37 @@ describe('checkActionPAKN', () => {
       only({}),
     ],
     [
-      'a main account gets no delete or edit right from its grant',
-      { isMain: true, isAdmin: true },
+      'a draft of someone else with the edit code only',
+      { mayEdit: true },
       item({ status: 1 }),
-      only({}),
+      only({ update: true }),
     ],
   ])('%s', (_name, who, subject, expected) => {
-    globalApp.userInfo = account(who);
-    expect(checkActionPAKN(subject)).toEqual(expected);
+    expect(checkActionPAKN(subject, account(who))).toEqual(expected);
   });
 
   it('without an item gives the account flags and compares nothing', () => {
-    globalApp.userInfo = account({ isUnitMain: true, isApprove: true });
-    expect(checkActionPAKN(undefined)).toEqual(
+    expect(checkActionPAKN(undefined, account({ isUnitMain: true, isApprove: true }))).toEqual(
       only({ isCenter: true, isApprove: true, history: true }),
     );
   });
 
-  it('signed out, every flag is false', () => {
-    expect(checkActionPAKN(item({ status: 2, unitReceiveId: MY_UNIT, createdBy: ME }))).toEqual(
-      initPAKNActions,
-    );
+  it.each([undefined, null])('signed out (%p), every flag is false', (nobody) => {
+    const subject = item({ status: 1, unitReceiveId: MY_UNIT, createdBy: ME });
+    const flags = checkActionPAKN(subject, nobody);
+    expect(flags).toEqual(initPAKNActions);
+    expect(flags).not.toBe(initPAKNActions);
   });
 
-  it('returns a new record and reads the session at the time of the call', () => {
+  it('returns a new record and changes nothing it is given', () => {
     const subject = item({ status: 2, unitReceiveId: MY_UNIT });
-    globalApp.userInfo = account();
-    const first = checkActionPAKN(subject);
-    globalApp.userInfo = account({ unitId: OTHER_UNIT + 1 });
+    const me = account();
+    const before = JSON.stringify([subject, me]);
+    const first = checkActionPAKN(subject, me);
     expect(first.accept).toBe(true);
-    expect(checkActionPAKN(subject).accept).toBe(false);
+    expect(checkActionPAKN(subject, account({ unitId: OTHER_UNIT + 1 })).accept).toBe(false);
     expect(first).not.toBe(initPAKNActions);
+    expect(JSON.stringify([subject, me])).toBe(before);
   });
 });
 

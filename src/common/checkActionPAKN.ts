@@ -1,7 +1,5 @@
 // Which processing actions the signed-in staff member may take on one feedback item.
-import { globalApp, type LoginResult } from '@/services/globalApp';
-import { EnumPAKNStatus, EnumPaknProgress, EnumPaknSteps } from '@/store/feedback/model';
-import { Permission } from '@/store/permission';
+import { EnumPAKNStatus, EnumPaknProgress, EnumPaknSteps } from './PAKNEnums';
 
 export interface PAKNActions {
   /** Created by this account. */
@@ -64,6 +62,23 @@ export const ActionPAKH = Object.freeze({
 
 type Id = number | string | null | undefined;
 
+/**
+ * The signed-in account as the rights read it. The caller reads the session, so that the core's
+ * tables depend on nothing above them.
+ */
+export interface PAKNAccount {
+  userId?: Id;
+  unitId?: Id;
+  isUnitMain?: boolean | null;
+  isApprove?: boolean | null;
+  /** The account holds the feedback delete code itself. */
+  mayDelete?: boolean;
+  /** The account holds the feedback edit code itself. */
+  mayEdit?: boolean;
+  /** The account holds the history code itself. */
+  mayViewHistory?: boolean;
+}
+
 /** The fields of a feedback detail's `model` that the rights depend on. */
 export interface PAKNRightsSubject {
   createdBy?: Id;
@@ -93,17 +108,19 @@ function sameId(a: unknown, b: unknown): boolean {
   return left !== undefined && left === idKey(b);
 }
 
-const hasCode = (code: string): boolean => Permission.has(code);
-
 /** Changes to the base record by the item's status. */
-type StatusRule = (base: PAKNActions, item: PAKNRightsSubject) => Partial<PAKNActions>;
+type StatusRule = (
+  base: PAKNActions,
+  item: PAKNRightsSubject,
+  account: PAKNAccount | null | undefined,
+) => Partial<PAKNActions>;
 
 const statusRules: Partial<Record<EnumPAKNStatus, StatusRule>> = {
-  [EnumPAKNStatus.DangSoanThao]: ({ isMyPAKN }) => ({
+  [EnumPAKNStatus.DangSoanThao]: ({ isMyPAKN }, _item, account) => ({
     history: false,
     send: isMyPAKN,
-    deleted: isMyPAKN || hasCode(Permission.PAKN.DELETE),
-    update: isMyPAKN || hasCode(Permission.PAKN.EDIT),
+    deleted: isMyPAKN || !!account?.mayDelete,
+    update: isMyPAKN || !!account?.mayEdit,
   }),
   [EnumPAKNStatus.ChoXuLy]: ({ isRecvUnit }) => ({ accept: isRecvUnit, refuse: isRecvUnit }),
   [EnumPAKNStatus.DaTiepNhan]: ({ isRecvUnit }) => ({ send: isRecvUnit, accept: isRecvUnit }),
@@ -128,7 +145,7 @@ const statusRules: Partial<Record<EnumPAKNStatus, StatusRule>> = {
 };
 
 function baseActions(
-  account: LoginResult | undefined,
+  account: PAKNAccount | null | undefined,
   item?: PAKNRightsSubject | null,
 ): PAKNActions {
   const isRecvUnit = sameId(account?.unitId, item?.unitReceiveId);
@@ -144,16 +161,20 @@ function baseActions(
       sameId(account?.unitId, item?.unitSendId),
     isCenter,
     isApprove: !!account?.isApprove,
-    history: isRecvUnit || isCenter || hasCode(Permission.PAKN.VIEW_HISTORY),
+    history: isRecvUnit || isCenter || !!account?.mayViewHistory,
   };
 }
 
-/** The rights of the signed-in account on the item, read from the session at the time of the call. */
-export function checkActionPAKN(item?: PAKNRightsSubject | null): PAKNActions {
-  const base = baseActions(globalApp.userInfo, item);
+/** The rights of the given account on the item; signed out (no account), every flag is false. */
+export function checkActionPAKN(
+  item?: PAKNRightsSubject | null,
+  account?: PAKNAccount | null,
+): PAKNActions {
+  if (!account) return { ...initPAKNActions };
+  const base = baseActions(account, item);
   if (!item) return base;
   const rule = statusRules[Number(item.status) as EnumPAKNStatus];
-  return rule ? { ...base, ...rule(base, item) } : base;
+  return rule ? { ...base, ...rule(base, item, account) } : base;
 }
 
 export interface RejectTarget {

@@ -9,6 +9,8 @@ export interface AppBusEvents {
   onGetMyPakn: Record<string, never>;
   onGetDetailMyPakn: Record<string, never>;
   onDataPaknLogin: Record<string, never>;
+  /** A new account was registered; the app layer opens the sign-in. */
+  onRegistered: Record<string, never>;
 }
 
 export type AlertKind = 'info' | 'success' | 'warning' | 'error';

@@ -1,43 +1,9 @@
 // Numbers and record shapes of a feedback item as they travel between the service and the screens.
 // The templates are shared constants: copy one before changing it.
 
-/** Status of a feedback item as the service stores it (two-way, except `All`). */
-export enum EnumPAKNStatus {
-  /** No status filter: the service returns every status. */
-  All = '',
-  DangSoanThao = 1,
-  ChoXuLy = 2,
-  TuChoiXyLy = 3,
-  DaTiepNhan = 4,
-  ChoGiaiQuyet = 5,
-  TuChoiGiaiQuyet = 6,
-  DangGiaiQuyet = 7,
-  ChoPheDuyet = 8,
-  TuChoiPheDuyet = 9,
-  DaGiaiQuyet = 10,
-  DaChuyen = 11,
-  TuChoiTrungTam = 12,
-  /** The staff list of items whose text holds banned words. */
-  ChuaTuNguCam = 20,
-  /** The staff list of items whose pictures were judged fake. */
-  ChuaAnhGia = 21,
-}
+import { EnumPAKNStatus } from '@/common/PAKNEnums';
 
-/** The processing step that a staff action reports. */
-export enum EnumPaknSteps {
-  RECEIVE = 1,
-  PROCESS = 2,
-  APPROVE = 3,
-  FORWARD_MAIN = 4,
-}
-
-/** The outcome of a processing step. */
-export enum EnumPaknProgress {
-  WAIT = 1,
-  APPROVED = 2,
-  DENY = 3,
-  FORWARD = 4,
-}
+export { EnumPAKNStatus, EnumPaknProgress, EnumPaknSteps } from '@/common/PAKNEnums';
 
 /** One row of the public lists and of the citizen's own list. */
 export interface PAKNInfo {

@@ -9,11 +9,6 @@ import { puRecommendation } from '../../../test/handlers/pu-recommendation';
 import { user } from '../../../test/handlers/user';
 import { HttpResponse, ok, recordRequests, refused, server } from '../../../test/msw';
 
-const mockNavigate = jest.fn();
-jest.mock('@/app/NavigationService', () => ({
-  NavigationService: { navigate: (...args: unknown[]) => mockNavigate(...args) },
-}));
-
 const session = (app: LaunchedApp) => app.store.getState().userReducer;
 
 describe('unread notice total', () => {
@@ -210,8 +205,6 @@ describe('registration', () => {
     ],
   ] as const;
 
-  beforeEach(() => mockNavigate.mockClear());
-
   it.each(registrations)(
     'posts %s with the chosen address ids, then greets and opens the sign-in',
     async (_case, handler, start) => {
@@ -230,7 +223,7 @@ describe('registration', () => {
         districtId: 2,
         isActived: true,
       });
-      expect(mockNavigate).toHaveBeenCalledWith('LoginScreen');
+      expect(app.registrations()).toBe(1);
     },
   );
 
@@ -241,7 +234,7 @@ describe('registration', () => {
     start(app);
 
     await waitFor(() => expect(app.alerts).toEqual([{ text: 'Email đã tồn tại', check: false }]));
-    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(app.registrations()).toBe(0);
   });
 });
 

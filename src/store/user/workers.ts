@@ -6,7 +6,6 @@ import { eventBus } from '@/common/eventBus';
 import { logger } from '@/common/logger';
 import type { SliceHandle } from '@/common/SliceKit';
 import { StringHelper } from '@/common/StringHelper';
-import { NavigationService } from '@/app/NavigationService';
 import { Api, type ApiResult } from '@/services/Api';
 
 import {
@@ -228,7 +227,7 @@ function* register(
   });
   if (isOk(answer)) {
     eventBus.emit('onMoveAlert', { data: { text: REGISTERED, check: true } });
-    NavigationService.navigate('LoginScreen');
+    eventBus.emit('onRegistered', {});
   } else {
     eventBus.emit('onMoveAlert', { data: { text: messageOf(answer), check: false } });
   }

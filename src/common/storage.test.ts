@@ -116,6 +116,68 @@ describe('writing a cell', () => {
   });
 });
 
+describe('a read, write or removal under way', () => {
+  const pause = async (turns: number) => {
+    for (let i = 0; i < turns; i += 1) await Promise.resolve();
+  };
+  /** A store that takes a while to answer a read, as the secure store does with large values. */
+  const slowReads = () => {
+    const read = kv.getItem;
+    jest.spyOn(kv, 'getItem').mockImplementation(async (key) => {
+      const text = await read(key);
+      await pause(10);
+      return text;
+    });
+  };
+  const stored = (key: string) => JSON.parse(kv.snapshot()[key] ?? 'null') as unknown;
+
+  it('a read that began before setValue does not bring the old value back', async () => {
+    await kv.setItem('userSetting', JSON.stringify({ userSetting: { a: 1 } }));
+    slowReads();
+    const cell = storage.createAsyncStorage<Record<string, unknown>>('userSetting', {});
+    const reading = cell.getValue();
+    await cell.setValue({ b: 2 });
+    await reading;
+    expect(await cell.getValue()).toEqual({ b: 2 });
+
+    expect(await cell.append({ c: 3 })).toEqual({ b: 2, c: 3 });
+    await pause(20);
+    expect(stored('userSetting')).toEqual({ userSetting: { b: 2, c: 3 } });
+  });
+
+  it('the device ends with the last value set when an earlier write is slower', async () => {
+    const write = kv.setItem;
+    jest
+      .spyOn(kv, 'setItem')
+      .mockImplementationOnce(async (key, text) => {
+        await pause(10);
+        await write(key, text);
+      })
+      .mockImplementation(write);
+    const cell = storage.createAsyncStorage<string>('userInfo', null);
+    await cell.setValue('first');
+    await cell.setValue('second');
+    await pause(30);
+    expect(stored('userInfo')).toEqual({ userInfo: 'second' });
+    expect(await cell.getValue()).toBe('second');
+  });
+
+  it.each([
+    ['held in memory', false],
+    ['still being read', true],
+  ])('remove drops a value %s, so a later read finds none', async (_name, reading) => {
+    await kv.setItem('userInfo', JSON.stringify({ userInfo: { refreshToken: 'r1' } }));
+    slowReads();
+    const cell = storage.createAsyncStorage<Record<string, unknown>>('userInfo', {});
+    const first = cell.getValue();
+    if (!reading) await first;
+    await cell.remove();
+    await first;
+    expect(await cell.getValue()).toEqual({});
+    expect(kv.snapshot()).toEqual({});
+  });
+});
+
 describe('append and emitChanged', () => {
   it('merges a record over the current one and tells listeners', async () => {
     await kv.setItem(

@@ -61,9 +61,13 @@ export function createAsyncStorage<T>(
 
   let read = false;
   let value: T | null = null;
-  // The write started by the last setValue; reads and removals wait for it so they never see
-  // it half done (the secure store writes a large value in several parts).
-  let pendingWrite: Promise<void> | null = null;
+  // Bumped by every setValue and remove: a read that began before one of them must not
+  // put what it found over the newer value.
+  let generation = 0;
+  // The last queued write or removal. Writes run one after another so the device ends with the
+  // last value set, and reads wait for them so they never see one half done (the secure store
+  // writes a large value in several parts).
+  let pending: Promise<void> | null = null;
 
   const collect = (): boolean => {
     value = null;
@@ -74,33 +78,48 @@ export function createAsyncStorage<T>(
   const keepAlive = () => Garbage.add(sweepKey, lifeTime, collect);
 
   async function settled(): Promise<void> {
-    while (pendingWrite) await pendingWrite;
+    while (pending) await pending;
+  }
+
+  function enqueue(operation: () => Promise<void>): Promise<void> {
+    const run = (pending ?? Promise.resolve()).then(operation);
+    const done = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    pending = done;
+    void done.then(() => {
+      if (pending === done) pending = null;
+    });
+    return run;
   }
 
   async function getValue(): Promise<T | null> {
-    if (read) return value;
-    await settled();
-    const parsed = parseStored(await store.getItem(key));
-    value = getProperty<T | null>(parsed, key, fallback);
-    read = true;
-    keepAlive();
-    return value;
+    for (;;) {
+      if (read) return value;
+      const started = generation;
+      await settled();
+      const text = await store.getItem(key);
+      if (started !== generation) continue;
+      value = getProperty<T | null>(parseStored(text), key, fallback);
+      read = true;
+      keepAlive();
+      return value;
+    }
   }
 
   function startWrite(next: T | null): void {
-    const write = Promise.resolve()
-      .then(() => store.setItem(key, JSON.stringify({ [key]: next })))
-      .catch((error: unknown) => logger.warn(TAG, 'write failed', key, error))
-      .finally(() => {
-        if (pendingWrite === write) pendingWrite = null;
-      });
-    pendingWrite = write;
+    enqueue(() => store.setItem(key, JSON.stringify({ [key]: next }))).catch((error: unknown) =>
+      logger.warn(TAG, 'write failed', key, error),
+    );
   }
 
   async function setValue(next: T | null): Promise<void> {
     keepAlive();
     const previous = changed.hasListener ? await getValue() : value;
+    generation += 1;
     value = next;
+    read = true;
     startWrite(next);
     changed.emit(next, previous);
   }
@@ -121,8 +140,12 @@ export function createAsyncStorage<T>(
   }
 
   async function remove(): Promise<void> {
-    await settled();
-    await store.removeItem(key);
+    // The copy in memory goes with the item, or a later read would bring the record back.
+    generation += 1;
+    value = null;
+    read = false;
+    Garbage.remove(sweepKey);
+    await enqueue(() => store.removeItem(key));
   }
 
   return {

@@ -1,0 +1,45 @@
+import { StyleSheet } from 'react-native';
+
+import Colors from '@/common/Colors';
+import { InRegular } from '@/common/Fonts';
+import { scaleSize } from '@/common/LayoutConstants';
+
+export default StyleSheet.create({
+  box: {
+    minHeight: scaleSize(44),
+    borderRadius: scaleSize(22),
+    borderWidth: 1,
+    borderColor: Colors.border,
+    backgroundColor: Colors.white,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  boxMultiline: {
+    alignItems: 'flex-start',
+    paddingVertical: scaleSize(8),
+    paddingHorizontal: scaleSize(12),
+  },
+  input: {
+    flex: 1,
+    paddingVertical: 0,
+    fontFamily: InRegular,
+    fontSize: scaleSize(16),
+    lineHeight: scaleSize(19),
+    color: Colors.black,
+  },
+  inputMultiline: {
+    textAlignVertical: 'top',
+  },
+  clear: {
+    width: scaleSize(24),
+    alignSelf: 'stretch',
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
+  clearPicture: {
+    width: 18,
+    height: 18,
+    tintColor: '#00000030',
+  },
+});

@@ -1,0 +1,2 @@
+export * from './InputTypes';
+export * from './InputText';

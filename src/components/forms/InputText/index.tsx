@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import Images from '@/assets/Images';
+import { Images } from '@/assets/Images';
 import Colors from '@/common/Colors';
 import { createEvents } from '@/common/ObjectUtils';
 

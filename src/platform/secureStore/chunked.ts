@@ -6,6 +6,24 @@ const HEADER = 'chunked:';
 
 const partKey = (key: string, index: number) => `${key}.part${index}`;
 
+const isHighSurrogate = (code: number) => code >= 0xd800 && code <= 0xdbff;
+
+/**
+ * Cuts a value into parts of at most CHUNK_SIZE units, never between the two halves of a
+ * character (an emoji in a name): the keychain stores UTF-8 and would replace a lone half.
+ */
+function splitParts(value: string): string[] {
+  const parts: string[] = [];
+  let start = 0;
+  while (start < value.length) {
+    let end = Math.min(start + CHUNK_SIZE, value.length);
+    if (end < value.length && isHighSurrogate(value.charCodeAt(end - 1))) end -= 1;
+    parts.push(value.slice(start, end));
+    start = end;
+  }
+  return parts;
+}
+
 /**
  * Wraps a store that only takes small values. A large value is kept as numbered parts,
  * with a header under the key itself that says how many.
@@ -44,9 +62,11 @@ export function chunkedSecureStore(base: SecureStore): SecureStore {
         await removeParts(key, 0, before);
         return;
       }
-      const count = Math.ceil(value.length / CHUNK_SIZE);
+      // Parts may be shorter than CHUNK_SIZE; the header's count is all a reader needs.
+      const parts = splitParts(value);
+      const count = parts.length;
       for (let i = 0; i < count; i += 1) {
-        await base.setItem(partKey(key, i), value.slice(i * CHUNK_SIZE, (i + 1) * CHUNK_SIZE));
+        await base.setItem(partKey(key, i), parts[i]);
       }
       await base.setItem(key, `${HEADER}${count}`);
       await removeParts(key, count, before);

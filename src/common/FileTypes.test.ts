@@ -16,6 +16,14 @@ import {
 jest.mock('@/assets/Images', () => ({
   Images: new Proxy({}, { get: (_target, name) => `picture:${String(name)}` }),
 }));
+jest.mock('@/assets/icon/icon_cong_bo.png', () => 'picture:ICON_CONG_BO');
+jest.mock('@/assets/icon/icon_pdf.png', () => 'picture:ICON_PDF');
+jest.mock('@/assets/icon/icon_word.png', () => 'picture:ICON_WORD');
+jest.mock('@/assets/icon/icon_exel.png', () => 'picture:ICON_EXEL');
+jest.mock('@/assets/icon/icon_photo.png', () => 'picture:ICON_PHOTO');
+jest.mock('@/assets/icon/ic_file_compress.png', () => 'picture:ICON_COMPRESS');
+jest.mock('@/assets/icon/icon_powerpoint.png', () => 'picture:ICON_PWPOINT');
+jest.mock('@/assets/icon/icon_video.png', () => 'picture:ICON_VIDEO');
 
 const customDefault: FileTypeInfo = {
   extension: '.bin',

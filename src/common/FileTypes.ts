@@ -1,6 +1,17 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { Images } from '@/assets/Images';
+// The file-kind pictures, required as files: the same files as those of the picture registry
+// (assets/Images), which is code above the core. A picture file imports nothing.
+const Pictures = {
+  ICON_CONG_BO: require('../assets/icon/icon_cong_bo.png'),
+  ICON_PDF: require('../assets/icon/icon_pdf.png'),
+  ICON_WORD: require('../assets/icon/icon_word.png'),
+  ICON_EXEL: require('../assets/icon/icon_exel.png'),
+  ICON_PHOTO: require('../assets/icon/icon_photo.png'),
+  ICON_COMPRESS: require('../assets/icon/ic_file_compress.png'),
+  ICON_PWPOINT: require('../assets/icon/icon_powerpoint.png'),
+  ICON_VIDEO: require('../assets/icon/icon_video.png'),
+} satisfies Record<string, ImageSourcePropType>;
 
 /** The service's file types (`fileType` or `type` of an attachment record). */
 export enum EnumFileTypes {
@@ -37,7 +48,7 @@ export const UnknowFileTypes: FileTypeInfo = Object.freeze({
   extension: '',
   group: EnumFileGroup.UNKNOWN,
   type: EnumFileTypes.UNKNOWN,
-  icon: Images.ICON_CONG_BO,
+  icon: Pictures.ICON_CONG_BO,
 });
 
 const row = (
@@ -52,28 +63,28 @@ const { DOCUMENT, PHOTO, VIDEO, HTML, COMPRESS } = EnumFileGroup;
 /** Every known file kind; the first matching row wins. */
 export const FileTypes: readonly FileTypeInfo[] = Object.freeze([
   UnknowFileTypes,
-  row('.doc', DOCUMENT, EnumFileTypes.WORD, Images.ICON_WORD),
-  row('.docx', DOCUMENT, EnumFileTypes.WORD, Images.ICON_WORD),
-  row('.xlsx', DOCUMENT, EnumFileTypes.EXCEL, Images.ICON_EXEL),
-  row('.xls', DOCUMENT, EnumFileTypes.EXCEL, Images.ICON_EXEL),
-  row('.pdf', DOCUMENT, EnumFileTypes.PDF, Images.ICON_PDF),
-  row('.png', PHOTO, EnumFileTypes.PHOTO, Images.ICON_PHOTO),
-  row('.jpg', PHOTO, EnumFileTypes.PHOTO, Images.ICON_PHOTO),
-  row('.jpeg', PHOTO, EnumFileTypes.PHOTO, Images.ICON_PHOTO),
-  row('.tif', PHOTO, EnumFileTypes.PHOTO, Images.ICON_PHOTO),
-  row('.gif', PHOTO, EnumFileTypes.PHOTO, Images.ICON_PHOTO),
-  row('.gif', PHOTO, EnumFileTypes.PHOTO, Images.ICON_PHOTO),
-  row('.rar', COMPRESS, EnumFileTypes.COMPRESS, Images.ICON_COMPRESS),
-  row('.zip', COMPRESS, EnumFileTypes.COMPRESS, Images.ICON_COMPRESS),
-  row('.ppt', DOCUMENT, EnumFileTypes.PWPOINT, Images.ICON_PWPOINT),
-  row('.pptx', DOCUMENT, EnumFileTypes.PWPOINT, Images.ICON_PWPOINT),
-  row('.pps', DOCUMENT, EnumFileTypes.PWPOINT, Images.ICON_PWPOINT),
-  row('.ppsx', DOCUMENT, EnumFileTypes.PWPOINT, Images.ICON_PWPOINT),
-  row('.wmv', VIDEO, EnumFileTypes.VIDEO, Images.ICON_VIDEO),
-  row('.mp4', VIDEO, EnumFileTypes.VIDEO, Images.ICON_VIDEO),
-  row('.html', HTML, EnumFileTypes.HTML, Images.ICON_CONG_BO),
-  row('.htm', HTML, EnumFileTypes.HTML, Images.ICON_CONG_BO),
-  row('.txt', DOCUMENT, EnumFileTypes.TXT, Images.ICON_CONG_BO),
+  row('.doc', DOCUMENT, EnumFileTypes.WORD, Pictures.ICON_WORD),
+  row('.docx', DOCUMENT, EnumFileTypes.WORD, Pictures.ICON_WORD),
+  row('.xlsx', DOCUMENT, EnumFileTypes.EXCEL, Pictures.ICON_EXEL),
+  row('.xls', DOCUMENT, EnumFileTypes.EXCEL, Pictures.ICON_EXEL),
+  row('.pdf', DOCUMENT, EnumFileTypes.PDF, Pictures.ICON_PDF),
+  row('.png', PHOTO, EnumFileTypes.PHOTO, Pictures.ICON_PHOTO),
+  row('.jpg', PHOTO, EnumFileTypes.PHOTO, Pictures.ICON_PHOTO),
+  row('.jpeg', PHOTO, EnumFileTypes.PHOTO, Pictures.ICON_PHOTO),
+  row('.tif', PHOTO, EnumFileTypes.PHOTO, Pictures.ICON_PHOTO),
+  row('.gif', PHOTO, EnumFileTypes.PHOTO, Pictures.ICON_PHOTO),
+  row('.gif', PHOTO, EnumFileTypes.PHOTO, Pictures.ICON_PHOTO),
+  row('.rar', COMPRESS, EnumFileTypes.COMPRESS, Pictures.ICON_COMPRESS),
+  row('.zip', COMPRESS, EnumFileTypes.COMPRESS, Pictures.ICON_COMPRESS),
+  row('.ppt', DOCUMENT, EnumFileTypes.PWPOINT, Pictures.ICON_PWPOINT),
+  row('.pptx', DOCUMENT, EnumFileTypes.PWPOINT, Pictures.ICON_PWPOINT),
+  row('.pps', DOCUMENT, EnumFileTypes.PWPOINT, Pictures.ICON_PWPOINT),
+  row('.ppsx', DOCUMENT, EnumFileTypes.PWPOINT, Pictures.ICON_PWPOINT),
+  row('.wmv', VIDEO, EnumFileTypes.VIDEO, Pictures.ICON_VIDEO),
+  row('.mp4', VIDEO, EnumFileTypes.VIDEO, Pictures.ICON_VIDEO),
+  row('.html', HTML, EnumFileTypes.HTML, Pictures.ICON_CONG_BO),
+  row('.htm', HTML, EnumFileTypes.HTML, Pictures.ICON_CONG_BO),
+  row('.txt', DOCUMENT, EnumFileTypes.TXT, Pictures.ICON_CONG_BO),
 ]);
 
 /** A file type as records carry it: a number, or a text of digits. */
@@ -112,14 +123,14 @@ export function getFileTypeById(
 
 export function getIconFile(
   fileName: string | null | undefined,
-  defaultIcon: ImageSourcePropType = Images.ICON_CONG_BO,
+  defaultIcon: ImageSourcePropType = Pictures.ICON_CONG_BO,
 ): ImageSourcePropType {
   return findByName(fileName)?.icon ?? defaultIcon;
 }
 
 export function getIconFileById(
   type: FileTypeValue,
-  defaultIcon: ImageSourcePropType = Images.ICON_CONG_BO,
+  defaultIcon: ImageSourcePropType = Pictures.ICON_CONG_BO,
 ): ImageSourcePropType {
   return findById(type)?.icon ?? defaultIcon;
 }

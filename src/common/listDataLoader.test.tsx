@@ -2,6 +2,9 @@ import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { FlatList, Text } from 'react-native';
 
+// Loading the footer hands it to the lists, as the app's components do.
+import '@/components/ListStatusFooter';
+
 import { listDataLoader } from './listDataLoader';
 import { loadListState, type ListState } from './SliceKit';
 

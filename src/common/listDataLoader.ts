@@ -1,6 +1,4 @@
-import { createElement, type ReactElement } from 'react';
-
-import { ListStatusFooter } from '@/components/ListStatusFooter';
+import { createElement, type ComponentType, type ReactElement } from 'react';
 
 import { logger } from './logger';
 import { loadListState, type ListState } from './SliceKit';
@@ -24,7 +22,23 @@ export interface ListDataLoaderProps<T> {
   onRefresh: () => void;
   showsVerticalScrollIndicator: boolean;
   keyExtractor: (item: T, index: number) => string;
-  ListFooterComponent: ReactElement;
+  ListFooterComponent: ReactElement | null;
+}
+
+/** What the footer of a paged list is told. */
+export interface ListFooterProps {
+  error: string;
+  loading: boolean;
+  total: number;
+}
+
+// The footer is a view of the components layer, which hands it in when it loads
+// (components/ListStatusFooter); the core imports nothing above it.
+let listFooter: ComponentType<ListFooterProps> | undefined;
+
+/** Sets the footer every paged list shows. */
+export function setListFooter(footer: ComponentType<ListFooterProps>): void {
+  listFooter = footer;
 }
 
 export interface ListDataLoaderResult<T> {
@@ -83,11 +97,9 @@ export function listDataLoader<T>({
       onRefresh,
       showsVerticalScrollIndicator: false,
       keyExtractor: keyByPosition,
-      ListFooterComponent: createElement(ListStatusFooter, {
-        error,
-        loading: isLoading,
-        total: totalCount,
-      }),
+      ListFooterComponent: listFooter
+        ? createElement(listFooter, { error, loading: isLoading, total: totalCount })
+        : null,
     },
   };
 }

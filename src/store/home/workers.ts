@@ -4,11 +4,12 @@ import { all, call, put, select, takeLatest } from 'redux-saga/effects';
 
 import { logger } from '@/common/logger';
 import { Api, type ApiResult, type RequestConfig } from '@/services/Api';
+import { isOk } from '@/services/envelope';
 import type { LoginResult } from '@/services/globalApp';
 import { ActionTypes, type PlainAction } from '@/store/ActionTypes';
 import { EnumPAKNStatus } from '@/store/feedback/model';
 import { emptyProcedureSearch, type ProcedureRecord } from '@/store/procedure/model';
-import { errorMessage, getEnvelope, isOk, withLoadingFlag } from '@/store/procedure/plainLoader';
+import { errorMessage, getEnvelope, withLoadingFlag } from '@/store/procedure/plainLoader';
 import { userReducer } from '@/store/user';
 
 import {

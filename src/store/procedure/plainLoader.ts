@@ -3,32 +3,32 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
+import { ERR_CANT_LOAD_DATA } from '@/common/messages';
 import { logger } from '@/common/logger';
 import { Api, type ApiResult, type Params, type RequestConfig } from '@/services/Api';
+import { errorText, isRecord } from '@/services/envelope';
 
-/** A GET of a catalogue path with the client's query rules; the body is the envelope. Throws. */
+/**
+ * A GET of a catalogue path with the client's query rules; the body is the envelope. A body that
+ * is no envelope (a page, broken JSON) reads as the failure `getJSON` gives for it. Throws.
+ */
 export async function getEnvelope<T>(
   path: string,
   query?: Params | null,
   config?: RequestConfig,
 ): Promise<ApiResult<T>> {
   const text = query ? Api.getQuery(query) : '';
-  const response = await Api.get<ApiResult<T>>(text ? `${path}?${text}` : path, config);
-  return response.data;
+  const response = await Api.get<unknown>(text ? `${path}?${text}` : path, config);
+  if (isRecord(response.data)) return response.data as ApiResult<T>;
+  const { status, statusText } = response;
+  return {
+    success: '',
+    message: statusText ? `Server: ${statusText}` : `Server: Unknow error code ${status}`,
+  };
 }
 
-export const isOk = (answer: ApiResult | null | undefined): boolean => answer?.success === 'OK';
-
-/** The text of a failure; never the failure itself, which may carry the request's headers. */
-export function errorMessage(error: unknown): string {
-  if (typeof error === 'string') return error;
-  if (error instanceof Error) return error.message;
-  if (error !== null && typeof error === 'object') {
-    const message = (error as { message?: unknown }).message;
-    if (typeof message === 'string') return message;
-  }
-  return String(error);
-}
+/** The text of a failure, never empty; never the failure itself, which may carry headers. */
+export const errorMessage = (error: unknown): string => errorText(error) || ERR_CANT_LOAD_DATA;
 
 /**
  * Puts `type` true, runs `body`, and puts `type` false at the end: after a success, a failure

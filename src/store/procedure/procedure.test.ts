@@ -304,59 +304,68 @@ describe('writes', () => {
     expect(record).toMatchObject(state);
   });
 
+  const mainParts = () => [
+    af.listOnPage(ok({ DAMAdministrationGetList: rows(1, 10) })),
+    af.listHomePage(ok({ DAMAdministrationGetListTop: rows(50, 4) })),
+    af.dropDown(ok({ CAFieldDAMGetDropdown: fields })),
+  ];
+  const mainHeld = {
+    dataTTHC: rows(1, 10),
+    dataTopTTHC: rows(50, 4),
+    dataDropLinhVuc: fields,
+    totalSuccessTTHC: 25,
+  };
+
+  it('the main load writes its three fields once and clears the error', async () => {
+    server.use(af.listOnPage(refused));
+    const store = makeStore();
+    store.dispatch(search(1, false));
+    await settle(store, 'LOADING_TTHC');
+    server.use(...mainParts());
+    store.dispatch(tthcActions.getDataMainTTHC());
+    await settle(store, 'LOADING_TTHC', 2);
+    expect(store.puts.slice(4)).toEqual([
+      'LOADING_TTHC true',
+      'GET_DATA_MAIN_TTHC_SUCCESS dataTTHC,dataTopTTHC,dataDropLinhVuc,error',
+      'LOADING_TTHC false',
+    ]);
+    expect(store.getState().dataTTHCReducer).toMatchObject({
+      ...mainHeld,
+      isLoadingTTHC: false,
+      errTTHC: '',
+    });
+  });
+
   it.each([
-    {
-      name: 'every part answers',
-      handlers: () => [
-        af.listOnPage(ok({ DAMAdministrationGetList: rows(1, 10) })),
-        af.listHomePage(ok({ DAMAdministrationGetListTop: rows(50, 4) })),
-        af.dropDown(ok({ CAFieldDAMGetDropdown: fields })),
-      ],
-      state: {
-        dataTTHC: rows(1, 10),
-        dataTopTTHC: rows(50, 4),
-        dataDropLinhVuc: fields,
-        totalSuccessTTHC: 25,
-      },
-    },
     {
       name: 'the list fails while the fields answer',
       handlers: () => [
         af.listOnPage(broken),
         af.listHomePage(refused),
-        af.dropDown(ok({ CAFieldDAMGetDropdown: fields })),
+        af.dropDown(ok({ CAFieldDAMGetDropdown: [{ value: 9, text: 'Y tế' }] })),
       ],
-      state: {
-        dataTTHC: undefined,
-        dataTopTTHC: undefined,
-        dataDropLinhVuc: fields,
-        totalSuccessTTHC: 0,
-      },
+      state: { dataDropLinhVuc: [{ value: 9, text: 'Y tế' }] },
+      error: expect.stringContaining('500'),
     },
     {
-      name: 'every part fails',
+      name: 'every part is refused or fails',
       handlers: () => [af.listOnPage(refused), af.listHomePage(broken), af.dropDown(broken)],
-      state: {
-        dataTTHC: undefined,
-        dataTopTTHC: undefined,
-        dataDropLinhVuc: undefined,
-        totalSuccessTTHC: 0,
-      },
+      state: {},
+      error: refused.message,
     },
-  ])('the main load when $name writes its three fields once', async ({ handlers, state }) => {
-    server.use(...handlers());
+  ])('a main load where $name keeps the rows held and records the error', async (c) => {
+    server.use(...mainParts());
     const store = makeStore();
     store.dispatch(tthcActions.getDataMainTTHC());
     await settle(store, 'LOADING_TTHC');
-    expect(store.puts).toEqual([
-      'LOADING_TTHC true',
-      'GET_DATA_MAIN_TTHC_SUCCESS dataTTHC,dataTopTTHC,dataDropLinhVuc',
-      'LOADING_TTHC false',
-    ]);
+    server.use(...c.handlers());
+    store.dispatch(tthcActions.getDataMainTTHC());
+    await settle(store, 'LOADING_TTHC', 2);
     expect(store.getState().dataTTHCReducer).toMatchObject({
-      ...state,
+      ...mainHeld,
+      ...c.state,
       isLoadingTTHC: false,
-      errTTHC: '',
+      errTTHC: c.error,
     });
   });
 });
@@ -442,7 +451,7 @@ describe('a superseded run', () => {
         'LOADING_TTHC true',
         'LOADING_TTHC false',
         'LOADING_TTHC true',
-        'GET_DATA_MAIN_TTHC_SUCCESS dataTTHC,dataTopTTHC,dataDropLinhVuc',
+        'GET_DATA_MAIN_TTHC_SUCCESS dataTTHC,dataTopTTHC,dataDropLinhVuc,error',
         'LOADING_TTHC false',
       ],
       check: (store: Store) =>

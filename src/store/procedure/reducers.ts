@@ -25,10 +25,13 @@ export interface TTHCAdsPagePayload {
   data?: ProcedureRecord[] | null;
 }
 
+/** The main load: a part given as no value failed, and what is held of it stays. */
 export interface TTHCMainPayload {
   dataTTHC?: ProcedureRecord[];
   dataTopTTHC?: ProcedureRecord[];
   dataDropLinhVuc?: FieldOption[];
+  /** The list's failure, or empty when it loaded. */
+  error?: string;
 }
 
 /** A plain action of the table; a type alias, so that any store's dispatch takes it. */
@@ -76,13 +79,15 @@ export const dataTTHCReducer: ProcedureReducer = (state = initTTHCState, action)
     case ActionTypes.TOTAL_RESULT_TTHC:
       return { ...state, totalSuccessTTHC: payloadOf<number>(action) };
     case ActionTypes.GET_DATA_MAIN_TTHC_SUCCESS: {
-      const { dataTTHC, dataTopTTHC, dataDropLinhVuc } = payloadOf<TTHCMainPayload>(action);
+      const { dataTTHC, dataTopTTHC, dataDropLinhVuc, error } = payloadOf<TTHCMainPayload>(action);
+      const listed = dataTTHC !== undefined;
       return {
         ...state,
-        dataTTHC,
-        dataTopTTHC,
-        dataDropLinhVuc,
-        totalSuccessTTHC: totalOfPage(dataTTHC),
+        dataTTHC: listed ? dataTTHC : state.dataTTHC,
+        dataTopTTHC: dataTopTTHC ?? state.dataTopTTHC,
+        dataDropLinhVuc: dataDropLinhVuc ?? state.dataDropLinhVuc,
+        totalSuccessTTHC: listed ? totalOfPage(dataTTHC) : state.totalSuccessTTHC,
+        errTTHC: error ?? state.errTTHC,
       };
     }
     case ActionTypes.SET_DATA_DROP_LINH_VUC:

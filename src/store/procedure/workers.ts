@@ -4,6 +4,7 @@ import { all, call, put, takeLatest } from 'redux-saga/effects';
 
 import { logger } from '@/common/logger';
 import { Api, type ApiResult } from '@/services/Api';
+import { isOk, messageOf } from '@/services/envelope';
 import { ActionTypes, type PlainAction } from '@/store/ActionTypes';
 
 import {
@@ -16,8 +17,8 @@ import {
   type ProcedureRecord,
   type ProcedureSearchFilters,
 } from './model';
-import { errorMessage, getEnvelope, isOk, withLoadingFlag } from './plainLoader';
-import { tthcActions } from './reducers';
+import { errorMessage, getEnvelope, withLoadingFlag } from './plainLoader';
+import { tthcActions, type TTHCMainPayload } from './reducers';
 
 export { EnumTTHCStatus, TTHCStatus, dataStatusTTHC, dataStatusTTHC2 } from './model';
 
@@ -47,27 +48,32 @@ export async function getDataDropLinhVuc(): Promise<{ status: 1; data?: FieldOpt
   }
 }
 
-/** One list of the main load: its rows, or no value when the request fails. */
+interface Part {
+  rows?: ProcedureRecord[];
+  error: string;
+}
+
+/** One list of the main load: its rows, or no rows and the failure's text. */
 function* loadPart(
   path: string,
   query: Record<string, unknown>,
   rowsOf: (lists: ProcedureLists | null | undefined) => ProcedureRecord[] | undefined,
-): SagaIterator<ProcedureRecord[] | undefined> {
+): SagaIterator<Part> {
   try {
     const answer: ApiResult<ProcedureLists> = yield call(getEnvelope, path, query);
-    return isOk(answer) ? rowsOf(answer.result) : undefined;
+    if (isOk(answer)) return { rows: rowsOf(answer.result), error: '' };
+    return { error: messageOf(answer) };
   } catch (error) {
-    logger.warn(TAG, path, errorMessage(error));
-    return undefined;
+    const text = errorMessage(error);
+    logger.warn(TAG, path, text);
+    return { error: text };
   }
 }
 
+// A part that fails leaves the rows held, so a failed refresh never reads as an empty list; the
+// list's own failure is its error text.
 function* loadMain(): SagaIterator {
-  const [dataTTHC, dataTopTTHC, fields]: [
-    ProcedureRecord[] | undefined,
-    ProcedureRecord[] | undefined,
-    { data?: FieldOption[] },
-  ] = yield all([
+  const [list, top, fields]: [Part, Part, { data?: FieldOption[] }] = yield all([
     call(
       loadPart,
       Api.getTTHCUrl,
@@ -82,10 +88,13 @@ function* loadMain(): SagaIterator {
     ),
     call(getDataDropLinhVuc),
   ]);
-  yield put({
-    type: ActionTypes.GET_DATA_MAIN_TTHC_SUCCESS,
-    payload: { dataTTHC, dataTopTTHC, dataDropLinhVuc: fields.data },
-  });
+  const payload: TTHCMainPayload = {
+    dataTTHC: list.rows,
+    dataTopTTHC: top.rows,
+    dataDropLinhVuc: fields.data,
+    error: list.error,
+  };
+  yield put({ type: ActionTypes.GET_DATA_MAIN_TTHC_SUCCESS, payload });
 }
 
 function* searchPage(filters: ProcedureSearchFilters): SagaIterator {
@@ -106,9 +115,8 @@ function* searchPage(filters: ProcedureSearchFilters): SagaIterator {
       const data = answer.result?.DAMAdministrationGetList ?? [];
       yield put(tthcActions.getDataTTHCSuccess({ isConcat, data, error: '' }));
     } else {
-      yield put(
-        tthcActions.getDataTTHCSuccess({ isConcat, data: [], error: answer?.message ?? '' }),
-      );
+      const error = messageOf(answer);
+      yield put(tthcActions.getDataTTHCSuccess({ isConcat, data: [], error }));
     }
   } catch (error) {
     const message = errorMessage(error);

@@ -129,7 +129,9 @@ describe('getQuery', () => {
   it('puts the query after the address of a GET, values arriving whole', async () => {
     server.use(onApi('get', Endpoints.getListNewsUrl, () => ok()));
     const seen = recordRequests();
-    await getJSON(Endpoints.getListNewsUrl, { Title: 'a&b=c', Filter: { q: '#x' }, PageIndex: 1 });
+    // Any parameter record, not the list's own filter: the address is taken as an uncontracted one.
+    const address: string = Endpoints.getListNewsUrl;
+    await getJSON(address, { Title: 'a&b=c', Filter: { q: '#x' }, PageIndex: 1 });
     const search = seen[0].url.searchParams;
     expect([...search.keys()]).toEqual(['Title', 'Filter', 'PageIndex']);
     expect(search.get('Title')).toBe('a&b=c');
@@ -196,8 +198,9 @@ describe('bodies', () => {
   it('keeps a multipart body multipart when a caller names JSON as its content type', async () => {
     server.use(onApi('post', Endpoints.getNotiAllUrl, () => ok([])));
     const seen = recordRequests();
+    const address: string = Endpoints.getNotiAllUrl;
     await postJSONFormData(
-      Endpoints.getNotiAllUrl,
+      address,
       { PageIndex: 1 },
       { headers: { 'Content-Type': 'application/json' } },
     );

@@ -4,6 +4,15 @@ import { logger } from '@/common/logger';
 import { StringHelper } from '@/common/StringHelper';
 import { files } from '@/platform/files';
 
+import type {
+  ContractPath,
+  Contracts,
+  ParamsOf,
+  PathsBy,
+  ResultOf,
+  Uncontracted,
+  WireMethod,
+} from './contracts';
 import { Endpoints } from './Endpoints';
 import { globalApp } from './globalApp';
 import { endpointPathOf, getLogHeader } from './LogHeaders';
@@ -60,6 +69,14 @@ export interface FileRecord {
 export type Params = object;
 
 type Entry = [string, unknown];
+
+/** Parameters and options after a contracted address; parameters may be left out when all are optional. */
+type ContractArgs<K extends ContractPath> =
+  Record<never, never> extends ParamsOf<K>
+    ? [params?: ParamsOf<K> | null, config?: RequestConfig | null]
+    : [params: ParamsOf<K>, config?: RequestConfig | null];
+
+type MethodOf<M extends WireMethod> = M extends 'POST' ? 'POST' : 'GET';
 
 const FAILED_DOWNLOAD = 'Có lỗi xảy ra, vui lòng thử lại';
 
@@ -320,6 +337,17 @@ function envelopeOf(response: AxiosResponse | undefined): ApiResult {
 }
 
 /** Sends a GET (parameters in the query) or a POST (JSON body); never fails. */
+export function requestJSON<K extends PathsBy<'GET' | 'POST'>>(
+  method: MethodOf<Contracts[K]['method']>,
+  address: K,
+  ...rest: ContractArgs<K>
+): Promise<ApiResult<ResultOf<K>>>;
+export function requestJSON<A extends string>(
+  method: string,
+  address: Uncontracted<A>,
+  params?: Params | null,
+  config?: RequestConfig | null,
+): Promise<ApiResult>;
 export async function requestJSON(
   method: string,
   address: string,
@@ -355,23 +383,53 @@ export async function requestJSON(
   }
 }
 
+/** A GET; a contracted address checks its parameters and types the answer's `result`. */
+export function getJSON<K extends PathsBy<'GET'>>(
+  address: K,
+  ...rest: ContractArgs<K>
+): Promise<ApiResult<ResultOf<K>>>;
+export function getJSON<A extends string>(
+  address: Uncontracted<A>,
+  params?: Params | null,
+  config?: RequestConfig | null,
+): Promise<ApiResult>;
 export function getJSON(
   address: string,
   params?: Params | null,
   config?: RequestConfig | null,
 ): Promise<ApiResult> {
-  return requestJSON('GET', address, params, config);
+  return requestJSON<string>('GET', address, params, config);
 }
 
+/** A JSON POST; a contracted address checks its body and types the answer's `result`. */
+export function postJSON<K extends PathsBy<'POST'>>(
+  address: K,
+  ...rest: ContractArgs<K>
+): Promise<ApiResult<ResultOf<K>>>;
+export function postJSON<A extends string>(
+  address: Uncontracted<A>,
+  params?: Params | null,
+  config?: RequestConfig | null,
+): Promise<ApiResult>;
 export function postJSON(
   address: string,
   params?: Params | null,
   config?: RequestConfig | null,
 ): Promise<ApiResult> {
-  return requestJSON('POST', address, params, config);
+  return requestJSON<string>('POST', address, params, config);
 }
 
-/** Sends a multipart POST; never fails. */
+/** Sends a multipart POST; never fails. A contracted address checks its parts and types `result`. */
+export function postJSONFormData<K extends PathsBy<'FORM'>>(
+  address: K,
+  params: ParamsOf<K>,
+  config?: RequestConfig | null,
+): Promise<ApiResult<ResultOf<K>>>;
+export function postJSONFormData<A extends string>(
+  address: Uncontracted<A>,
+  params: Params,
+  config?: RequestConfig | null,
+): Promise<ApiResult>;
 export async function postJSONFormData(
   address: string,
   params: Params,

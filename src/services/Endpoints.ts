@@ -227,6 +227,17 @@ type Catalogue = typeof catalogue;
 export type EndpointFamily = keyof Catalogue;
 export type EndpointName = { [F in EndpointFamily]: keyof Catalogue[F] }[EndpointFamily];
 
+/** The path of one endpoint constant, as its literal text. */
+export type EndpointPathOf<N extends EndpointName> = {
+  [F in EndpointFamily]: N extends keyof Catalogue[F] ? Catalogue[F][N] : never;
+}[EndpointFamily];
+
+/** Every endpoint constant with its literal path, so that a path can select its wire contract. */
+export type EndpointPaths = { readonly [N in EndpointName]: EndpointPathOf<N> };
+
+/** Any path of the catalogue. */
+export type EndpointPath = EndpointPaths[EndpointName];
+
 function freezeFamilies(source: Catalogue): Catalogue {
   for (const family of Object.values(source)) Object.freeze(family);
   return Object.freeze(source);
@@ -236,8 +247,8 @@ function freezeFamilies(source: Catalogue): Catalogue {
 export const endpointFamilies: Catalogue = freezeFamilies(catalogue);
 
 /** Every endpoint constant by name. Four paths are shared by two names each. */
-export const endpointPaths: Readonly<Record<EndpointName, string>> = Object.freeze(
-  Object.assign({}, ...Object.values(endpointFamilies)) as Record<EndpointName, string>,
+export const endpointPaths: EndpointPaths = Object.freeze(
+  Object.assign({}, ...Object.values(endpointFamilies)) as EndpointPaths,
 );
 
 /** The names of every endpoint constant, in catalogue order. */
@@ -260,9 +271,7 @@ export interface DeploymentKeys {
   readonly UPDATE_KEY_ANDROID: string;
 }
 
-export type EndpointCatalogue = EndpointOrigins &
-  Readonly<Record<EndpointName, string>> &
-  DeploymentKeys;
+export type EndpointCatalogue = EndpointOrigins & EndpointPaths & DeploymentKeys;
 
 function buildEndpoints(): EndpointCatalogue {
   const built = { ...origins, ...endpointPaths };

@@ -9,7 +9,7 @@ describe('audit vocabulary', () => {
   });
 
   it('keys every entry by a catalogue path', () => {
-    const catalogue = new Set(Object.values(endpointPaths));
+    const catalogue = new Set<string>(Object.values(endpointPaths));
     expect(Object.keys(LogHeaders).filter((path) => !catalogue.has(path))).toEqual([]);
   });
 

@@ -1,0 +1,68 @@
+// The contracts are checked by the type check: each `@ts-expect-error` below must stay an error.
+import type { SagaIterator } from 'redux-saga';
+import { call } from 'redux-saga/effects';
+
+import { Api } from '../Api';
+import { getJSON, postJSON, postJSONFormData, type ApiResult } from '../ApiClient';
+import { Endpoints } from '../Endpoints';
+import type { AnswerOf, ParamsOf, ResultOf } from '.';
+import type { NewsPage } from './news';
+import type { NotificationPage } from './notification';
+
+// Never called: the bodies are only type-checked.
+async function typed(): Promise<void> {
+  const page = await Api.getJSON(Endpoints.getListNewsUrl, { pageIndex: 2, title: 'lũ' });
+  const rows: NewsPage['NENewsGetAllOnPage'] = page.result?.NENewsGetAllOnPage;
+  // @ts-expect-error the page holds no such list
+  void page.result?.NENewsGetByID;
+
+  const notices: ApiResult<NotificationPage> = await Api.postJSONFormData(Endpoints.getNotiAllUrl, {
+    model: { title: '', content: '', type: '', sendDate: '', public: true, pageIndex: 1 },
+  });
+  // @ts-expect-error a notice's id is a number
+  const id: string = notices.result?.syNotifications?.[0]?.id ?? '';
+
+  // @ts-expect-error `pageIndex` is a number
+  await getJSON(Endpoints.getListNewsUrl, { pageIndex: '2' });
+  // @ts-expect-error the list filter has no such key
+  await getJSON(Endpoints.getListNewsUrl, { PageNumber: 2 });
+  // @ts-expect-error the mark needs the subject's id
+  await getJSON(Endpoints.NotificationUpdateIsReadedUrl, { IpAddress: '' });
+  // @ts-expect-error the list of notices is a multipart POST, not a GET
+  await getJSON(Endpoints.getNotiAllUrl, { model: {} });
+  // @ts-expect-error the multipart list takes its filter in the part "model"
+  await postJSONFormData(Endpoints.getNotiAllUrl, { pageIndex: 1 });
+  // @ts-expect-error no parameters for the home strip
+  await getJSON(Endpoints.getNewEventHomeUrl, { pageIndex: 1 });
+  // @ts-expect-error a token registration needs its token
+  await postJSON(Endpoints.UpdateTokenFireBase, { Remove: false });
+
+  // Addresses without a contract keep the untyped operations.
+  const built = await getJSON(`${Endpoints.AdministrativeUnitsUrl}?id=1`);
+  const anything: unknown = built.result;
+  const runtime: string = Endpoints.getListNewsUrl;
+  await getJSON(runtime, { Anything: true });
+
+  void rows;
+  void id;
+  void anything;
+}
+
+function* worker(): SagaIterator {
+  // Inside a saga the operation is passed as a function: annotate the answer by its contract.
+  const answer: AnswerOf<typeof Endpoints.getListNewsUrl> = yield call(() =>
+    Api.getJSON(Endpoints.getListNewsUrl, { pageIndex: 1 }),
+  );
+  const total: ResultOf<typeof Endpoints.getListNewsUrl> | null | undefined = answer.result;
+  const query: ParamsOf<typeof Endpoints.getListNewsUrl> = { newsIds: '1,2' };
+  void total;
+  void query;
+}
+
+describe('wire contracts', () => {
+  it('are types only: the operations stay the same functions', () => {
+    expect(typeof typed).toBe('function');
+    expect(typeof worker).toBe('function');
+    expect(Api.getJSON).toBe(getJSON);
+  });
+});

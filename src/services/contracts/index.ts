@@ -1,0 +1,29 @@
+// The wire contracts of the back-end service: for each catalogued path, how it is called, what it
+// takes and what its answer's `result` holds. The client's envelope operations read them, so a
+// call by a contracted constant is checked and answers a typed envelope.
+import type { ApiResult } from '../ApiClient';
+
+import type { NewsContracts } from './news';
+import type { NotificationContracts } from './notification';
+import type { WireMethod } from './wire';
+
+export type { Contract, Form, Get, NoParams, Post, WireMethod } from './wire';
+
+/** Every contract, keyed by its endpoint's path; one path, one contract. */
+export interface Contracts extends NewsContracts, NotificationContracts {}
+
+export type ContractPath = keyof Contracts;
+
+/** The contracted paths that are called with the given method. */
+export type PathsBy<M extends WireMethod> = {
+  [K in ContractPath]: Contracts[K]['method'] extends M ? K : never;
+}[ContractPath];
+
+export type ParamsOf<K extends ContractPath> = Contracts[K]['params'];
+export type ResultOf<K extends ContractPath> = Contracts[K]['result'];
+
+/** The answer envelope of a contracted path. */
+export type AnswerOf<K extends ContractPath> = ApiResult<ResultOf<K>>;
+
+/** An address with no contract; a contracted path is refused here, never let through untyped. */
+export type Uncontracted<A extends string> = A extends ContractPath ? never : A;

@@ -1,0 +1,31 @@
+// The building blocks of a wire contract: how an endpoint is called, what it takes, what its
+// answer's `result` holds.
+
+/** GET with the parameters in the query, POST with a JSON body, or a multipart POST. */
+export type WireMethod = 'GET' | 'POST' | 'FORM';
+
+export interface Contract<M extends WireMethod, P extends object, R> {
+  method: M;
+  params: P;
+  result: R;
+}
+
+export type Get<P extends object, R> = Contract<'GET', P, R>;
+export type Post<P extends object, R> = Contract<'POST', P, R>;
+export type Form<P extends object, R> = Contract<'FORM', P, R>;
+
+/** An endpoint called without parameters. */
+export type NoParams = Record<string, never>;
+
+/** The service writes `IpAddress` itself; callers send it empty. */
+export interface WithIpAddress {
+  IpAddress?: string | null;
+}
+
+/** A page of rows under the service's own name for the list, with the total of every page. */
+export type RowsPage<Name extends string, Row> = { [Key in Name]?: Row[] | null } & {
+  TotalCount?: number | string | null;
+};
+
+/** A record picked by id: the service answers it alone or as the one row of a list. */
+export type OneOrRow<Row> = Row | Row[] | null;

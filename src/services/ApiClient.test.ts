@@ -243,11 +243,13 @@ describe('answer envelope', () => {
   });
 
   it.each`
-    case                   | answer                                                                     | envelope
-    ${'200 unchanged'}     | ${() => HttpResponse.json({ success: 'OK', message: 7 })}                  | ${{ success: 'OK', message: 7 }}
-    ${'204'}               | ${() => new HttpResponse(null, { status: 204, statusText: 'No Content' })} | ${{ success: '', message: 'Server: No Content', result: undefined }}
-    ${'error status'}      | ${() => new HttpResponse('boom', { status: 413 })}                         | ${{ success: '', message: 'Error: Request failed with status code 413', result: undefined }}
-    ${'transport failure'} | ${() => HttpResponse.error()}                                              | ${{ success: '', message: 'Error: Network Error', result: undefined }}
+    case                   | answer                                                                                             | envelope
+    ${'200 unchanged'}     | ${() => HttpResponse.json({ success: 'OK', message: 7 })}                                          | ${{ success: 'OK', message: 7 }}
+    ${'200 broken JSON'}   | ${() => new HttpResponse('{"success":"OK",', { headers: { 'Content-Type': 'application/json' } })} | ${{ success: '', message: 'Server: OK' }}
+    ${'200 HTML page'}     | ${() => HttpResponse.html('<html><body>Bảo trì</body></html>')}                                    | ${{ success: '', message: 'Server: OK' }}
+    ${'204'}               | ${() => new HttpResponse(null, { status: 204, statusText: 'No Content' })}                         | ${{ success: '', message: 'Server: No Content', result: undefined }}
+    ${'error status'}      | ${() => new HttpResponse('boom', { status: 413 })}                                                 | ${{ success: '', message: 'Error: Request failed with status code 413', result: undefined }}
+    ${'transport failure'} | ${() => HttpResponse.error()}                                                                      | ${{ success: '', message: 'Error: Network Error', result: undefined }}
   `('postJSONFormData: $case', async ({ answer, envelope }) => {
     server.use(onApi('post', Endpoints.updatePAKNUrl, answer));
     await expect(postJSONFormData(Endpoints.updatePAKNUrl, { Data: {} })).resolves.toEqual(

@@ -87,8 +87,9 @@ const http = create({
   responseType: 'json',
 });
 
-// Plain GETs of full addresses: none of the client's headers and no time-out of its own.
-const fileFetcher = create();
+// Plain GETs of full addresses: none of the client's headers, but the same time-out, so that a
+// stalled download ends in a failure instead of waiting for ever.
+const fileFetcher = create({ timeout: REQUEST_TIMEOUT });
 
 function entriesOf(params: Params | null | undefined): Entry[] {
   return params ? Object.entries(params) : [];
@@ -447,7 +448,10 @@ export async function postJSONFormData(
       transformRequest: [(data: unknown) => data],
     });
     logger.debug('postJSONFormData()', path, response.status);
-    if (response.status === 200) return response.data as ApiResult;
+    if (response.status === 200) {
+      // A page or broken JSON comes as text; it must still read as a failed envelope.
+      return isRecord(response.data) ? (response.data as ApiResult) : envelopeOf(response);
+    }
     return apiResult(undefined, `Server: ${response.statusText ?? ''}`);
   } catch (error) {
     const message = `Error: ${errorText(error)}`;

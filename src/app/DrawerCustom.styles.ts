@@ -5,6 +5,7 @@ import { InBold, InRegular } from '@/common/Fonts';
 import { scaleSize } from '@/common/LayoutConstants';
 
 export const DRAWER_BLUE = '#195EBF';
+const AVATAR_DISC = '#E1EFFF';
 export const AVATAR_SIZE = scaleSize(36);
 export const VECTOR_BOX = scaleSize(24);
 export const FIELD_ICON_SIZE = 20;
@@ -31,8 +32,13 @@ export default StyleSheet.create({
     borderBottomColor: '#6E9EE1',
   },
   avatar: {
-    backgroundColor: '#E1EFFF',
+    backgroundColor: AVATAR_DISC,
     marginRight: scaleSize(10),
+  },
+  // In place of the initials' own pale disc, which would tint the circle.
+  avatarDisc: {
+    backgroundColor: AVATAR_DISC,
+    opacity: 1,
   },
   person: {
     width: PERSON_WIDTH,

@@ -296,6 +296,13 @@ export function DrawerCustom({ navigation, refModalLoading }: DrawerCustomProps)
     return 0;
   };
 
+  // The drawer's router closes it only when its own screen changes, and every tab is inside
+  // "Home": closed first, so the chosen screen is not changed unseen behind the drawer.
+  const choose = (go: () => void) => {
+    navigation.closeDrawer();
+    go();
+  };
+
   const onPressItem = (item: DrawerMenuItem) => {
     if (item.hasChilds) {
       setShowAll(false);
@@ -303,8 +310,8 @@ export function DrawerCustom({ navigation, refModalLoading }: DrawerCustomProps)
       return;
     }
     if (item.name === LOGOUT_ENTRY) _onLogout(dispatch, refModalLoading);
-    else if (item.onNavigate) item.onNavigate(navigation, dispatch);
-    else if (item.screen) openTab(navigation, item.screen);
+    else if (item.onNavigate) choose(() => item.onNavigate?.(navigation, dispatch));
+    else if (item.screen) choose(() => openTab(navigation, item.screen ?? ''));
 
     if (item.screen === Routes.NotificationStack) {
       notiReducer.putLoading(dispatch, 'listData');
@@ -317,11 +324,13 @@ export function DrawerCustom({ navigation, refModalLoading }: DrawerCustomProps)
   };
 
   const onPressField = (field: FieldIcon) =>
-    openTab(navigation, Routes.PAKNStack, {
-      screen: Routes.ListPAKNScreen,
-      initial: false,
-      params: { fieldInfo: field },
-    });
+    choose(() =>
+      openTab(navigation, Routes.PAKNStack, {
+        screen: Routes.ListPAKNScreen,
+        initial: false,
+        params: { fieldInfo: field },
+      }),
+    );
 
   const displayName = displayNameOf(dataSuccess, dataProFile);
 
@@ -337,12 +346,13 @@ export function DrawerCustom({ navigation, refModalLoading }: DrawerCustomProps)
         testID="drawer-header"
         accessibilityRole="button"
         style={styles.header}
-        onPress={() => openTab(navigation, Routes.AccountStack)}
+        onPress={() => choose(() => openTab(navigation, Routes.AccountStack))}
       >
         <ShortNameAvatar
           shortName={signedIn ? getShortName(displayName) : ''}
           size={AVATAR_SIZE}
           style={styles.avatar}
+          contentContainerStyle={styles.avatarDisc}
           image={signedIn ? staffAvatar(dataSuccess, dataProFile) : Images.ICON_PERSON}
           imageStyle={signedIn ? undefined : styles.person}
         />

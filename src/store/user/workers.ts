@@ -22,7 +22,7 @@ import {
   type RegisterCanhanParams,
   type UserState,
 } from './model';
-import { isAccInactive } from './profile';
+import { isAccInactive, withoutCredentials } from './profile';
 import { acceptLogin, registerPushToken } from './session';
 import { readStoredLogin, userInfoStorage, userSettingStorage } from './storage';
 
@@ -131,10 +131,10 @@ export function* getProfile(_params: void, handle: Handle): SagaIterator {
     let dataProFile: ProfileRecord | null = null;
     if (ok && isRecord(answer.result)) {
       const name = answer.result.fullName;
-      dataProFile = {
+      dataProFile = withoutCredentials({
         ...answer.result,
         fullName: decodeURIComponent(name == null ? '' : String(name)),
-      };
+      });
     }
     yield* handle.put({
       isProfileLoading: false,

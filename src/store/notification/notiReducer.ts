@@ -5,6 +5,7 @@ import { call } from 'redux-saga/effects';
 
 import { SliceKit, loadListState, type ListState, type SliceHandle } from '@/common/SliceKit';
 import { Api, type ApiResult } from '@/services/Api';
+import { isOk, messageOf } from '@/services/envelope';
 
 import {
   NOTIFICATION_PAGE_SIZE,
@@ -57,14 +58,14 @@ function* loadNotices(
       // The caller asks for JSON, but a form body always goes out as multipart with its boundary.
       { headers: { 'Content-Type': 'application/json', logTitle: title } },
     );
-    if (answer?.success === 'OK') {
+    if (isOk(answer)) {
       const result = answer.result ?? {};
       yield* handle.putSuccess(key, result.syNotifications ?? [], {
         pageIndex,
         totalCount: Number(result.TotalCount) || 0,
       });
     } else {
-      yield* handle.putError(key, answer?.message ?? '');
+      yield* handle.putError(key, messageOf(answer));
     }
   } catch (error) {
     yield* handle.putError(key, error);

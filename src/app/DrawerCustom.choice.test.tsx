@@ -1,6 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator, getDrawerStatusFromState } from '@react-navigation/drawer';
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  DrawerActions,
+  NavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useRef } from 'react';
@@ -110,14 +115,12 @@ function PublicDrawer() {
 
 async function openDrawer(signedIn: boolean) {
   latest = undefined;
-  const navigation = { current: null as null | { dispatch: (action: object) => void } };
+  const navigation = createNavigationContainerRef();
   render(
     <Provider store={makeStore(signedIn)}>
       <SafeAreaProvider initialMetrics={TEST_METRICS}>
         <NavigationContainer
-          ref={(ref) => {
-            navigation.current = ref;
-          }}
+          ref={navigation}
           onStateChange={(state) => {
             latest = state;
           }}
@@ -132,7 +135,7 @@ async function openDrawer(signedIn: boolean) {
   );
   await screen.findByText('Màn hình chính');
   await act(async () => {
-    navigation.current?.dispatch({ type: 'OPEN_DRAWER' });
+    navigation.dispatch(DrawerActions.openDrawer());
   });
   expect(drawerStatus()).toBe('open');
 }

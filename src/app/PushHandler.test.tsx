@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { logger } from '@/common/logger';
 import { loadState } from '@/common/SliceKit';
 import { pushService } from '@/platform/push/fake';
 import { keyValueStore } from '@/platform/keyValueStore/fake';
@@ -106,7 +107,7 @@ function tapOf(data: Record<string, string>) {
   tapCount += 1;
   return { id: `tap-${tapCount}`, data };
 }
-const payload = (Type: number, DataId = 42) => ({
+const payload = (Type: number, DataId: number | string = 42) => ({
   DatasNotification: JSON.stringify({ Type, DataId }),
 });
 
@@ -236,6 +237,36 @@ describe('NotificationService: tapped notifications', () => {
       await pause();
       expect(getCurrentRoute()).toEqual({ name: 'HomeAdScreen', params: undefined });
       expect(seen).toHaveLength(0);
+    },
+  );
+
+  it('opens the detail of an item id sent as a text of digits', async () => {
+    serveMarkRead();
+    const seen = recordRequests();
+    await mount('public', { signedIn: true });
+    act(() => pushService.tap(tapOf(payload(2, '123'))));
+
+    await screen.findByText('DetailMyPAKNScreen');
+    expect(getCurrentRoute()).toEqual({
+      name: 'DetailMyPAKNScreen',
+      params: { item: { id: 123 } },
+    });
+    await waitFor(() => expect(seen.length).toBeGreaterThan(0));
+    expect(seen[0].url.searchParams.get('ObjectId')).toBe('123');
+  });
+
+  it.each(['0', '-1', '1.5', '1e3', '12abc', ' 12', '', '0x1A', '99999999999999999999', 0, 2.5])(
+    'opens nothing, marks nothing read and logs no id for the item id %p',
+    async (id) => {
+      const warn = jest.spyOn(logger, 'warn');
+      const seen = recordRequests();
+      await mount('public', { signedIn: true });
+      act(() => pushService.tap(tapOf(payload(2, id))));
+      await pause();
+      expect(getCurrentRoute()).toEqual({ name: 'HomeScreen', params: undefined });
+      expect(seen).toHaveLength(0);
+      expect(warn.mock.calls.flat()).not.toContain(id);
+      warn.mockRestore();
     },
   );
 

@@ -42,6 +42,20 @@ function asPayload(value: unknown): PushPayload | null {
 }
 
 /**
+ * The item id of a notice as a positive whole number: a number, or a text of digits only.
+ * Anything else ("0", "-1", "1.5", "1e3", " 12") is refused, so no screen opens on it.
+ */
+function itemIdOf(value: unknown): number | null {
+  const id =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\d+$/.test(value)
+        ? Number(value)
+        : NaN;
+  return Number.isSafeInteger(id) && id > 0 ? id : null;
+}
+
+/**
  * News and invitation details sit in the notices stack: a public tab of its own, and a screen of
  * the staff account tab.
  */
@@ -61,7 +75,12 @@ function openFromNotices(screen: string, params: object, { navigation, getState 
 async function goToDetail(payload: PushPayload | null, context: Context): Promise<void> {
   if (!payload) return;
   const { DataId, ...rest } = payload;
-  const params = { item: { id: DataId } };
+  const id = itemIdOf(DataId);
+  if (id === null) {
+    logger.warn(TAG, 'notification item id refused');
+    return;
+  }
+  const params = { item: { id } };
   switch (Number(payload.Type)) {
     case EnumNotiType.PAKN:
       // The stack's own first screen stays beneath the detail.
@@ -82,7 +101,7 @@ async function goToDetail(payload: PushPayload | null, context: Context): Promis
   }
   const answer = await notiReducer.UpdateIsReaded({
     ...rest,
-    dataId: DataId,
+    dataId: id,
     title: typeof rest.title === 'string' ? rest.title : '',
   });
   if (answer?.success !== 'OK') return;

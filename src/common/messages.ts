@@ -9,6 +9,7 @@ export const ERR_INVALID_PHONE = 'Số điện thoại không hợp lệ';
 export const ERR_ACCOUNT_INACTIVE =
   'Tài khoản của bạn đang bị vô hiệu hoá.\nVui lòng liên hệ với quản trị viên!';
 export const ERR_CANT_LOAD_DATA = 'Đã có lỗi xảy ra';
+export const ERR_INVALID_ANSWER = 'Máy chủ trả về dữ liệu không hợp lệ, vui lòng thử lại';
 
 export const ERR_CAMERA_UNVAILABLE = 'Máy ảnh không khả dụng';
 export const ERR_CAMERA_PERMISSION = 'Vui lòng truy cập cài đặt để cấp quyền sử dụng máy ảnh';

@@ -44,6 +44,11 @@ describe('sign-in', () => {
       HttpResponse.json({ success: '' }),
       'Mã xác thực không chính xác',
     ],
+    [
+      'what went wrong when a page comes in place of the answer',
+      HttpResponse.html('<html><body>Bảo trì</body></html>'),
+      'Máy chủ trả về dữ liệu không hợp lệ, vui lòng thử lại',
+    ],
   ])('a refused captcha shows %s and sends no sign-in', async (_case, answer, banner) => {
     const app = launchApp();
     server.use(

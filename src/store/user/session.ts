@@ -3,6 +3,7 @@ import { call } from 'redux-saga/effects';
 
 import type { SliceHandle } from '@/common/SliceKit';
 import { Api, type ApiResult } from '@/services/Api';
+import { isOk } from '@/services/envelope';
 import { globalApp, type LoginResult } from '@/services/globalApp';
 import { getAllPermission, permissionReducer } from '@/store/permission';
 import { getFcmToken } from '@/store/pushToken';
@@ -45,7 +46,7 @@ export function* acceptLogin(
   allowStaff: boolean,
   handle: SliceHandle<UserState>,
 ): SagaIterator<boolean> {
-  if (!answer || answer.success !== 'OK') return false;
+  if (!isOk(answer)) return false;
   const staff = isStaffAccount(answer);
   if (staff && !allowStaff) return false;
 

@@ -6,7 +6,9 @@ import { eventBus } from '@/common/eventBus';
 import { logger } from '@/common/logger';
 import type { SliceHandle } from '@/common/SliceKit';
 import { StringHelper } from '@/common/StringHelper';
+import { ERR_INVALID_ANSWER } from '@/common/messages';
 import { Api, type ApiResult } from '@/services/Api';
+import { errorText, isOk, isRecord, messageOf } from '@/services/envelope';
 
 import {
   emptyProfileEditorLists,
@@ -34,21 +36,18 @@ const CAPTCHA_REFUSED = 'Mã xác thực không chính xác';
 const LOGIN_REFUSED = 'Tài khoản hoặc mật khẩu không đúng. Vui lòng nhập lại!';
 const REGISTERED = 'Đăng ký thành công';
 
-const isOk = (answer: ApiResult | null | undefined): answer is ApiResult =>
-  answer?.success === 'OK';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-const messageOf = (answer: ApiResult | null | undefined): string =>
-  typeof answer?.message === 'string' ? answer.message : '';
-
-const errorText = (error: unknown): string =>
-  error instanceof Error ? error.message : typeof error === 'string' ? error : String(error);
+/**
+ * What a failed answer tells the user. The client's own "Server: …" texts stand for an answer
+ * that held no envelope (a page, broken JSON), and "Server: OK" would read as a success.
+ */
+function failureOf(answer: ApiResult | null | undefined): string {
+  const text = messageOf(answer);
+  return text.startsWith('Server: ') ? ERR_INVALID_ANSWER : text;
+}
 
 /** A refused sign-in: the banner, and a new captcha on the sign-in screen. */
 function refuse(answer: ApiResult | null | undefined, fallback: string): void {
-  DropAlert.error(messageOf(answer) || fallback);
+  DropAlert.error(failureOf(answer) || fallback);
   eventBus.emit('onReCapcha', {});
 }
 
@@ -138,7 +137,7 @@ export function* getProfile(_params: void, handle: Handle): SagaIterator {
     }
     yield* handle.put({
       isProfileLoading: false,
-      errProfile: ok ? '' : messageOf(answer),
+      errProfile: ok ? '' : failureOf(answer),
       dataProFile,
     });
     isAccInactive(dataProFile);
@@ -163,7 +162,7 @@ export function* getTotalMyNoti(_params: void, handle: Handle): SagaIterator {
   try {
     const answer: ApiResult = yield call(Api.getJSON, Api.getTotalNotiUrl);
     if (!isOk(answer)) {
-      yield* handle.putError('totalMyNoti', answer);
+      yield* handle.putError('totalMyNoti', failureOf(answer));
       return;
     }
     const items = (Array.isArray(answer.result) ? answer.result : []) as MyNotiTotals['items'];
@@ -181,7 +180,7 @@ export function* getDataForCreate(params: DoneParams | undefined, handle: Handle
     yield* handle.put({
       dataForCreate: {
         isLoading: false,
-        error: isOk(answer) ? '' : messageOf(answer),
+        error: isOk(answer) ? '' : failureOf(answer),
         data: isRecord(answer?.result)
           ? (answer.result as unknown as ProfileEditorLists)
           : emptyProfileEditorLists(),
@@ -229,7 +228,7 @@ function* register(
     eventBus.emit('onMoveAlert', { data: { text: REGISTERED, check: true } });
     eventBus.emit('onRegistered', {});
   } else {
-    eventBus.emit('onMoveAlert', { data: { text: messageOf(answer), check: false } });
+    eventBus.emit('onMoveAlert', { data: { text: failureOf(answer), check: false } });
   }
 }
 

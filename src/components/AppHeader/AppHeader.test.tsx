@@ -83,6 +83,47 @@ describe('AppHeader actions', () => {
   });
 });
 
+describe('AppHeader row', () => {
+  type Box = { alignSelf?: string; height?: number };
+  const styleOf = (node: { props: { style?: unknown } }) =>
+    StyleSheet.flatten(node.props.style as never) as Box & { alignItems?: string };
+
+  // Where a child of the bar's row stands: the row aligns its children's boxes by its
+  // cross-axis rule unless a child sets its own, so a centred box sits higher than the others.
+  function centreAboveBottom(bar: { props: { style?: unknown } }, box: Box, contentHeight: number) {
+    const rowAlign = styleOf(bar).alignItems ?? 'stretch';
+    const placement = box.alignSelf ?? rowAlign;
+    const height = box.height ?? NaN;
+    if (placement === 'flex-end') return height / 2;
+    if (placement === 'center') return contentHeight / 2;
+    return contentHeight - height / 2;
+  }
+
+  it('centres the title on the line of the back chevron and the action icons', () => {
+    renderWithProviders(
+      <AppHeader title="Danh sách" onPressBack={jest.fn()} onPressSearch={jest.fn()} />,
+    );
+    const titleBox = screen.getByTestId('AppHeader.titleBox');
+    const bar = titleBox.parent!;
+    const {
+      height = 0,
+      paddingTop = 0,
+      paddingBottom = 0,
+    } = StyleSheet.flatten(bar.props.style) as {
+      height?: number;
+      paddingTop?: number;
+      paddingBottom?: number;
+    };
+    const content = height - Number(paddingTop) - Number(paddingBottom);
+    const chevron = within(screen.getByTestId('AppHeader.onPressBack')).UNSAFE_getByType(Image);
+    const icon = screen.getByTestId('AppHeader.search');
+    const centres = [styleOf(chevron), styleOf(titleBox), styleOf(icon)].map((box) =>
+      centreAboveBottom(bar, box, content),
+    );
+    expect(centres).toEqual([scaleSize(16), scaleSize(16), scaleSize(16)]);
+  });
+});
+
 describe('AppHeader search', () => {
   it('uses the panel toggle when it has both a keyword handler and a search handler', () => {
     const onPressSearch = jest.fn();

@@ -256,7 +256,7 @@ export function AppHeader(props: AppHeaderProps) {
         ) : (
           <View style={styles.noBack} />
         )}
-        <View style={styles.titleBox}>
+        <View testID="AppHeader.titleBox" style={styles.titleBox}>
           <Text style={[styles.title, smallTitle && styles.titleSmall]} numberOfLines={1}>
             {title}
           </Text>

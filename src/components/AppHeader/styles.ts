@@ -5,6 +5,8 @@ import { OswaldM } from '@/common/Fonts';
 import { scaleSize } from '@/common/LayoutConstants';
 
 export const SEARCH_PANEL_SHIFT = scaleSize(100);
+/** The touch boxes of the chevron and the action icons. */
+export const ROW_HEIGHT = scaleSize(32);
 
 export default StyleSheet.create({
   container: {
@@ -26,14 +28,16 @@ export default StyleSheet.create({
   },
   chevron: {
     width: scaleSize(20),
-    height: scaleSize(32),
+    height: ROW_HEIGHT,
   },
   noBack: {
     width: scaleSize(25),
   },
+  // On the bar's bottom line with the chevron and the icons, and as tall as their touch boxes, so
+  // the title is centred on the same line as they are.
   titleBox: {
     flex: 1,
-    alignSelf: 'center',
+    height: ROW_HEIGHT,
     justifyContent: 'center',
   },
   title: {
@@ -51,8 +55,8 @@ export default StyleSheet.create({
     marginRight: scaleSize(8),
   },
   action: {
-    width: scaleSize(32),
-    height: scaleSize(32),
+    width: ROW_HEIGHT,
+    height: ROW_HEIGHT,
     marginHorizontal: scaleSize(6),
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,9 +1,12 @@
+import { logger } from '@/common/logger';
+
 import { Endpoints } from './Endpoints';
-import { SignalRConnection, SignalRConnectionHolder } from './SignalRConnection';
+import { hubLogger, SignalRConnection, SignalRConnectionHolder } from './SignalRConnection';
 
 interface MockHub {
   url: string;
   reconnects: boolean;
+  logging: unknown;
   start: jest.Mock<Promise<void>, []>;
   stop: jest.Mock<Promise<void>, []>;
 }
@@ -13,9 +16,15 @@ let mockNextStart: () => Promise<void> = () => Promise.resolve();
 
 // The hub builder, faked: each build records its address and starts as told.
 jest.mock('@microsoft/signalr', () => ({
+  LogLevel: { Trace: 0, Debug: 1, Information: 2, Warning: 3, Error: 4, Critical: 5, None: 6 },
   HubConnectionBuilder: class {
     private url = '';
     private reconnects = false;
+    private logging: unknown = undefined;
+    configureLogging(logging: unknown) {
+      this.logging = logging;
+      return this;
+    }
     withUrl(url: string) {
       this.url = url;
       return this;
@@ -28,6 +37,7 @@ jest.mock('@microsoft/signalr', () => ({
       const hub: MockHub = {
         url: this.url,
         reconnects: this.reconnects,
+        logging: this.logging,
         start: jest.fn(() => mockNextStart()),
         stop: jest.fn(() => Promise.resolve()),
       };
@@ -75,5 +85,47 @@ describe('SignalRConnection', () => {
     expect(mockBuilt[0].stop).toHaveBeenCalledTimes(1);
     expect(mockBuilt[1].stop).not.toHaveBeenCalled();
     expect(holder.getConnect()).toBe(second);
+  });
+
+  describe('the hub library log', () => {
+    const hubAddress = `${Endpoints.urlSignalr}?userName=Nguy%E1%BB%85n%20An&id=abc`;
+
+    it('is the app log, not the library console', async () => {
+      await new SignalRConnectionHolder().connect('Nguyễn An');
+      expect(mockBuilt[0].logging).toBe(hubLogger);
+      expect(typeof hubLogger.log).toBe('function');
+    });
+
+    it.each([
+      ['Trace', 'nowhere', 0],
+      ['Debug', 'nowhere', 1],
+      ['Information', 'nowhere', 2],
+      ['Warning', 'warn', 3],
+      ['Error', 'error', 4],
+      ['Critical', 'error', 5],
+      ['None', 'nowhere', 6],
+    ] as const)('%s goes to %s, without the address query', (_name, sink, level) => {
+      const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+      const error = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+      hubLogger.log(level, `Failed to start the transport: '${hubAddress}' refused`);
+      const calls = [...warn.mock.calls, ...error.mock.calls];
+      expect(calls).toHaveLength(sink === 'nowhere' ? 0 : 1);
+      if (sink !== 'nowhere') {
+        expect((sink === 'warn' ? warn : error).mock.calls[0]).toEqual([
+          'SignalRConnection',
+          `Failed to start the transport: '${Endpoints.urlSignalr}' refused`,
+        ]);
+      }
+      warn.mockRestore();
+      error.mockRestore();
+    });
+
+    it('keeps the visitor name out of a failed start', async () => {
+      const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+      mockNextStart = () => Promise.reject(new Error(`WebSocket failed: ${hubAddress}`));
+      await new SignalRConnectionHolder().connect('Nguyễn An');
+      expect(JSON.stringify(warn.mock.calls)).not.toMatch(/userName=N|Nguy/);
+      warn.mockRestore();
+    });
   });
 });

@@ -1,4 +1,9 @@
-import { HubConnectionBuilder, type HubConnection } from '@microsoft/signalr';
+import {
+  HubConnectionBuilder,
+  LogLevel,
+  type HubConnection,
+  type ILogger,
+} from '@microsoft/signalr';
 
 import { logger } from '@/common/logger';
 
@@ -6,9 +11,25 @@ import { Endpoints } from './Endpoints';
 
 const TAG = 'SignalRConnection';
 
-function reason(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+// Hub addresses carry the visitor's name in their query: what is logged keeps the address only.
+function withoutQuery(text: string): string {
+  return text
+    .replace(/\b((?:https?|wss?):\/\/[^\s?'"]*)\?[^\s'"]*/gi, '$1')
+    .replace(/userName=[^&\s'"]*/gi, 'userName=[hidden]');
 }
+
+function reason(error: unknown): string {
+  return withoutQuery(error instanceof Error ? error.message : String(error));
+}
+
+/** The hub library's log: warnings and worse go to the app's log, the rest is dropped. */
+export const hubLogger: ILogger = {
+  log(level: LogLevel, message: string): void {
+    if (level < LogLevel.Warning || level === LogLevel.None) return;
+    if (level === LogLevel.Warning) logger.warn(TAG, withoutQuery(message));
+    else logger.error(TAG, withoutQuery(message));
+  },
+};
 
 /** Holds the hub connection of the online-support chatbot: the latest one that started. */
 export class SignalRConnectionHolder {
@@ -21,6 +42,7 @@ export class SignalRConnectionHolder {
       connection = new HubConnectionBuilder()
         .withUrl(`${Endpoints.urlSignalr}?userName=${encodeURIComponent(userName ?? '')}`)
         .withAutomaticReconnect()
+        .configureLogging(hubLogger)
         .build();
       await connection.start();
     } catch (error) {

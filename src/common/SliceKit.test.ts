@@ -99,7 +99,7 @@ describe('joinState', () => {
 
 describe('slices and workers', () => {
   type State = { items: ListState<Row>; detail: RecordState<string>; note: string };
-  const slice = createReducer<State>('testSlice', {
+  const slice = createReducer<State, 'testSlice'>('testSlice', {
     items: loadListState<Row>(),
     detail: loadState<string>(),
     note: '',
@@ -141,6 +141,21 @@ describe('slices and workers', () => {
     saga.run(SliceKit.rootWorkers);
     return store;
   }
+
+  it('types the writes by the state: unknown keys and wrong data fail to compile', () => {
+    makeStore();
+    // @ts-expect-error a key the state does not hold
+    expect(slice.actions.put({ typoKey: 1 }).payload).toEqual({ typoKey: 1 });
+    // @ts-expect-error a list key takes rows
+    slice.actions.putSuccess('items', 'not rows');
+    // @ts-expect-error a plain key holds no list or record
+    slice.actions.putSuccess('note', 'x');
+    const handle: SliceHandle<State> = slice;
+    // @ts-expect-error the handle's put is typed the same way
+    void handle.put({ typoKey: 1 });
+    // @ts-expect-error and its putSuccess
+    void handle.putSuccess('items', 'not rows');
+  });
 
   it('names its action types after the slice', () => {
     const store = makeStore();

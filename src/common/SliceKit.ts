@@ -120,15 +120,40 @@ export interface PatchAction {
 
 type ErrorLike = string | { message?: unknown } | null | undefined | unknown;
 
+/** The value a `putSuccess` writes into a key: the rows of a list, the data of a record. */
+export type DataOf<V> =
+  V extends ListState<infer T> ? T[] : V extends RecordState<infer T> ? T : never;
+
+/** The keys of a state that hold a list or a record. */
+export type DataKey<S> = {
+  [K in keyof S]-?: [DataOf<S[K]>] extends [never] ? never : K;
+}[keyof S] &
+  string;
+
+/** The keys of a state that hold a list. */
+export type ListKey<S> = {
+  [K in keyof S]-?: S[K] extends ListState<unknown> ? K : never;
+}[keyof S] &
+  string;
+
+/** The keys of a state that hold a single record. */
+export type RecordKey<S> = Exclude<DataKey<S>, ListKey<S>>;
+
+export type RowOf<V> = V extends ListState<infer T> ? T : never;
+
 /** The store writes and reads a worker waits on; they travel inside every worker action. */
 export interface SliceHandle<S extends object> {
   name: string;
   initState: S;
   select: () => SagaIterator<S>;
-  put: (patch: Partial<S> & Patch) => SagaIterator<void>;
+  put: (patch: Partial<S>) => SagaIterator<void>;
   putLoading: (key: keyof S & string, extra?: Patch) => SagaIterator<void>;
   putError: (key: keyof S & string, error: ErrorLike, extra?: Patch) => SagaIterator<void>;
-  putSuccess: (key: keyof S & string, data: unknown, extra?: Patch) => SagaIterator<void>;
+  putSuccess: <K extends DataKey<S>>(
+    key: K,
+    data: DataOf<S[K]>,
+    extra?: Patch,
+  ) => SagaIterator<void>;
 }
 
 /** A background routine of a slice: (params, handle). Failures are written with putError. */
@@ -152,15 +177,20 @@ interface StoreState {
   [name: string]: unknown;
 }
 
-export interface SliceSurfaceBase<S extends object> {
-  name: string;
+export interface SliceSurfaceBase<S extends object, N extends string = string> {
+  name: N;
   initState: S;
   selector: (state: StoreState) => S;
   reducerForCombine: Reducer<S>;
-  put: (dispatch: Dispatch, patch: Partial<S> & Patch) => void;
+  put: (dispatch: Dispatch, patch: Partial<S>) => void;
   putLoading: (dispatch: Dispatch, key: keyof S & string, extra?: Patch) => void;
   putError: (dispatch: Dispatch, key: keyof S & string, error: ErrorLike, extra?: Patch) => void;
-  putSuccess: (dispatch: Dispatch, key: keyof S & string, data: unknown, extra?: Patch) => void;
+  putSuccess: <K extends DataKey<S>>(
+    dispatch: Dispatch,
+    key: K,
+    data: DataOf<S[K]>,
+    extra?: Patch,
+  ) => void;
 }
 
 type WorkerParams<W> = W extends (params: infer P, handle: never) => unknown ? P : never;
@@ -168,20 +198,21 @@ type WorkerParams<W> = W extends (params: infer P, handle: never) => unknown ? P
 export type SliceSurface<
   S extends object,
   W extends Record<string, AnyWorker<S>>,
-> = SliceSurfaceBase<S> & {
+  N extends string = string,
+> = SliceSurfaceBase<S, N> & {
   [K in keyof W]: (dispatch: Dispatch, params: WorkerParams<W[K]>) => void;
 };
 
-export interface Slice<S extends object> {
-  name: string;
+export interface Slice<S extends object, N extends string = string> {
+  name: N;
   initState: S;
   types: SliceActionTypes;
   selector: (state: StoreState) => S;
   actions: {
-    put: (patch: Partial<S> & Patch) => PatchAction;
+    put: (patch: Partial<S>) => PatchAction;
     putLoading: (key: keyof S & string, extra?: Patch) => PatchAction;
     putError: (key: keyof S & string, error: ErrorLike, extra?: Patch) => PatchAction;
-    putSuccess: (key: keyof S & string, data: unknown, extra?: Patch) => PatchAction;
+    putSuccess: <K extends DataKey<S>>(key: K, data: DataOf<S[K]>, extra?: Patch) => PatchAction;
   };
   reducerForCombine: Reducer<S>;
   select: () => SagaIterator<S>;
@@ -190,7 +221,10 @@ export interface Slice<S extends object> {
   putError: SliceHandle<S>['putError'];
   putSuccess: SliceHandle<S>['putSuccess'];
   onUpdateState?: (state: S, patch: Patch, type: string) => S;
-  createActions: <W extends Record<string, AnyWorker<S>>>(workers: W) => SliceSurface<S, W>;
+  listPlan: PlanBuilders<S>['listPlan'];
+  recordPlan: PlanBuilders<S>['recordPlan'];
+  patchPlan: PlanBuilders<S>['patchPlan'];
+  createActions: <W extends Record<string, AnyWorker<S>>>(workers: W) => SliceSurface<S, W, N>;
 }
 
 interface RegistryEntry {
@@ -219,7 +253,10 @@ function devLog(...args: unknown[]) {
   if (__DEV__) logger.debug(TAG, ...args);
 }
 
-export function createReducer<S extends object>(name: string, initState: S): Slice<S> {
+export function createReducer<S extends object, N extends string = string>(
+  name: N,
+  initState: S,
+): Slice<S, N> {
   const types: SliceActionTypes = {
     put: `${name}.put(...)`,
     putLoading: `${name}.putLoading(...)`,
@@ -236,7 +273,7 @@ export function createReducer<S extends object>(name: string, initState: S): Sli
     }
   }
 
-  const actions: Slice<S>['actions'] = {
+  const actions: Slice<S, N>['actions'] = {
     put: (patch) => {
       ensureCombined();
       return { type: types.put, payload: patch };
@@ -289,8 +326,10 @@ export function createReducer<S extends object>(name: string, initState: S): Sli
     },
   };
 
-  const slice: Slice<S> = {
+  const slice: Slice<S, N> = {
     ...handle,
+    ...(planBuilders as PlanBuilders<S>),
+    name,
     types,
     selector,
     actions,
@@ -311,19 +350,23 @@ export function createReducer<S extends object>(name: string, initState: S): Sli
         return current;
       }
     },
-    createActions<W extends Record<string, AnyWorker<S>>>(workers: W): SliceSurface<S, W> {
+    createActions<W extends Record<string, AnyWorker<S>>>(workers: W): SliceSurface<S, W, N> {
       const surface: Record<string, unknown> = {
         name,
         initState,
         selector,
         reducerForCombine: slice.reducerForCombine,
-        put: (dispatch: Dispatch, patch: Partial<S> & Patch) => send(dispatch, actions.put(patch)),
+        put: (dispatch: Dispatch, patch: Partial<S>) => send(dispatch, actions.put(patch)),
         putLoading: (dispatch: Dispatch, key: keyof S & string, extra?: Patch) =>
           send(dispatch, actions.putLoading(key, extra)),
         putError: (dispatch: Dispatch, key: keyof S & string, error: ErrorLike, extra?: Patch) =>
           send(dispatch, actions.putError(key, error, extra)),
-        putSuccess: (dispatch: Dispatch, key: keyof S & string, data: unknown, extra?: Patch) =>
-          send(dispatch, actions.putSuccess(key, data, extra)),
+        putSuccess: <K extends DataKey<S>>(
+          dispatch: Dispatch,
+          key: K,
+          data: DataOf<S[K]>,
+          extra?: Patch,
+        ) => send(dispatch, actions.putSuccess(key, data, extra)),
       };
       for (const workerName of Object.keys(workers)) {
         const type = `${name}.${workerName}`;
@@ -334,12 +377,280 @@ export function createReducer<S extends object>(name: string, initState: S): Sli
           send(dispatch, { type, payload: { params, worker, reducer: handle } });
         };
       }
-      return surface as SliceSurface<S, W>;
+      return surface as SliceSurface<S, W, N>;
     },
   };
   devLog('createReducer', name);
   return slice;
 }
+
+// ---------------------------------------------------------------------------
+// Loading plans: the one way to write a worker that asks the service and writes its answer
+// ---------------------------------------------------------------------------
+
+/** The answer envelope as a plan reads it; the back-end client's envelope is one. */
+export interface PlanAnswer<R> {
+  success: string;
+  message?: unknown;
+  result?: R | null;
+}
+
+/** Sends the request: a promise of the envelope, or a saga returning one (for paged reads). */
+export type PlanRequest<P, R, C> = (
+  params: P,
+  context: C,
+) => Promise<PlanAnswer<R>> | SagaIterator<PlanAnswer<R>>;
+
+type PlanResult<R> = R | null | undefined;
+
+interface PlanCommon<P, R, C> {
+  request: PlanRequest<P, R, C>;
+  /** Read from the store before the request and passed to it, e.g. the signed-in record. */
+  context?: (state: StoreState) => C;
+  /** Calls `params.callback()` last, whatever the outcome (never for a superseded run). */
+  callback?: boolean;
+}
+
+type PageKey<P> = Extract<keyof NonNullable<P>, string>;
+type TotalKey<R> = unknown extends R ? string : Extract<keyof NonNullable<R>, string>;
+
+export interface ListPlanSpec<S, K extends ListKey<S>, P, R, C> extends PlanCommon<P, R, C> {
+  key: K;
+  /** The rows of an answer; anything but a list reads as no rows. */
+  rows: (result: PlanResult<R>) => readonly RowOf<S[K]>[] | null | undefined;
+  /** A field of the params (a positive number, else 1), 'first' for 1, or read from the params. */
+  page: 'first' | PageKey<P> | ((params: P) => number | undefined);
+  /**
+   * 'rows' counts the rows, 'rowNumber' reads the first row's `rowNumber`, a field of the result
+   * is read as a number; absent totals count as 0.
+   */
+  total:
+    | 'rows'
+    | 'rowNumber'
+    | TotalKey<R>
+    | ((result: PlanResult<R>, rows: readonly RowOf<S[K]>[]) => number);
+  /** An answer without a list of rows counts as refused. */
+  required?: boolean;
+  /** Marks the list loading before the request, with these fields written too. */
+  loading?: true | Patch;
+  /** Replaces the whole list with one `put` (with these keys beside it) instead of paging it in. */
+  replace?: true | ((params: P) => Partial<S>);
+  mapRow?: (row: RowOf<S[K]>) => RowOf<S[K]>;
+}
+
+export interface RecordPlanSpec<S, K extends RecordKey<S>, P, R, C> extends PlanCommon<P, R, C> {
+  key: K;
+  /** The record of an answer; `undefined` counts as refused when `required`. */
+  record: (result: PlanResult<R>, params: P) => DataOf<S[K]> | undefined;
+  required?: boolean;
+  /** Before the request: mark the record loading, or write a patch (e.g. to clear it). */
+  before?: 'loading' | ((params: P) => Partial<S>);
+  /** Replaces the whole record with one `put` instead of merging it in. */
+  replace?: boolean;
+  /** Called after the record is written. */
+  then?: (record: DataOf<S[K]>, params: P) => void;
+}
+
+export interface PatchPlanSpec<S, K extends keyof S & string, P, R, C> extends PlanCommon<P, R, C> {
+  /** The key whose latest run wins. */
+  key: K;
+  before?: (params: P) => Partial<S>;
+  /** The keys an accepted answer writes; `undefined` counts as refused. */
+  success: (result: PlanResult<R>, params: P) => Partial<S> | undefined;
+  /** The keys a failure writes (none for `undefined`); by default the error on `key`. */
+  failure?: (message: string, held: S) => Partial<S> | undefined;
+}
+
+/** A worker made from a plan; `plan` is kept for tests and tools. */
+export type PlanWorker<S extends object, P> = ((
+  params: P,
+  handle: SliceHandle<S>,
+) => SagaIterator) & { plan: { key: string } };
+
+interface PlanSteps<S extends object, P, R, C> extends PlanCommon<P, R, C> {
+  key: string;
+  before?: (params: P, handle: SliceHandle<S>) => SagaIterator;
+  accept: (result: PlanResult<R>, params: P, handle: SliceHandle<S>) => SagaIterator<boolean>;
+  fail: (message: string, handle: SliceHandle<S>) => SagaIterator;
+}
+
+// Several worker types may write one key (a list with several loaders). Latest-wins only holds per
+// type, so each run takes a ticket for its key and writes only while its ticket is the newest:
+// the answer of a tab just left never replaces the rows of the tab now shown.
+const latestTicket = new Map<string, number>();
+
+function takeTicket(key: string): number {
+  const ticket = (latestTicket.get(key) ?? 0) + 1;
+  latestTicket.set(key, ticket);
+  return ticket;
+}
+
+const accepted = (answer: PlanAnswer<unknown> | null | undefined): boolean =>
+  answer?.success === 'OK';
+
+const answerMessage = (answer: PlanAnswer<unknown> | null | undefined): string =>
+  typeof answer?.message === 'string' ? answer.message : '';
+
+function callbackOf(params: unknown): (() => void) | undefined {
+  if (params === null || typeof params !== 'object') return undefined;
+  const callback = (params as { callback?: unknown }).callback;
+  return typeof callback === 'function' ? (callback as () => void) : undefined;
+}
+
+// Inside the builders the key's type is only known to be one of the slice's data keys.
+const loose = <S extends object>(handle: SliceHandle<S>) =>
+  handle as unknown as {
+    putSuccess: (key: string, data: unknown, extra?: Patch) => SagaIterator<void>;
+  };
+
+function planWorker<S extends object, P, R, C>(steps: PlanSteps<S, P, R, C>): PlanWorker<S, P> {
+  function* worker(params: P, handle: SliceHandle<S>): SagaIterator {
+    const key = `${handle.name}.${steps.key}`;
+    const ticket = takeTicket(key);
+    const current = () => latestTicket.get(key) === ticket;
+    try {
+      if (steps.before) yield* steps.before(params, handle);
+      const context = (steps.context ? yield selectEffect(steps.context) : undefined) as C;
+      const answer = (yield call(steps.request, params, context)) as PlanAnswer<R>;
+      if (!current()) return;
+      const done = accepted(answer) && (yield* steps.accept(answer.result, params, handle));
+      if (!done) yield* steps.fail(answerMessage(answer), handle);
+    } catch (error) {
+      if (!current()) return;
+      yield* steps.fail(errorText(error), handle);
+    }
+    if (steps.callback) callbackOf(params)?.();
+  }
+  return Object.assign(worker, { plan: { key: steps.key } });
+}
+
+function pageOf<P>(params: P, source: ListPlanSpec<never, never, P, never, never>['page']) {
+  if (source === 'first') return 1;
+  if (typeof source === 'function') return source(params);
+  const page = Number((params as Record<string, unknown> | undefined)?.[source]);
+  return Number.isFinite(page) && page > 0 ? page : 1;
+}
+
+function totalOf<R, Row>(
+  result: PlanResult<R>,
+  rows: readonly Row[],
+  source: 'rows' | 'rowNumber' | string | ((result: PlanResult<R>, rows: readonly Row[]) => number),
+): number {
+  if (typeof source === 'function') return source(result, rows);
+  if (source === 'rows') return rows.length;
+  const holder = source === 'rowNumber' ? rows[0] : result;
+  if (holder === null || typeof holder !== 'object') return 0;
+  return Number((holder as Record<string, unknown>)[source]) || 0;
+}
+
+/** A worker that loads one list key: a page merged in by its number, or the whole list replaced. */
+export function listPlan<S extends object, K extends ListKey<S>, P, R, C = undefined>(
+  spec: ListPlanSpec<S, K, P, R, C>,
+): PlanWorker<S, P> {
+  type Row = RowOf<S[K]>;
+  return planWorker<S, P, R, C>({
+    ...spec,
+    *before(params, handle) {
+      if (spec.loading) {
+        yield* handle.putLoading(spec.key, spec.loading === true ? undefined : spec.loading);
+      }
+    },
+    *accept(result, params, handle) {
+      const read = spec.rows(result);
+      if (!Array.isArray(read) && spec.required) return false;
+      const found: readonly Row[] = Array.isArray(read) ? read : [];
+      const rows = (spec.mapRow ? found.map(spec.mapRow) : found) as Row[];
+      const pageIndex = pageOf(params, spec.page);
+      const totalCount = totalOf(result, found, spec.total);
+      if (spec.replace) {
+        const beside = spec.replace === true ? {} : spec.replace(params);
+        const list = { isLoading: false, error: '', data: rows, pageIndex, totalCount };
+        yield* handle.put({ [spec.key]: list, ...beside } as Partial<S>);
+      } else {
+        yield* loose(handle).putSuccess(spec.key, rows, { pageIndex, totalCount });
+      }
+      return true;
+    },
+    *fail(message, handle) {
+      yield* handle.putError(spec.key, message);
+    },
+  });
+}
+
+/** A worker that loads one record key. */
+export function recordPlan<S extends object, K extends RecordKey<S>, P, R, C = undefined>(
+  spec: RecordPlanSpec<S, K, P, R, C>,
+): PlanWorker<S, P> {
+  const { before } = spec;
+  return planWorker<S, P, R, C>({
+    ...spec,
+    before: before
+      ? function* start(params, handle) {
+          if (before === 'loading') yield* handle.putLoading(spec.key);
+          else yield* handle.put(before(params));
+        }
+      : undefined,
+    *accept(result, params, handle) {
+      const record = spec.record(result, params);
+      if (record === undefined && spec.required) return false;
+      const data = record as DataOf<S[K]>;
+      if (spec.replace) {
+        yield* handle.put({ [spec.key]: { isLoading: false, error: '', data } } as Partial<S>);
+      } else {
+        yield* loose(handle).putSuccess(spec.key, data);
+      }
+      spec.then?.(data, params);
+      return true;
+    },
+    *fail(message, handle) {
+      yield* handle.putError(spec.key, message);
+    },
+  });
+}
+
+/** A worker whose answer writes several keys, or keys that hold no list or record. */
+export function patchPlan<S extends object, K extends keyof S & string, P, R, C = undefined>(
+  spec: PatchPlanSpec<S, K, P, R, C>,
+): PlanWorker<S, P> {
+  const { before } = spec;
+  return planWorker<S, P, R, C>({
+    ...spec,
+    before: before
+      ? function* start(params, handle) {
+          yield* handle.put(before(params));
+        }
+      : undefined,
+    *accept(result, params, handle) {
+      const patch = spec.success(result, params);
+      if (patch === undefined) return false;
+      yield* handle.put(patch);
+      return true;
+    },
+    *fail(message, handle) {
+      if (!spec.failure) {
+        yield* handle.putError(spec.key, message);
+        return;
+      }
+      const patch = spec.failure(message, yield* handle.select());
+      if (patch !== undefined) yield* handle.put(patch);
+    },
+  });
+}
+
+/** The plan builders with the slice's state fixed, so keys and rows are checked against it. */
+export interface PlanBuilders<S extends object> {
+  listPlan: <K extends ListKey<S>, P, R, C = undefined>(
+    spec: ListPlanSpec<S, K, P, R, C>,
+  ) => PlanWorker<S, P>;
+  recordPlan: <K extends RecordKey<S>, P, R, C = undefined>(
+    spec: RecordPlanSpec<S, K, P, R, C>,
+  ) => PlanWorker<S, P>;
+  patchPlan: <K extends keyof S & string, P, R, C = undefined>(
+    spec: PatchPlanSpec<S, K, P, R, C>,
+  ) => PlanWorker<S, P>;
+}
+
+const planBuilders = { listPlan, recordPlan, patchPlan };
 
 function send(dispatch: Dispatch, action: { type: string; payload: unknown }) {
   try {
@@ -351,7 +662,27 @@ function send(dispatch: Dispatch, action: { type: string; payload: unknown }) {
 
 type CombineEntry = { name: string; reducerForCombine: Reducer } | Reducer;
 
-export function combineReducers<M extends Record<string, CombineEntry>>(map: M): Reducer {
+type EntryState<E> = E extends { reducerForCombine: Reducer<infer S> }
+  ? S
+  : E extends Reducer<infer S>
+    ? S
+    : never;
+
+/** A slice is stored under its own name, so its map key must be that name. */
+type NamedAsKey<M> = {
+  [K in keyof M]: M[K] extends { name: infer N; reducerForCombine: Reducer }
+    ? [N] extends [K]
+      ? M[K]
+      : { reducerForCombine: M[K]['reducerForCombine']; name: K }
+    : M[K];
+};
+
+/** The store state of a reducer map: each entry's state under its key. */
+export type CombinedState<M> = { [K in keyof M]: EntryState<M[K]> };
+
+export function combineReducers<M extends Record<string, CombineEntry>>(
+  map: M & NamedAsKey<M>,
+): Reducer<CombinedState<M>> {
   const reducers: Record<string, Reducer> = {};
   for (const [key, entry] of Object.entries(map)) {
     if (typeof entry === 'object' && entry !== null && 'reducerForCombine' in entry && entry.name) {
@@ -362,7 +693,8 @@ export function combineReducers<M extends Record<string, CombineEntry>>(map: M):
   }
   combinedNames = Object.keys(reducers);
   devLog('combineReducers', combinedNames);
-  return combineReduxReducers(reducers);
+  // The map's type already names every entry's state; redux's own result type is looser.
+  return combineReduxReducers(reducers) as unknown as Reducer<CombinedState<M>>;
 }
 
 function* runWorker(action: WorkerAction<unknown, object>): SagaIterator {

@@ -1,13 +1,5 @@
-import type { Reducer } from 'redux';
-
 import { combineReducers } from '@/common/SliceKit';
-import {
-  Address,
-  AddressOrg,
-  ProvinceReducer,
-  type AddressState,
-  type ProvinceState,
-} from '@/store/address';
+import { Address, AddressOrg, ProvinceReducer } from '@/store/address';
 import {
   appChat,
   auth,
@@ -19,87 +11,38 @@ import {
   messages,
   users,
   webrtc,
-  type AppChatState,
-  type AuthState,
-  type ChatState,
-  type ChatUsersState,
-  type ContentState,
-  type DeviceState,
-  type DialogsState,
-  type InfoState,
-  type MessagesState,
-  type WebrtcState,
 } from '@/store/chatKeys';
-import { EmailSMS, type EmailState } from '@/store/emailSms';
-import { paknReducer, type PaknState } from '@/store/feedback/paknSlice';
-import { homeReducer, type HomeState } from '@/store/home';
-import { Introduce, type IntroduceState } from '@/store/introduce';
-import { invitationReducer, type InvitationState } from '@/store/invitation';
-import { NewsReducer, type NewsState } from '@/store/news';
-import { notiReducer, type NotiState } from '@/store/notification';
-import { permissionReducer, type PermissionFlags } from '@/store/permission';
-import { dataTTHCAdsReducer, dataTTHCReducer, type ProcedureState } from '@/store/procedure';
-import { personReducer, type PersonState } from '@/store/registry';
-import { remind, type RemindState } from '@/store/remind';
-import { userReducer, type UserState } from '@/store/user';
+import { EmailSMS } from '@/store/emailSms';
+import { paknReducer } from '@/store/feedback/paknSlice';
+import { homeReducer } from '@/store/home';
+import { Introduce } from '@/store/introduce';
+import { invitationReducer } from '@/store/invitation';
+import { NewsReducer } from '@/store/news';
+import { notiReducer } from '@/store/notification';
+import { permissionReducer } from '@/store/permission';
+import { dataTTHCAdsReducer, dataTTHCReducer } from '@/store/procedure';
+import { personReducer } from '@/store/registry';
+import { remind } from '@/store/remind';
+import { userReducer } from '@/store/user';
 
-import {
-  changeFontLage,
-  changeFontMedium,
-  changeFontSmall,
-  checkFlashReduce,
-  type FontSizeState,
-} from './fontSize';
+import { changeFontLage, changeFontMedium, changeFontSmall, checkFlashReduce } from './fontSize';
 
-/** The store's state; slices sit under their own names, plain reducers under their map keys. */
-export interface RootState {
-  provinceReducer: ProvinceState;
-  addressReducer: AddressState;
-  addressOrgReducer: AddressState;
-  emailReducer: EmailState;
-  introduceReducer: IntroduceState;
-  invitationReducer: InvitationState;
-  newsReducer: NewsState;
-  personReducer: PersonState;
-  userReducer: UserState;
-  permissionReducer: PermissionFlags;
-  paknReducer: PaknState;
-  remind: RemindState;
-  notiReducer: NotiState;
-  changeFontSmall: FontSizeState;
-  changeFontMedium: FontSizeState;
-  changeFontLage: FontSizeState;
-  checkFlashReduce: UserState;
-  homeReducer: HomeState;
-  dataTTHCReducer: ProcedureState;
-  dataTTHCAdsReducer: ProcedureState;
-  appChat: AppChatState;
-  auth: AuthState;
-  chat: ChatState;
-  device: DeviceState;
-  dialogs: DialogsState;
-  content: ContentState;
-  info: InfoState;
-  messages: MessagesState;
-  users: ChatUsersState;
-  webrtc: WebrtcState;
-}
-
-// The entries keep their fixed order; slices are stored under their own names.
+// The entries keep their fixed order. A slice is stored under its own name, so it is listed under
+// that name: the state type is read off this map.
 export const rootReducer = combineReducers({
-  ProvinceReducer,
-  Address,
-  AddressOrg,
-  EmailSMS,
-  Introduce,
-  Invitation: invitationReducer,
-  NewsReducer,
-  Persons: personReducer,
-  Users: userReducer,
-  Permission: permissionReducer,
-  PAKN: paknReducer,
-  Remind: remind,
-  Notification: notiReducer,
+  provinceReducer: ProvinceReducer,
+  addressReducer: Address,
+  addressOrgReducer: AddressOrg,
+  emailReducer: EmailSMS,
+  introduceReducer: Introduce,
+  invitationReducer,
+  newsReducer: NewsReducer,
+  personReducer,
+  userReducer,
+  permissionReducer,
+  paknReducer,
+  remind,
+  notiReducer,
   changeFontSmall,
   changeFontMedium,
   changeFontLage,
@@ -117,6 +60,9 @@ export const rootReducer = combineReducers({
   messages,
   users,
   webrtc,
-}) as Reducer<RootState>;
+});
+
+/** The store's state, as the reducer map gives it. */
+export type RootState = ReturnType<typeof rootReducer>;
 
 export default rootReducer;

@@ -8,6 +8,8 @@ import { call } from 'redux-saga/effects';
 import {
   SliceKit,
   loadListState,
+  type DataKey,
+  type DataOf,
   type ListState,
   type PatchAction,
   type SliceHandle,
@@ -89,7 +91,7 @@ const pageOf = (rows: AddressInfo[]) => ({ pageIndex: 1, totalCount: rows.length
 /** The success or error write of one list, as a plain action of the slice. */
 function listWrite<K extends string>(
   actions: {
-    putSuccess: (key: K, data: unknown, extra?: Record<string, unknown>) => PatchAction;
+    putSuccess: (key: K, data: AddressInfo[], extra?: Record<string, unknown>) => PatchAction;
     putError: (key: K, error: unknown) => PatchAction;
   },
   key: K,
@@ -102,15 +104,15 @@ function listWrite<K extends string>(
     : actions.putError(key, outcome.error);
 }
 
-function* writeList<S extends object>(
+function* writeList<S extends object, K extends DataKey<S>>(
   handle: SliceHandle<S>,
-  key: keyof S & string,
+  key: K,
   answer: ApiResult,
   field: string,
 ): SagaIterator {
   const outcome = outcomeOf(answer, field);
   if (outcome.error === undefined) {
-    yield* handle.putSuccess(key, outcome.rows, pageOf(outcome.rows));
+    yield* handle.putSuccess(key, outcome.rows as DataOf<S[K]>, pageOf(outcome.rows));
   } else {
     yield* handle.putError(key, outcome.error);
   }
@@ -118,7 +120,7 @@ function* writeList<S extends object>(
 
 function* loadList<S extends object>(
   handle: SliceHandle<S>,
-  key: keyof S & string,
+  key: DataKey<S>,
   load: () => Promise<ApiResult>,
   field: string,
 ): SagaIterator {
@@ -184,9 +186,9 @@ const addressWorkers = { getListDistrict, getListVillage, loadAddress };
 // Slices
 // ---------------------------------------------------------------------------
 
-const provinceSlice = SliceKit.createReducer<ProvinceState>('provinceReducer', initProvinceState);
-const addressSlice = SliceKit.createReducer<AddressState>('addressReducer', initAddressState);
-const addressOrgSlice = SliceKit.createReducer<AddressState>('addressOrgReducer', initAddressState);
+const provinceSlice = SliceKit.createReducer('provinceReducer', initProvinceState);
+const addressSlice = SliceKit.createReducer('addressReducer', initAddressState);
+const addressOrgSlice = SliceKit.createReducer('addressOrgReducer', initAddressState);
 
 export interface LoadAddressRequest extends VillageParams {
   dispatch: Dispatch;

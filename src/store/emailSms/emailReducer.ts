@@ -289,7 +289,7 @@ export function getDropdownDataAsync(): Promise<ApiResult> {
   return guarded(() => Api.getJSON(Api.AdministrativeUnitsUrl));
 }
 
-const slice = SliceKit.createReducer<EmailState>('emailReducer', initEmailState);
+const slice = SliceKit.createReducer('emailReducer', initEmailState);
 
 const surface = slice.createActions({
   getListEmail,

@@ -1,18 +1,15 @@
 // The feedback lists and form data that several screens share, and the workers that load them.
-import type { SagaIterator } from 'redux-saga';
-import { call } from 'redux-saga/effects';
-
 import {
   SliceKit,
   loadListState,
   loadState,
   type ListState,
   type RecordState,
-  type SliceHandle,
 } from '@/common/SliceKit';
 import { Api, type ApiResult, type RequestConfig } from '@/services/Api';
+import type { RowsPage } from '@/services/contracts/wire';
 import type { LoginResult } from '@/services/globalApp';
-import type { UserState } from '@/store/user/model';
+import { selectSession } from '@/store/user';
 
 import {
   EnumPAKNStatus,
@@ -148,171 +145,114 @@ export interface DetailParams extends WithCallback {
 // The worker table
 // ---------------------------------------------------------------------------
 
-type Result = Record<string, unknown> | unknown[] | null | undefined;
 type Session = LoginResult | null | undefined;
-
-/** Where the rows of an answer are: a field of `result`, or `result` itself. */
-type RowsSource = { field: string } | 'result';
-type PageSource = 'PageIndex' | 'pageIndex' | 'first';
-type TotalSource = 'TotalCount' | 'rowNumber' | 'rows';
-
-interface PlanRequest {
-  url: string;
-  query?: Record<string, unknown>;
-  config?: RequestConfig;
-}
-
-interface PlanBase<P> {
-  request: (params: P, session: Session) => PlanRequest;
-  /** Calls the caller's callback last. */
-  callback?: boolean;
-}
-
-interface ListPlan<P> extends PlanBase<P> {
-  kind: 'list';
-  key: PaknKey;
-  rows: RowsSource;
-  page: PageSource;
-  total: TotalSource;
-  mapRow?: (row: Row) => Row;
-}
-
-interface RecordPlan<P> extends PlanBase<P> {
-  kind: 'record';
-  key: PaknKey;
-  /** Stands in for an answer without a result. */
-  fallback: unknown;
-}
-
-interface FieldsPlan<P> extends PlanBase<P> {
-  kind: 'fields';
-  key: 'listAllFields';
-  rows: RowsSource;
-}
-
-type Plan<P> = ListPlan<P> | RecordPlan<P> | FieldsPlan<P>;
 
 const HOME_FIELD_COUNT = 8;
 
-const listPlan = <P>(plan: Omit<ListPlan<P>, 'kind'>): ListPlan<P> => ({ kind: 'list', ...plan });
-const recordPlan = <P>(plan: Omit<RecordPlan<P>, 'kind'>): RecordPlan<P> => ({
-  kind: 'record',
-  ...plan,
-});
-const fieldsPlan = <P>(plan: Omit<FieldsPlan<P>, 'kind'>): FieldsPlan<P> => ({
-  kind: 'fields',
-  ...plan,
-});
+// The feedback family has no wire contract yet; its answers are read by the shapes below.
+const getAs = <R>(url: string, query?: object, config?: RequestConfig) =>
+  Api.getJSON(url, query, config) as Promise<ApiResult<R>>;
+
+type Page<Field extends string, T = Row> = RowsPage<Field, T>;
+/** Portal lists carry their total in every row, or as the answer's `TotalCount`. */
+type PortalPage = Page<'Data'>;
 
 function withoutCallback<P extends object>(params: P): Omit<P, 'callback'> {
   const { callback: _callback, ...rest } = params as P & WithCallback;
   return rest;
 }
 
-function rowsOf(result: Result, source: RowsSource): Row[] {
-  const rows =
-    source === 'result'
-      ? result
-      : result && !Array.isArray(result)
-        ? result[source.field]
-        : undefined;
-  return Array.isArray(rows) ? (rows as Row[]) : [];
-}
-
-function pageOf(params: object, source: PageSource): number {
-  if (source === 'first') return 1;
-  const page = Number((params as Record<string, unknown>)[source]);
-  return Number.isFinite(page) && page > 0 ? page : 1;
-}
-
-/** Absent totals count as 0. */
-function totalOf(result: Result, rows: Row[], source: TotalSource): number {
-  if (source === 'rows') return rows.length;
-  const holder =
-    source === 'rowNumber' ? rows[0] : result && !Array.isArray(result) ? result : undefined;
-  return Number(holder?.[source]) || 0;
-}
-
 /** Public lists: the caller's record completed with paging and the fixed keys. */
-const publicListQuery = (url: string) => (params: PublicListParams) => ({
-  url,
-  query: {
-    ...withoutCallback(params),
-    KeySearch: params.KeySearch ?? '',
-    PageSize: PAKN_PAGE_SIZE,
-    PageIndex: params.PageIndex ?? 1,
-    IpAddress: '',
-  },
+const publicListQuery = (params: PublicListParams = {}) => ({
+  ...withoutCallback(params),
+  KeySearch: params.KeySearch ?? '',
+  PageSize: PAKN_PAGE_SIZE,
+  PageIndex: params.PageIndex ?? 1,
+  IpAddress: '',
 });
 
 /** Portal lists of outside systems: their own key names, in the order the service reads them. */
-const portalListQuery = (url: string) => (params: SyncListParams) => ({
-  url,
-  query: {
-    questioner: '',
-    question: params.KeySearch ?? '',
-    pageSize: PAKN_PAGE_SIZE,
-    pageIndex: params.PageIndex,
-    IpAddress: '',
-  },
+const portalListQuery = (params: SyncListParams = {}) => ({
+  questioner: '',
+  question: params.KeySearch ?? '',
+  pageSize: PAKN_PAGE_SIZE,
+  pageIndex: params.PageIndex,
+  IpAddress: '',
 });
 
-const pagedListQuery =
-  <P extends WithCallback>(url: string) =>
-  (params: P) => ({
-    url,
-    query: { ...withoutCallback(params), PageSize: PAKN_PAGE_SIZE },
-  });
+const pagedListQuery = <P extends WithCallback>(params: P | undefined) => ({
+  ...withoutCallback(params ?? ({} as P)),
+  PageSize: PAKN_PAGE_SIZE,
+});
 
-const plans = {
+const slice = SliceKit.createReducer('paknReducer', initPaknState);
+const { listPlan, recordPlan, patchPlan } = slice;
+
+function firstHomeFields(rows: FieldIcon[]): FieldIcon[] {
+  const home: FieldIcon[] = [];
+  for (const row of rows.slice(0, HOME_FIELD_COUNT)) {
+    if (!row) break;
+    home.push(row);
+  }
+  return home;
+}
+
+export const paknWorkers = {
   getPaknQuanTam: listPlan({
     key: 'dataPaknQuanTam',
-    request: (_params: PagedParams) => ({
-      url: Api.getPAKNQuanTamUrl,
-      query: { Status: EnumPAKNStatus.DaGiaiQuyet, pAddress: null },
-    }),
-    rows: 'result',
+    request: (_params: PagedParams | undefined) =>
+      getAs<Row[]>(Api.getPAKNQuanTamUrl, {
+        Status: EnumPAKNStatus.DaGiaiQuyet,
+        pAddress: null,
+      }),
+    rows: (result) => result,
     page: 'PageIndex',
     total: 'rows',
     callback: true,
   }),
   getPAKNDaTraLoi: listPlan({
     key: 'dataPaknDaTraLoi',
-    request: publicListQuery(Api.getPAKNDaTraLoiUrl),
-    rows: { field: 'PURecommendation' },
+    request: (params: PublicListParams | undefined) =>
+      getAs<Page<'PURecommendation', PAKNInfo>>(Api.getPAKNDaTraLoiUrl, publicListQuery(params)),
+    rows: (result) => result?.PURecommendation,
     page: 'PageIndex',
     total: 'TotalCount',
     callback: true,
   }),
   getPAKNDangXyLy: listPlan({
     key: 'dataPaknDangXuLy',
-    request: publicListQuery(Api.getPAKNDangXuLyUrl),
-    rows: { field: 'RecommendationProcessing' },
+    request: (params: PublicListParams | undefined) =>
+      getAs<Page<'RecommendationProcessing', PAKNInfo>>(
+        Api.getPAKNDangXuLyUrl,
+        publicListQuery(params),
+      ),
+    rows: (result) => result?.RecommendationProcessing,
     page: 'PageIndex',
     total: 'TotalCount',
     callback: true,
   }),
   getCongThongTinDTList: listPlan({
     key: 'dataCongThongTinDt',
-    request: portalListQuery(Api.getCongThongTinDtUrl),
-    rows: { field: 'Data' },
+    request: (params: SyncListParams | undefined) =>
+      getAs<PortalPage>(Api.getCongThongTinDtUrl, portalListQuery(params)),
+    rows: (result) => result?.Data,
     page: 'PageIndex',
     total: 'rowNumber',
     callback: true,
   }),
   getCongThongTinDVHCList: listPlan({
     key: 'dataCongThongTinDV',
-    request: portalListQuery(Api.getCongThongTinDVUrl),
-    rows: { field: 'Data' },
+    request: (params: SyncListParams | undefined) =>
+      getAs<PortalPage>(Api.getCongThongTinDVUrl, portalListQuery(params)),
+    rows: (result) => result?.Data,
     page: 'PageIndex',
     total: 'TotalCount',
     callback: true,
   }),
   getHeThongQLKNCTList: listPlan({
     key: 'dataHeThongKNCT',
-    request: (params: SyncListParams) => ({
-      url: Api.getHeThongCuTriUrl,
-      query: {
+    request: (params: SyncListParams = {}) =>
+      getAs<Page<'MRRecommendationKNCTGetAllWithProcess'>>(Api.getHeThongCuTriUrl, {
         Content: params.KeySearch ?? '',
         Unit: '',
         Place: '',
@@ -322,279 +262,168 @@ const plans = {
         PageIndex: params.PageIndex,
         PageSize: PAKN_PAGE_SIZE,
         IpAddress: '',
-      },
-    }),
-    rows: { field: 'MRRecommendationKNCTGetAllWithProcess' },
+      }),
+    rows: (result) => result?.MRRecommendationKNCTGetAllWithProcess,
     page: 'PageIndex',
     total: 'TotalCount',
     callback: true,
   }),
   getHeThongTNTLList: listPlan({
     key: 'dataHeThongChinhPhu',
-    request: portalListQuery(Api.getHeThongChinhPhuUrl),
-    rows: { field: 'Data' },
+    request: (params: SyncListParams | undefined) =>
+      getAs<PortalPage>(Api.getHeThongChinhPhuUrl, portalListQuery(params)),
+    rows: (result) => result?.Data,
     page: 'PageIndex',
     total: 'TotalCount',
     callback: true,
   }),
   getDataDropDow: recordPlan({
     key: 'dataDropDow',
-    request: (_params: NoParams) => ({ url: Api.getDataDropDowUrl }),
+    request: (_params: NoParams) => getAs<DataForCreatePAKN>(Api.getDataDropDowUrl),
     // The readers take lists and limits from the record; an empty list there would break them.
-    fallback: initDataForCreatePAKN,
+    record: (result) => result ?? initDataForCreatePAKN,
     callback: true,
   }),
   getDataDropDowUnitRecv: listPlan({
     key: 'dataDropDowUnitRecv',
-    request: (params: Record<string, unknown>) => ({
-      url: Api.getDropDowUnitRecvByField,
-      query: withoutCallback(params),
-    }),
-    rows: 'result',
+    request: (params: Record<string, unknown> = {}) =>
+      getAs<Row[]>(Api.getDropDowUnitRecvByField, withoutCallback(params)),
+    rows: (result) => result,
     page: 'first',
     total: 'rows',
   }),
   getUnitByGroup: listPlan({
     key: 'dropUnitByGroup',
-    request: (params: { groupId: number | string }) => ({
-      url: Api.getUnitByGroupUrl,
-      query: { groupId: params.groupId },
-    }),
-    rows: 'result',
+    request: (params: { groupId: number | string }) =>
+      getAs<UnitOption[]>(Api.getUnitByGroupUrl, { groupId: params?.groupId }),
+    rows: (result) => result,
     page: 'first',
     total: 'rows',
   }),
   getUnitByParent: listPlan({
     key: 'dropUnitByParent',
-    request: (params: { parentId: number | string }) => ({
-      url: Api.getUnitByParentUrl,
-      query: { parentId: params.parentId },
-    }),
-    rows: 'result',
+    request: (params: { parentId: number | string }) =>
+      getAs<UnitOption[]>(Api.getUnitByParentUrl, { parentId: params?.parentId }),
+    rows: (result) => result,
     page: 'first',
     total: 'rows',
   }),
   getTextError: listPlan({
     key: 'listTextError',
-    request: (_params: NoParams) => ({ url: Api.getTextErrorUrl }),
-    rows: { field: 'CAWordGetListSuggest' },
+    request: (_params: NoParams) =>
+      getAs<{ CAWordGetListSuggest?: BannedWord[] | null }>(Api.getTextErrorUrl),
+    rows: (result) => result?.CAWordGetListSuggest,
     page: 'first',
     total: 'rows',
     // Typed content is matched against the lower-cased words, by the device's own rules.
-    mapRow: (row: Row) => ({
+    mapRow: (row) => ({
       ...row,
       nameLower: typeof row.name === 'string' ? row.name.toLocaleLowerCase() : undefined,
     }),
   }),
   getDataMyPakn: listPlan({
     key: 'dataMyPakn',
-    request: (params: MyPaknParams, session: Session) => ({
-      url: Api.MyRecommendationGetAllOnPageUrl,
-      query: {
+    context: selectSession,
+    request: (params: MyPaknParams = {}, session: Session) =>
+      getAs<Page<'MyRecommendation', PAKNInfo>>(Api.MyRecommendationGetAllOnPageUrl, {
         userId: session?.userId ?? 0,
         LtsStatus: params.status ?? '',
         pageIndex: params.pageIndex,
         PageSize: PAKN_PAGE_SIZE,
         IpAddress: '',
-      },
-    }),
-    rows: { field: 'MyRecommendation' },
+      }),
+    rows: (result) => result?.MyRecommendation,
     page: 'pageIndex',
     total: 'TotalCount',
     callback: true,
   }),
   getDetailMyPakn: recordPlan({
     key: 'dataDetailMyPakn',
-    request: (params: DetailParams) => ({
-      url: `${Api.getDetailPAKNUrl}?Id=${encodeURIComponent(String(params.id ?? ''))}`,
-      query: {},
-      config: { headers: { logTitle: params.title } },
-    }),
-    fallback: undefined,
+    request: (params: DetailParams) =>
+      getAs<PAKNDetail>(
+        `${Api.getDetailPAKNUrl}?Id=${encodeURIComponent(String(params?.id ?? ''))}`,
+        {},
+        { headers: { logTitle: params?.title } },
+      ),
+    // An answer without a record leaves none held.
+    record: (result) => result ?? undefined,
   }),
   getPAKNAdmin: listPlan({
     key: 'dataPaknListAds',
-    request: (params: StaffListParams, session: Session) => ({
-      url: Api.getPAKNAdsUrl,
-      query: {
+    context: selectSession,
+    request: (params: StaffListParams = {}, session: Session) =>
+      getAs<Page<'MRRecommendationGetAllWithProcess'>>(Api.getPAKNAdsUrl, {
         ...withoutCallback(params),
         PageSize: PAKN_PAGE_SIZE,
         // Always the signed-in member's own unit and self, whatever the filter held.
         UnitProcessId: session?.unitId ?? 0,
         UserProcessId: session?.userId ?? 0,
-      },
-    }),
-    rows: { field: 'MRRecommendationGetAllWithProcess' },
+      }),
+    rows: (result) => result?.MRRecommendationGetAllWithProcess,
     page: 'PageIndex',
     total: 'TotalCount',
   }),
   getPAKNChuaTuNguCam: listPlan({
     key: 'dataPaknListAds',
-    request: pagedListQuery<StaffListParams>(Api.RecommendationGetListReactionaryWordUrl),
-    rows: { field: 'MRRecommendationGetAllReactionaryWord' },
+    request: (params: StaffListParams | undefined) =>
+      getAs<Page<'MRRecommendationGetAllReactionaryWord'>>(
+        Api.RecommendationGetListReactionaryWordUrl,
+        pagedListQuery(params),
+      ),
+    rows: (result) => result?.MRRecommendationGetAllReactionaryWord,
     page: 'PageIndex',
     total: 'TotalCount',
   }),
   getPAKNChuaAnhGia: listPlan({
     key: 'dataPaknListAds',
-    request: pagedListQuery<StaffListParams>(Api.RecommendationGetListFakeImageUrl),
-    rows: { field: 'MRRecommendationFakeImage' },
+    request: (params: StaffListParams | undefined) =>
+      getAs<Page<'MRRecommendationFakeImage'>>(
+        Api.RecommendationGetListFakeImageUrl,
+        pagedListQuery(params),
+      ),
+    rows: (result) => result?.MRRecommendationFakeImage,
     page: 'PageIndex',
     total: 'TotalCount',
   }),
   getListComments: listPlan({
     key: 'dataComments',
-    request: pagedListQuery<CommentListParams>(Api.getListCommentUrl),
-    rows: { field: 'MRCommnentGetAllOnPage' },
+    request: (params: CommentListParams | undefined) =>
+      getAs<Page<'MRCommnentGetAllOnPage'>>(Api.getListCommentUrl, pagedListQuery(params)),
+    rows: (result) => result?.MRCommnentGetAllOnPage,
     page: 'PageIndex',
     total: 'TotalCount',
   }),
-  getListHomeFields: fieldsPlan({
+  getListHomeFields: patchPlan({
     key: 'listAllFields',
     // One request, no page index: only the first page of fields ever arrives.
-    request: (_params: NoParams) => ({
-      url: Api.getHomeListFieldUrl,
-      query: { PageSize: PAKN_PAGE_SIZE },
+    request: (_params: NoParams) =>
+      getAs<{ CAFieldGetAllIconPath?: FieldIcon[] | null }>(Api.getHomeListFieldUrl, {
+        PageSize: PAKN_PAGE_SIZE,
+      }),
+    success: (result) => {
+      const found = result?.CAFieldGetAllIconPath;
+      const rows = Array.isArray(found) ? found : [];
+      return {
+        listAllFields: loadListState(rows),
+        listHomeFields: loadListState(firstHomeFields(rows)),
+      };
+    },
+    failure: (message) => ({
+      listAllFields: loadListState<FieldIcon>([], false, message),
+      listHomeFields: loadListState<FieldIcon>([], false, message),
     }),
-    rows: { field: 'CAFieldGetAllIconPath' },
   }),
   getSuggest: listPlan({
     key: 'listSuggest',
-    request: (params: { title: string }) => ({
-      url: Api.getSuggestPAKNUrl,
-      query: { title: params.title },
-    }),
-    rows: { field: 'MRRecommendationGetSuggestCreate' },
+    request: (params: { title: string }) =>
+      getAs<Page<'MRRecommendationGetSuggestCreate'>>(Api.getSuggestPAKNUrl, {
+        title: params?.title,
+      }),
+    rows: (result) => result?.MRRecommendationGetSuggestCreate,
     page: 'first',
     total: 'rows',
   }),
 };
-
-// ---------------------------------------------------------------------------
-// Running a plan
-// ---------------------------------------------------------------------------
-
-// Several worker types may write one key (the staff list's three loaders). Latest-wins only holds
-// per type, so each run takes a ticket for its key and writes only while its ticket is the newest:
-// the answer of a tab just left never replaces the rows of the tab now shown.
-const latestTicket = new Map<PaknKey, number>();
-
-function takeTicket(key: PaknKey): number {
-  const ticket = (latestTicket.get(key) ?? 0) + 1;
-  latestTicket.set(key, ticket);
-  return ticket;
-}
-
-const isCurrent = (key: PaknKey, ticket: number): boolean => latestTicket.get(key) === ticket;
-
-// The signed-in record as the session slice holds it, read by its store key.
-const selectSession = (state: Record<string, unknown>): Session =>
-  (state?.userReducer as Pick<UserState, 'dataSuccess'> | undefined)?.dataSuccess;
-
-function firstHomeFields(rows: Row[]): Row[] {
-  const home: Row[] = [];
-  for (const row of rows.slice(0, HOME_FIELD_COUNT)) {
-    if (!row) break;
-    home.push(row);
-  }
-  return home;
-}
-
-function* writeAnswer<P extends object>(
-  plan: Plan<P>,
-  params: P,
-  result: Result,
-  handle: SliceHandle<PaknState>,
-): SagaIterator {
-  switch (plan.kind) {
-    case 'record':
-      yield* handle.putSuccess(plan.key, result ?? plan.fallback);
-      return;
-    case 'fields': {
-      const rows = rowsOf(result, plan.rows);
-      yield* handle.put({
-        listAllFields: loadListState(rows as FieldIcon[]),
-        listHomeFields: loadListState(firstHomeFields(rows) as FieldIcon[]),
-      });
-      return;
-    }
-    case 'list': {
-      const read = rowsOf(result, plan.rows);
-      const rows = plan.mapRow ? read.map(plan.mapRow) : read;
-      yield* handle.putSuccess(plan.key, rows, {
-        pageIndex: pageOf(params, plan.page),
-        totalCount: totalOf(result, read, plan.total),
-      });
-    }
-  }
-}
-
-function* writeFailure<P>(
-  plan: Plan<P>,
-  error: unknown,
-  handle: SliceHandle<PaknState>,
-): SagaIterator {
-  if (plan.kind === 'fields') {
-    const message = typeof error === 'string' ? error : error instanceof Error ? error.message : '';
-    yield* handle.put({
-      listAllFields: loadListState<FieldIcon>([], false, message),
-      listHomeFields: loadListState<FieldIcon>([], false, message),
-    });
-  } else {
-    yield* handle.putError(plan.key, error);
-  }
-}
-
-function* runPlan<P extends object>(
-  plan: Plan<P>,
-  given: P | undefined,
-  handle: SliceHandle<PaknState>,
-): SagaIterator {
-  const params = (given ?? {}) as P;
-  const ticket = takeTicket(plan.key);
-  try {
-    const session: Session = yield SliceKit.select(selectSession);
-    const { url, query, config } = plan.request(params, session);
-    const answer: ApiResult = yield call(Api.getJSON, url, query, config);
-    if (!isCurrent(plan.key, ticket)) return;
-    if (answer?.success === 'OK') {
-      yield* writeAnswer(plan, params, answer.result as Result, handle);
-    } else {
-      yield* writeFailure(plan, answer?.message ?? '', handle);
-    }
-  } catch (error) {
-    if (!isCurrent(plan.key, ticket)) return;
-    yield* writeFailure(plan, error, handle);
-  }
-  if (plan.callback) (params as WithCallback).callback?.();
-}
-
-type PlanParams<T> = T extends PlanBase<infer P> ? P : never;
-type Plans = typeof plans;
-type Workers = {
-  [K in keyof Plans]: (
-    params: PlanParams<Plans[K]>,
-    handle: SliceHandle<PaknState>,
-  ) => SagaIterator;
-};
-
-function workerOf<P extends object>(plan: Plan<P>) {
-  return function* worker(params: P, handle: SliceHandle<PaknState>): SagaIterator {
-    yield* runPlan(plan, params, handle);
-  };
-}
-
-function buildWorkers(): Workers {
-  const workers: Record<string, unknown> = {};
-  for (const [name, plan] of Object.entries(plans)) {
-    workers[name] = workerOf(plan as Plan<object>);
-  }
-  return workers as Workers;
-}
-
-const slice = SliceKit.createReducer<PaknState>('paknReducer', initPaknState);
-
-export const paknWorkers: Workers = buildWorkers();
 
 export const paknReducer = { ...slice, ...slice.createActions(paknWorkers) };
 

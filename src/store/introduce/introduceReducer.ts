@@ -68,7 +68,7 @@ function* getIntroduceInfo(
   }
 }
 
-const slice = SliceKit.createReducer<IntroduceState>('introduceReducer', initIntoductState);
+const slice = SliceKit.createReducer('introduceReducer', initIntoductState);
 
 export const Introduce = { ...slice, ...slice.createActions({ getIntroduceInfo }) };
 

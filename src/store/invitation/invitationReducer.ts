@@ -174,7 +174,7 @@ function* setState(params: Partial<InvitationState>, handle: Handle): SagaIterat
   yield* handle.put(params);
 }
 
-const slice = SliceKit.createReducer<InvitationState>('invitationReducer', initInvitationState);
+const slice = SliceKit.createReducer('invitationReducer', initInvitationState);
 
 const surface = slice.createActions({
   getListInvitation,

@@ -196,7 +196,7 @@ function* setState(params: Partial<NewsState>, handle: Handle): SagaIterator {
   yield* handle.put(params);
 }
 
-const slice = SliceKit.createReducer<NewsState>('newsReducer', initNewsState);
+const slice = SliceKit.createReducer('newsReducer', initNewsState);
 
 const surface = slice.createActions({
   getHotNews,

@@ -97,7 +97,7 @@ function* getListUnread(params: UnreadListParams, handle: SliceHandle<NotiState>
   yield* loadNotices('listUnread', model, pageIndex, handle);
 }
 
-const slice = SliceKit.createReducer<NotiState>('notiReducer', initNotiState);
+const slice = SliceKit.createReducer('notiReducer', initNotiState);
 
 const surface = slice.createActions({ getListNotification, getListUnread });
 

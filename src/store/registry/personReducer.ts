@@ -253,7 +253,7 @@ export async function checkExist(query: Record<string, unknown>): Promise<unknow
   }
 }
 
-const slice = SliceKit.createReducer<PersonState>('personReducer', initPersonState);
+const slice = SliceKit.createReducer('personReducer', initPersonState);
 
 const surface = slice.createActions({
   getDataCaNhan,

@@ -127,7 +127,7 @@ function* getRemindPAKN(
   given.callback?.();
 }
 
-const slice = SliceKit.createReducer<RemindState>('remind', initRemindState);
+const slice = SliceKit.createReducer('remind', initRemindState);
 
 const surface = slice.createActions({ getRemind, getRemindPAKN });
 

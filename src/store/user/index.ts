@@ -1,6 +1,6 @@
 import { createReducer } from '@/common/SliceKit';
 
-import { initUsersState, type UserState } from './model';
+import { initUsersState, type LoginResult } from './model';
 import {
   isAccInactive,
   updateAdminProfile,
@@ -23,7 +23,11 @@ import {
   switchPublicScreen,
 } from './workers';
 
-const slice = createReducer<UserState>('userReducer', initUsersState);
+const slice = createReducer('userReducer', initUsersState);
+
+/** The signed-in record as the session slice holds it; the one way workers and tables read it. */
+export const selectSession = (state: object): LoginResult | null =>
+  slice.selector(state as Record<string, unknown>).dataSuccess;
 
 const surface = slice.createActions({
   login,

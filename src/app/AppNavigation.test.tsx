@@ -21,6 +21,7 @@ import { ok, recordRequests, server } from '../../test/msw';
 import { TEST_METRICS } from '../../test/render';
 import { AppNavigation } from './AppNavigation';
 import { NavigationService, isReadyRef, navigationRef } from './NavigationService';
+import type { NavigateArgs } from './routes';
 import { SPLASH_MIN_MS } from './SplashScreen';
 
 // Every registered screen shows which component it is and under which route it was opened.
@@ -29,11 +30,11 @@ jest.mock('@/screens', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   const actual = jest.requireActual<typeof import('@/screens')>('@/screens');
   const Screens = Object.fromEntries(
-    Object.keys(actual.Screens).map((name) => [
-      name,
-      ({ route }: { route: { name: string } }) =>
-        createElement(Text, null, `${name} @ ${route.name}`),
-    ]),
+    Object.keys(actual.Screens).map((name) => {
+      const Shown = ({ route }: { route: { name: string } }) =>
+        createElement(Text, null, `${name} @ ${route.name}`);
+      return [name, () => Shown];
+    }),
   );
   return { ...actual, Screens, default: Screens };
 });
@@ -368,7 +369,8 @@ describe('AppNavigation: the stacks under the routes', () => {
     async ({ route, who, screen: nested, shows, routes }) => {
       showApp(signedIn(who.record, who.switched));
       await ready();
-      act(() => NavigationService.navigate(route, nested ? { screen: nested } : undefined));
+      const args = [route, nested ? { screen: nested } : undefined] as NavigateArgs;
+      act(() => NavigationService.navigate(...args));
       expect(await screen.findByText(`${shows} @ ${nested ?? shows}`)).toBeTruthy();
       expect(routeNamesOf(route)).toEqual(routes);
     },

@@ -56,13 +56,13 @@ function PublicTabs() {
       screenOptions={stackScreenOptions}
       tabBar={(props) => <CustomTabar {...props} />}
     >
-      <PublicTab.Screen name="HomeScreen" component={Screens.HomeScreen} />
+      <PublicTab.Screen name="HomeScreen" getComponent={Screens.HomeScreen} />
       <PublicTab.Screen name="PAKNStack" component={PAKNStack} />
       <PublicTab.Screen name="ProceDureStack" component={ProceDureStack} />
       <PublicTab.Screen name="NewsEventsStack" component={NewsEventsStack} />
       <PublicTab.Screen name="MyPAKNStack" component={MyPAKNStack} />
       <PublicTab.Screen name="NotificationStack" component={NotificationStack} />
-      <PublicTab.Screen name="SupportScreen" component={Screens.SupportScreen} />
+      <PublicTab.Screen name="SupportScreen" getComponent={Screens.SupportScreen} />
       <PublicTab.Screen name="ReportStack" component={ReportStack} />
       <PublicTab.Screen name="AccountStack" component={AccountStack} />
     </PublicTab.Navigator>
@@ -163,20 +163,21 @@ function RootNavigator() {
         <>
           <RootStack.Screen name="TabbarAdmin" component={AdminTabs} />
           <RootStack.Screen name="ChatStackNoTabbar" component={ChatStackNoTabbar} />
-          <RootStack.Screen name="CallScreen" component={Screens.CallScreen} />
+          <RootStack.Screen name="CallScreen" getComponent={Screens.CallScreen} />
         </>
       )}
-      <RootStack.Screen name="CameraScreen" component={Screens.CameraScreen} />
-      <RootStack.Screen name="QRCodeScreen" component={Screens.QRCodeScreen} />
-      <RootStack.Screen name="SelectedMapScreen" component={Screens.SelectedMapScreen} />
-      <RootStack.Screen name="ConversationBotScreen" component={Screens.ConversationBotScreen} />
-      <RootStack.Screen
+      <RootStack.Screen name="CameraScreen" getComponent={Screens.CameraScreen} />
+      <RootStack.Screen name="QRCodeScreen" getComponent={Screens.QRCodeScreen} />
+      <RootStack.Screen name="SelectedMapScreen" getComponent={Screens.SelectedMapScreen} />
+      <RootStack.Screen name="ConversationBotScreen" getComponent={Screens.ConversationBotScreen} />
+      {/* Route names that other navigators hold too are given, not inferred. */}
+      <RootStack.Screen<'CreatePAKNScreen'>
         name="CreatePAKNScreen"
-        component={publicFace ? Screens.ThemMoiPAKNScreen : Screens.CreatePAKNAdminScreen}
+        getComponent={publicFace ? Screens.ThemMoiPAKNScreen : Screens.CreatePAKNAdminScreen}
       />
-      <RootStack.Screen
+      <RootStack.Screen<'DetailPAKNScreen'>
         name="DetailPAKNScreen"
-        component={publicFace ? Screens.ChiTietPAKNScreen : Screens.DetailPAKNAdminScreen}
+        getComponent={publicFace ? Screens.ChiTietPAKNScreen : Screens.DetailPAKNAdminScreen}
       />
     </RootStack.Navigator>
   );

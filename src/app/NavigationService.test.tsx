@@ -51,6 +51,7 @@ describe('NavigationService', () => {
   it('navigates once ready, ignores unknown routes and finds the deepest focused route', async () => {
     render(<App />);
     await screen.findByText('Home {}');
+    // @ts-expect-error not a route of the application
     act(() => NavigationService.navigate('NoSuchRoute'));
     expect(screen.getByText('Home {}')).toBeTruthy();
     expect(unhandled).toHaveBeenCalledWith(

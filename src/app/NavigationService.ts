@@ -8,7 +8,8 @@ import {
 
 import { eventBus } from '@/common/eventBus';
 
-type Params = Record<string, unknown> | string | undefined;
+import type { NavigateArgs } from './routes';
+
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 export interface CurrentRoute {
@@ -28,18 +29,16 @@ function ready(): boolean {
 
 // Calls made before the container is ready are dropped on purpose: start-up code must not queue
 // navigation that would fire into a tree that is not there yet.
-function navigate(name: string, params?: Params): void {
+/** Opens a route of any navigator by its name, with the parameters that route takes. */
+function navigate(...[name, params]: NavigateArgs): void {
   if (!ready()) return;
-  navigationRef.dispatch(
-    CommonActions.navigate(name, typeof params === 'object' ? params : undefined),
-  );
+  navigationRef.dispatch(CommonActions.navigate(name, params));
 }
 
-function replace(name: string, params?: Params): void {
+/** Replaces the focused route of its stack with the named one. */
+function replace(...[name, params]: NavigateArgs): void {
   if (!ready()) return;
-  navigationRef.dispatch(
-    StackActions.replace(name, typeof params === 'object' ? params : undefined),
-  );
+  navigationRef.dispatch(StackActions.replace(name, params));
 }
 
 function resetRoot(state: Parameters<typeof navigationRef.resetRoot>[0]): void {

@@ -126,7 +126,7 @@ function handleTap(tap: PushTap, context: Context): void {
     );
   }
   if (Object.prototype.hasOwnProperty.call(tap.data, 'dialog_id')) {
-    NavigationService.navigate('ChatStackAdmin', {});
+    NavigationService.navigate('ChatStackAdmin');
   }
 }
 

@@ -1,5 +1,9 @@
 // Route names by which every area opens another's screens, and the parameters each one reads.
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
 import type { MapRegion } from '@/common/LayoutConstants';
 
@@ -264,3 +268,164 @@ export type RootStackParamList = {
   CreatePAKNScreen: EditParams | undefined;
   DetailPAKNScreen: ItemParams | undefined;
 };
+
+// ---------------------------------------------------------------------------
+// Every navigator by name, and the props a screen receives under each of its routes
+// ---------------------------------------------------------------------------
+
+/** Each navigator's parameter list and its kind, which decides the `navigation` prop's type. */
+export interface Navigators {
+  RootStack: { list: RootStackParamList; kind: 'stack' };
+  PublicDrawer: { list: PublicDrawerParamList; kind: 'drawer' };
+  PublicTabs: { list: PublicTabsParamList; kind: 'tab' };
+  AdminTabs: { list: AdminTabsParamList; kind: 'tab' };
+  PAKNStack: { list: PAKNStackParamList; kind: 'stack' };
+  ProceDureStack: { list: ProceDureStackParamList; kind: 'stack' };
+  NewsEventsStack: { list: NewsEventsStackParamList; kind: 'stack' };
+  ReportStack: { list: ReportStackParamList; kind: 'stack' };
+  MyPAKNStack: { list: MyPAKNStackParamList; kind: 'stack' };
+  NotificationStack: { list: NotificationStackParamList; kind: 'stack' };
+  AccountStack: { list: AccountStackParamList; kind: 'stack' };
+  HomeStackAdmin: { list: HomeStackAdminParamList; kind: 'stack' };
+  ListPAKNStackAdmin: { list: ListPAKNStackAdminParamList; kind: 'stack' };
+  ChatStackAdmin: { list: ChatStackAdminParamList; kind: 'stack' };
+  ChatStackNoTabbar: { list: ChatStackNoTabbarParamList; kind: 'stack' };
+}
+
+export type NavigatorName = keyof Navigators;
+export type ParamListOf<N extends NavigatorName> = Navigators[N]['list'];
+
+type UnionToIntersection<U> = (U extends unknown ? (value: U) => void : never) extends (
+  value: infer I,
+) => void
+  ? I
+  : never;
+
+type Joined = UnionToIntersection<ParamListOf<NavigatorName>>;
+
+/**
+ * Every route name of the application with its parameters. A name registered in several
+ * navigators takes the same parameters in each.
+ */
+export type RootParamList = { [R in keyof Joined]: Joined[R] };
+
+/** The arguments of a navigation to a route: the parameters may be left out where optional. */
+export type NavigateArgs<R extends keyof RootParamList = keyof RootParamList> = R extends unknown
+  ? undefined extends RootParamList[R]
+    ? [name: R, params?: RootParamList[R]]
+    : [name: R, params: RootParamList[R]]
+  : never;
+
+/** The props of the screen registered as `R` in the navigator `N`. */
+export type StackScreenProps<
+  N extends NavigatorName,
+  R extends keyof ParamListOf<N> & string,
+> = Navigators[N]['kind'] extends 'tab'
+  ? BottomTabScreenProps<ParamListOf<N>, R>
+  : Navigators[N]['kind'] extends 'drawer'
+    ? DrawerScreenProps<ParamListOf<N>, R>
+    : NativeStackScreenProps<ParamListOf<N>, R>;
+
+/**
+ * Where each entry of the screen table is registered: the navigator and route name of every
+ * registration. One screen may stand under several routes, and must take the props of each.
+ */
+export interface ScreenRoutes {
+  // Forms and pickers
+  CameraScreen: ['RootStack', 'CameraScreen'];
+  SelectedMapScreen: ['RootStack', 'SelectedMapScreen'];
+  // Citizen feedback
+  ListPAKNScreen: ['PAKNStack', 'ListPAKNScreen'];
+  ChiTietPAKNScreen:
+    | ['RootStack', 'DetailPAKNScreen']
+    | ['PAKNStack', 'DetailPAKNScreen']
+    | ['MyPAKNStack', 'DetailMyPAKNScreen']
+    | ['NotificationStack', 'DetailMyPAKNScreen'];
+  ThemMoiPAKNScreen:
+    | ['RootStack', 'CreatePAKNScreen']
+    | ['MyPAKNStack', 'CreateMyPAKNScreen']
+    | ['NotificationStack', 'CreateMyPAKNScreen'];
+  MyPAKNScreen: ['MyPAKNStack', 'MyPAKNScreen'];
+  SendMyPAKNScreen: ['MyPAKNStack', 'SendMyPAKNScreen'] | ['NotificationStack', 'SendMyPAKNScreen'];
+  ChiTietCongThongTinScreen: ['PAKNStack', 'ChiTietCongThongTinScreen'];
+  ChiTietHeThongKienNghi: ['PAKNStack', 'ChiTietHeThongKienNghi'];
+  ChiTietHeThongChinhPhu: ['PAKNStack', 'ChiTietHeThongChinhPhu'];
+  // Accounts
+  QRCodeScreen: ['RootStack', 'QRCodeScreen'];
+  LoginScreen: ['AccountStack', 'LoginScreen'];
+  FogotPassScreen: ['AccountStack', 'FogotPassScreen'];
+  OTPScreen: ['AccountStack', 'OTPScreen'];
+  RegisterScreen: ['AccountStack', 'RegisterScreen'];
+  ResetPassScreen: ['AccountStack', 'ResetPassScreen'];
+  ProfileScreen: ['AccountStack', 'ProfileScreen'];
+  EditAdminProfileScreen: ['AccountStack', 'EditProfileScreen'];
+  EditCaNhanScreen: ['AccountStack', 'EditProfileScreen'];
+  ChangePassScreen: ['AccountStack', 'ChangePassScreen'];
+  // Staff workspace
+  HomeAdScreen: ['HomeStackAdmin', 'HomeAdScreen'];
+  MyJobScreen: ['HomeStackAdmin', 'MyJobScreen'];
+  DetailMyJobScreen: ['HomeStackAdmin', 'DetailMyJobScreen'];
+  AddMyJobScreen: ['HomeStackAdmin', 'AddMyJobScreen'] | ['ListPAKNStackAdmin', 'AddMyJobScreen'];
+  ListPAKNAdmin: ['ListPAKNStackAdmin', 'ListPAKNAdmin'];
+  DetailPAKNAdminScreen:
+    | ['RootStack', 'DetailPAKNScreen']
+    | ['ListPAKNStackAdmin', 'DetailPAKNScreen']
+    | ['NotificationStack', 'DetailMyPAKNScreen'];
+  CreatePAKNAdminScreen:
+    ['RootStack', 'CreatePAKNScreen'] | ['ListPAKNStackAdmin', 'CreatePAKNScreen'];
+  SendPAKNScreen: ['MyPAKNStack', 'SendPAKNScreen'] | ['ListPAKNStackAdmin', 'SendPAKNScreen'];
+  EditPAKNAnswerScreen: ['ListPAKNStackAdmin', 'EditPAKNAnswerScreen'];
+  DetailInvitationScreen: ['NotificationStack', 'DetailInvitationScreen'];
+  AddNewInvitationScreen: ['NotificationStack', 'AddNewInvitationScreen'];
+  // Public information
+  HomeScreen: ['PublicTabs', 'HomeScreen'];
+  ProcedureScreen: ['ProceDureStack', 'ProcedureScreen'];
+  DetailProcedureScreen: ['ProceDureStack', 'DetailProcedureScreen'];
+  NewsEventsScreen: ['NewsEventsStack', 'NewsEventsScreen'];
+  DetailNewsEventsScreen:
+    ['NewsEventsStack', 'DetailNewsEventsScreen'] | ['NotificationStack', 'DetailNewsEventsScreen'];
+  SupportScreen: ['PublicTabs', 'SupportScreen'];
+  ReportScreen: ['ReportStack', 'ReportScreen'];
+  DetailReportScreen: ['ReportStack', 'DetailReportScreen'];
+  NotificationScreen: ['NotificationStack', 'NotificationScreen'];
+  ConversationBotScreen: ['RootStack', 'ConversationBotScreen'];
+  // Chat and calls
+  ChatScreenAdmin: ['ChatStackAdmin', 'ChatScreenAdmin'];
+  CreateNewDialogScreen: ['ChatStackAdmin', 'CreateNewDialogScreen'];
+  Messages: ['ChatStackNoTabbar', 'Messages'];
+  ImageViewer: ['ChatStackNoTabbar', 'ImageViewer'];
+  AddNewMemberScreen: ['ChatStackNoTabbar', 'AddNewMemberScreen'];
+  DetailGroupScreen: ['ChatStackNoTabbar', 'DetailGroupScreen'];
+  MemberGroupScreen: ['ChatStackNoTabbar', 'MemberGroupScreen'];
+  CallScreen: ['RootStack', 'CallScreen'];
+}
+
+export type ScreenName = keyof ScreenRoutes;
+
+type PropsAt<Where> = Where extends [infer N extends NavigatorName, infer R]
+  ? R extends keyof ParamListOf<N> & string
+    ? StackScreenProps<N, R>
+    : never
+  : never;
+
+/**
+ * The props of a screen of the table: those of any of its routes. A screen reads
+ * `route.name` where its routes select its mode.
+ */
+export type ScreenProps<S extends ScreenName> = PropsAt<ScreenRoutes[S]>;
+
+type ComponentAt<Where> = Where extends [infer N extends NavigatorName, infer R]
+  ? R extends keyof ParamListOf<N> & string
+    ? { component: ComponentType<StackScreenProps<N, R>> }
+    : never
+  : never;
+
+/**
+ * A component that may stand in the table as the screen `S`: one that takes the props of each of
+ * its routes, so that each navigator sees it as a component of its own route.
+ */
+export type ScreenComponent<S extends ScreenName> =
+  UnionToIntersection<ComponentAt<ScreenRoutes[S]>> extends { component: infer C } ? C : never;
+
+/** The screen table: each screen as a getter, so that its module loads when it is first shown. */
+export type ScreenTable = { [S in ScreenName]: () => ScreenComponent<S> };

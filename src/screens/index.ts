@@ -1,70 +1,80 @@
-// Every screen of the application by its component name. A screen not built yet stands in as the
-// interim screen; the area that builds a screen replaces its own entry here, and the stacks and
-// the root navigator pick it up from this table.
-import type { ComponentType } from 'react';
+// Every screen of the application by its component name, as a getter: the navigators register
+// screens with `getComponent`, so a screen's module is evaluated when the screen is first drawn
+// and start-up evaluates none of them. A screen not built yet stands in as the interim screen; the
+// area that builds a screen replaces its own entry here with a getter of the same form:
+//
+//   ListPAKNScreen: () =>
+//     (require('./feedback/ListPAKNScreen') as typeof import('./feedback/ListPAKNScreen'))
+//       .ListPAKNScreen,
+//
+// A top-level `import` would be evaluated at start-up: the bundler keeps only `require` inside a
+// function lazy.
+/* eslint-disable @typescript-eslint/no-require-imports -- the lazy getters are the point */
+import type { ScreenTable } from '@/app/routes';
 
-import { InterimScreen } from './InterimScreen';
+import type { InterimScreen } from './InterimScreen';
 
-export const Screens = {
+const interim = (): typeof InterimScreen =>
+  (require('./InterimScreen') as typeof import('./InterimScreen')).InterimScreen;
+
+export const Screens: ScreenTable = {
   // Forms and pickers
-  CameraScreen: InterimScreen,
-  SelectedMapScreen: InterimScreen,
+  CameraScreen: interim,
+  SelectedMapScreen: interim,
   // Citizen feedback
-  ListPAKNScreen: InterimScreen,
-  ChiTietPAKNScreen: InterimScreen,
-  ThemMoiPAKNScreen: InterimScreen,
-  MyPAKNScreen: InterimScreen,
-  SendMyPAKNScreen: InterimScreen,
-  ChiTietCongThongTinScreen: InterimScreen,
-  ChiTietHeThongKienNghi: InterimScreen,
-  ChiTietHeThongChinhPhu: InterimScreen,
+  ListPAKNScreen: interim,
+  ChiTietPAKNScreen: interim,
+  ThemMoiPAKNScreen: interim,
+  MyPAKNScreen: interim,
+  SendMyPAKNScreen: interim,
+  ChiTietCongThongTinScreen: interim,
+  ChiTietHeThongKienNghi: interim,
+  ChiTietHeThongChinhPhu: interim,
   // Accounts
-  QRCodeScreen: InterimScreen,
-  LoginScreen: InterimScreen,
-  FogotPassScreen: InterimScreen,
-  OTPScreen: InterimScreen,
-  RegisterScreen: InterimScreen,
-  ResetPassScreen: InterimScreen,
-  ProfileScreen: InterimScreen,
-  EditAdminProfileScreen: InterimScreen,
-  EditCaNhanScreen: InterimScreen,
-  ChangePassScreen: InterimScreen,
+  QRCodeScreen: interim,
+  LoginScreen: interim,
+  FogotPassScreen: interim,
+  OTPScreen: interim,
+  RegisterScreen: interim,
+  ResetPassScreen: interim,
+  ProfileScreen: interim,
+  EditAdminProfileScreen: interim,
+  EditCaNhanScreen: interim,
+  ChangePassScreen: interim,
   // Staff workspace
-  HomeAdScreen: InterimScreen,
-  MyJobScreen: InterimScreen,
-  DetailMyJobScreen: InterimScreen,
-  AddMyJobScreen: InterimScreen,
-  ListPAKNAdmin: InterimScreen,
-  DetailPAKNAdminScreen: InterimScreen,
-  CreatePAKNAdminScreen: InterimScreen,
-  SendPAKNScreen: InterimScreen,
-  EditPAKNAnswerScreen: InterimScreen,
-  DetailInvitationScreen: InterimScreen,
-  AddNewInvitationScreen: InterimScreen,
+  HomeAdScreen: interim,
+  MyJobScreen: interim,
+  DetailMyJobScreen: interim,
+  AddMyJobScreen: interim,
+  ListPAKNAdmin: interim,
+  DetailPAKNAdminScreen: interim,
+  CreatePAKNAdminScreen: interim,
+  SendPAKNScreen: interim,
+  EditPAKNAnswerScreen: interim,
+  DetailInvitationScreen: interim,
+  AddNewInvitationScreen: interim,
   // Public information
-  HomeScreen: InterimScreen,
-  ProcedureScreen: InterimScreen,
-  DetailProcedureScreen: InterimScreen,
-  NewsEventsScreen: InterimScreen,
-  DetailNewsEventsScreen: InterimScreen,
-  SupportScreen: InterimScreen,
-  ReportScreen: InterimScreen,
-  DetailReportScreen: InterimScreen,
-  NotificationScreen: InterimScreen,
-  ConversationBotScreen: InterimScreen,
+  HomeScreen: interim,
+  ProcedureScreen: interim,
+  DetailProcedureScreen: interim,
+  NewsEventsScreen: interim,
+  DetailNewsEventsScreen: interim,
+  SupportScreen: interim,
+  ReportScreen: interim,
+  DetailReportScreen: interim,
+  NotificationScreen: interim,
+  ConversationBotScreen: interim,
   // Chat and calls
-  ChatScreenAdmin: InterimScreen,
-  CreateNewDialogScreen: InterimScreen,
-  Messages: InterimScreen,
-  ImageViewer: InterimScreen,
-  AddNewMemberScreen: InterimScreen,
-  DetailGroupScreen: InterimScreen,
-  MemberGroupScreen: InterimScreen,
-  CallScreen: InterimScreen,
-} satisfies Record<string, ComponentType<never>>;
+  ChatScreenAdmin: interim,
+  CreateNewDialogScreen: interim,
+  Messages: interim,
+  ImageViewer: interim,
+  AddNewMemberScreen: interim,
+  DetailGroupScreen: interim,
+  MemberGroupScreen: interim,
+  CallScreen: interim,
+};
 
-export type ScreenName = keyof typeof Screens;
-
-export { InterimScreen } from './InterimScreen';
+export type { ScreenName } from '@/app/routes';
 
 export default Screens;

@@ -22,22 +22,22 @@ export function AccountStack() {
     <Stack.Navigator screenOptions={stackScreenOptions}>
       {signedIn ? (
         <>
-          <Stack.Screen name="ProfileScreen" component={Screens.ProfileScreen} />
+          <Stack.Screen name="ProfileScreen" getComponent={Screens.ProfileScreen} />
           <Stack.Screen
             name="EditProfileScreen"
-            component={staff ? Screens.EditAdminProfileScreen : Screens.EditCaNhanScreen}
+            getComponent={staff ? Screens.EditAdminProfileScreen : Screens.EditCaNhanScreen}
           />
           <Stack.Screen name="MyPAKNStack" component={MyPAKNStack} />
           <Stack.Screen name="NotificationStack" component={NotificationStack} />
-          <Stack.Screen name="ChangePassScreen" component={Screens.ChangePassScreen} />
+          <Stack.Screen name="ChangePassScreen" getComponent={Screens.ChangePassScreen} />
         </>
       ) : (
         <>
-          <Stack.Screen name="LoginScreen" component={Screens.LoginScreen} />
-          <Stack.Screen name="FogotPassScreen" component={Screens.FogotPassScreen} />
-          <Stack.Screen name="OTPScreen" component={Screens.OTPScreen} />
-          <Stack.Screen name="RegisterScreen" component={Screens.RegisterScreen} />
-          <Stack.Screen name="ResetPassScreen" component={Screens.ResetPassScreen} />
+          <Stack.Screen name="LoginScreen" getComponent={Screens.LoginScreen} />
+          <Stack.Screen name="FogotPassScreen" getComponent={Screens.FogotPassScreen} />
+          <Stack.Screen name="OTPScreen" getComponent={Screens.OTPScreen} />
+          <Stack.Screen name="RegisterScreen" getComponent={Screens.RegisterScreen} />
+          <Stack.Screen name="ResetPassScreen" getComponent={Screens.ResetPassScreen} />
         </>
       )}
     </Stack.Navigator>

@@ -11,8 +11,8 @@ const Stack = createNativeStackNavigator<ChatStackAdminParamList>();
 export function ChatStackAdmin() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name="ChatScreenAdmin" component={Screens.ChatScreenAdmin} />
-      <Stack.Screen name="CreateNewDialogScreen" component={Screens.CreateNewDialogScreen} />
+      <Stack.Screen name="ChatScreenAdmin" getComponent={Screens.ChatScreenAdmin} />
+      <Stack.Screen name="CreateNewDialogScreen" getComponent={Screens.CreateNewDialogScreen} />
     </Stack.Navigator>
   );
 }

@@ -11,11 +11,11 @@ const Stack = createNativeStackNavigator<ChatStackNoTabbarParamList>();
 export function ChatStackNoTabbar() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name="Messages" component={Screens.Messages} />
-      <Stack.Screen name="ImageViewer" component={Screens.ImageViewer} />
-      <Stack.Screen name="AddNewMemberScreen" component={Screens.AddNewMemberScreen} />
-      <Stack.Screen name="DetailGroupScreen" component={Screens.DetailGroupScreen} />
-      <Stack.Screen name="MemberGroupScreen" component={Screens.MemberGroupScreen} />
+      <Stack.Screen name="Messages" getComponent={Screens.Messages} />
+      <Stack.Screen name="ImageViewer" getComponent={Screens.ImageViewer} />
+      <Stack.Screen name="AddNewMemberScreen" getComponent={Screens.AddNewMemberScreen} />
+      <Stack.Screen name="DetailGroupScreen" getComponent={Screens.DetailGroupScreen} />
+      <Stack.Screen name="MemberGroupScreen" getComponent={Screens.MemberGroupScreen} />
     </Stack.Navigator>
   );
 }

@@ -11,10 +11,10 @@ const Stack = createNativeStackNavigator<HomeStackAdminParamList>();
 export function HomeStackAdmin() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name="HomeAdScreen" component={Screens.HomeAdScreen} />
-      <Stack.Screen name="MyJobScreen" component={Screens.MyJobScreen} />
-      <Stack.Screen name="DetailMyJobScreen" component={Screens.DetailMyJobScreen} />
-      <Stack.Screen name="AddMyJobScreen" component={Screens.AddMyJobScreen} />
+      <Stack.Screen name="HomeAdScreen" getComponent={Screens.HomeAdScreen} />
+      <Stack.Screen name="MyJobScreen" getComponent={Screens.MyJobScreen} />
+      <Stack.Screen name="DetailMyJobScreen" getComponent={Screens.DetailMyJobScreen} />
+      <Stack.Screen name="AddMyJobScreen" getComponent={Screens.AddMyJobScreen} />
     </Stack.Navigator>
   );
 }

@@ -11,12 +11,12 @@ const Stack = createNativeStackNavigator<ListPAKNStackAdminParamList>();
 export function ListPAKNStackAdmin() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name="ListPAKNAdmin" component={Screens.ListPAKNAdmin} />
-      <Stack.Screen name="DetailPAKNScreen" component={Screens.DetailPAKNAdminScreen} />
-      <Stack.Screen name="SendPAKNScreen" component={Screens.SendPAKNScreen} />
-      <Stack.Screen name="EditPAKNAnswerScreen" component={Screens.EditPAKNAnswerScreen} />
-      <Stack.Screen name="CreatePAKNScreen" component={Screens.CreatePAKNAdminScreen} />
-      <Stack.Screen name="AddMyJobScreen" component={Screens.AddMyJobScreen} />
+      <Stack.Screen name="ListPAKNAdmin" getComponent={Screens.ListPAKNAdmin} />
+      <Stack.Screen name="DetailPAKNScreen" getComponent={Screens.DetailPAKNAdminScreen} />
+      <Stack.Screen name="SendPAKNScreen" getComponent={Screens.SendPAKNScreen} />
+      <Stack.Screen name="EditPAKNAnswerScreen" getComponent={Screens.EditPAKNAnswerScreen} />
+      <Stack.Screen name="CreatePAKNScreen" getComponent={Screens.CreatePAKNAdminScreen} />
+      <Stack.Screen name="AddMyJobScreen" getComponent={Screens.AddMyJobScreen} />
     </Stack.Navigator>
   );
 }

@@ -11,11 +11,11 @@ const Stack = createNativeStackNavigator<MyPAKNStackParamList>();
 export function MyPAKNStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name="MyPAKNScreen" component={Screens.MyPAKNScreen} />
-      <Stack.Screen name="DetailMyPAKNScreen" component={Screens.ChiTietPAKNScreen} />
-      <Stack.Screen name="CreateMyPAKNScreen" component={Screens.ThemMoiPAKNScreen} />
-      <Stack.Screen name="SendMyPAKNScreen" component={Screens.SendMyPAKNScreen} />
-      <Stack.Screen name="SendPAKNScreen" component={Screens.SendPAKNScreen} />
+      <Stack.Screen name="MyPAKNScreen" getComponent={Screens.MyPAKNScreen} />
+      <Stack.Screen name="DetailMyPAKNScreen" getComponent={Screens.ChiTietPAKNScreen} />
+      <Stack.Screen name="CreateMyPAKNScreen" getComponent={Screens.ThemMoiPAKNScreen} />
+      <Stack.Screen name="SendMyPAKNScreen" getComponent={Screens.SendMyPAKNScreen} />
+      <Stack.Screen name="SendPAKNScreen" getComponent={Screens.SendPAKNScreen} />
     </Stack.Navigator>
   );
 }

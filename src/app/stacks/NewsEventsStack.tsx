@@ -11,8 +11,8 @@ const Stack = createNativeStackNavigator<NewsEventsStackParamList>();
 export function NewsEventsStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name="NewsEventsScreen" component={Screens.NewsEventsScreen} />
-      <Stack.Screen name="DetailNewsEventsScreen" component={Screens.DetailNewsEventsScreen} />
+      <Stack.Screen name="NewsEventsScreen" getComponent={Screens.NewsEventsScreen} />
+      <Stack.Screen name="DetailNewsEventsScreen" getComponent={Screens.DetailNewsEventsScreen} />
     </Stack.Navigator>
   );
 }

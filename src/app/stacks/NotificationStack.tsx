@@ -13,16 +13,16 @@ export function NotificationStack() {
   const staff = useStaffAccount();
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name="NotificationScreen" component={Screens.NotificationScreen} />
+      <Stack.Screen name="NotificationScreen" getComponent={Screens.NotificationScreen} />
       <Stack.Screen
         name="DetailMyPAKNScreen"
-        component={staff ? Screens.DetailPAKNAdminScreen : Screens.ChiTietPAKNScreen}
+        getComponent={staff ? Screens.DetailPAKNAdminScreen : Screens.ChiTietPAKNScreen}
       />
-      <Stack.Screen name="CreateMyPAKNScreen" component={Screens.ThemMoiPAKNScreen} />
-      <Stack.Screen name="SendMyPAKNScreen" component={Screens.SendMyPAKNScreen} />
-      <Stack.Screen name="DetailNewsEventsScreen" component={Screens.DetailNewsEventsScreen} />
-      <Stack.Screen name="DetailInvitationScreen" component={Screens.DetailInvitationScreen} />
-      <Stack.Screen name="AddNewInvitationScreen" component={Screens.AddNewInvitationScreen} />
+      <Stack.Screen name="CreateMyPAKNScreen" getComponent={Screens.ThemMoiPAKNScreen} />
+      <Stack.Screen name="SendMyPAKNScreen" getComponent={Screens.SendMyPAKNScreen} />
+      <Stack.Screen name="DetailNewsEventsScreen" getComponent={Screens.DetailNewsEventsScreen} />
+      <Stack.Screen name="DetailInvitationScreen" getComponent={Screens.DetailInvitationScreen} />
+      <Stack.Screen name="AddNewInvitationScreen" getComponent={Screens.AddNewInvitationScreen} />
     </Stack.Navigator>
   );
 }

@@ -11,14 +11,18 @@ const Stack = createNativeStackNavigator<PAKNStackParamList>();
 export function PAKNStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name="ListPAKNScreen" component={Screens.ListPAKNScreen} />
-      <Stack.Screen name="DetailPAKNScreen" component={Screens.ChiTietPAKNScreen} />
+      <Stack.Screen name="ListPAKNScreen" getComponent={Screens.ListPAKNScreen} />
+      {/* The root stack holds this name too: it is given, not inferred. */}
+      <Stack.Screen<'DetailPAKNScreen'>
+        name="DetailPAKNScreen"
+        getComponent={Screens.ChiTietPAKNScreen}
+      />
       <Stack.Screen
         name="ChiTietCongThongTinScreen"
-        component={Screens.ChiTietCongThongTinScreen}
+        getComponent={Screens.ChiTietCongThongTinScreen}
       />
-      <Stack.Screen name="ChiTietHeThongKienNghi" component={Screens.ChiTietHeThongKienNghi} />
-      <Stack.Screen name="ChiTietHeThongChinhPhu" component={Screens.ChiTietHeThongChinhPhu} />
+      <Stack.Screen name="ChiTietHeThongKienNghi" getComponent={Screens.ChiTietHeThongKienNghi} />
+      <Stack.Screen name="ChiTietHeThongChinhPhu" getComponent={Screens.ChiTietHeThongChinhPhu} />
     </Stack.Navigator>
   );
 }

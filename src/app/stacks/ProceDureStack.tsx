@@ -11,8 +11,8 @@ const Stack = createNativeStackNavigator<ProceDureStackParamList>();
 export function ProceDureStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name="ProcedureScreen" component={Screens.ProcedureScreen} />
-      <Stack.Screen name="DetailProcedureScreen" component={Screens.DetailProcedureScreen} />
+      <Stack.Screen name="ProcedureScreen" getComponent={Screens.ProcedureScreen} />
+      <Stack.Screen name="DetailProcedureScreen" getComponent={Screens.DetailProcedureScreen} />
     </Stack.Navigator>
   );
 }

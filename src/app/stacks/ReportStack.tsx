@@ -11,8 +11,8 @@ const Stack = createNativeStackNavigator<ReportStackParamList>();
 export function ReportStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name="ReportScreen" component={Screens.ReportScreen} />
-      <Stack.Screen name="DetailReportScreen" component={Screens.DetailReportScreen} />
+      <Stack.Screen name="ReportScreen" getComponent={Screens.ReportScreen} />
+      <Stack.Screen name="DetailReportScreen" getComponent={Screens.DetailReportScreen} />
     </Stack.Navigator>
   );
 }

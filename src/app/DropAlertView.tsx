@@ -4,6 +4,7 @@ import { Animated, Easing, Image, StyleSheet, Text, TouchableOpacity, View } fro
 import { Images } from '@/assets/Images';
 import { SvgIcons } from '@/assets/SvgIcons';
 import { eventBus, type AlertEvent, type AlertKind } from '@/common/eventBus';
+import { InBold, InMedium, InRegular } from '@/common/Fonts';
 import { scaleSize, width as screenWidth } from '@/common/LayoutConstants';
 import { StringHelper } from '@/common/StringHelper';
 
@@ -197,10 +198,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  info: { fontWeight: 'bold', fontSize: 13 },
+  info: { fontFamily: InBold, fontWeight: 'bold', fontSize: 13 },
   texts: { flex: 1, marginHorizontal: 10 },
-  title: { fontWeight: '500', fontSize: scaleSize(14), color: '#222' },
-  message: { fontWeight: '400', fontSize: scaleSize(14), color: '#222' },
+  title: { fontFamily: InMedium, fontWeight: '500', fontSize: scaleSize(14), color: '#222' },
+  message: { fontFamily: InRegular, fontWeight: '400', fontSize: scaleSize(14), color: '#222' },
   messageAfterTitle: { marginTop: 6 },
   close: { width: 12, height: 12, tintColor: '#222' },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import Colors from '@/common/Colors';
+import { InRegular, InSemiBold } from '@/common/Fonts';
 import { scaleSize } from '@/common/LayoutConstants';
 
 export const SHADED_BACKDROP = 'rgba(30,29,37,0.3)';
@@ -39,6 +40,7 @@ export default StyleSheet.create({
   },
   title: {
     flex: 1,
+    fontFamily: InSemiBold,
     fontWeight: '600',
     fontSize: scaleSize(18),
     color: Colors.textBlack,
@@ -61,6 +63,7 @@ export default StyleSheet.create({
     justifyContent: 'center',
   },
   closeText: {
+    fontFamily: InRegular,
     fontWeight: '400',
     fontSize: scaleSize(16),
     color: Colors.textBlack,

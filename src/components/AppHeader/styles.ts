@@ -1,7 +1,7 @@
 import { Platform, StyleSheet } from 'react-native';
 
 import Colors from '@/common/Colors';
-import { OswaldM } from '@/common/Fonts';
+import { InBold, OswaldM } from '@/common/Fonts';
 import { scaleSize } from '@/common/LayoutConstants';
 
 export const SEARCH_PANEL_SHIFT = scaleSize(100);
@@ -75,6 +75,7 @@ export default StyleSheet.create({
     tintColor: Colors.textBlack,
   },
   actionText: {
+    fontFamily: InBold,
     fontWeight: 'bold',
     color: Colors.white,
     fontSize: scaleSize(16),

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { InRegular } from '@/common/Fonts';
+
 import { useFontSize, type FontSizeSlice } from '../fontSize';
 
 export interface FontSizeTextProps {
@@ -16,9 +18,9 @@ function SizedText({
   numberOfLines,
 }: FontSizeTextProps & { slice: FontSizeSlice }) {
   const fontSize = useFontSize(slice);
-  // The stored size is unscaled and laid first, so a caller's own font size wins.
+  // The stored size is unscaled and laid first with the app's face, so a caller's own wins.
   return (
-    <Text style={[{ fontSize }, style]} numberOfLines={numberOfLines}>
+    <Text style={[{ fontFamily: InRegular, fontSize }, style]} numberOfLines={numberOfLines}>
       {children}
     </Text>
   );

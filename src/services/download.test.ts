@@ -29,7 +29,7 @@ describe('downloadFile', () => {
 
     const local = await downloadFile(path, name);
 
-    expect(local).toBe(`${files.cacheDir}/Biên bản #1 & kết luận.pdf`);
+    expect(local).toBe(`${files.cacheDir}/downloads/Biên bản #1 & kết luận.pdf`);
     expect([...(files.read(local) ?? [])]).toEqual([37, 80, 68, 70]);
     const request = seen[0];
     expect([...request.url.searchParams.entries()]).toEqual([
@@ -70,25 +70,28 @@ describe('downloadFile', () => {
   });
 
   it.each`
-    name                            | local
-    ${'../../files/secure.db'}      | ${'secure.db'}
-    ${'C:\\Users\\An\\report.docx'} | ${'report.docx'}
-    ${'..'}                         | ${'download'}
-    ${'folder/.'}                   | ${'download'}
-    ${''}                           | ${'download'}
-    ${'bad\u0000na\nme.pdf'}        | ${'badname.pdf'}
-  `('stores name $# as "$local" inside the cache folder', async ({ name, local }) => {
+    name                               | local
+    ${'../../files/secure.db'}         | ${'secure.db'}
+    ${'C:\\Users\\An\\report.docx'}    | ${'report.docx'}
+    ${'..'}                            | ${'download'}
+    ${'folder/.'}                      | ${'download'}
+    ${''}                              | ${'download'}
+    ${'bad\u0000na\nme.pdf'}           | ${'badname.pdf'}
+    ${'hồ sơ\u202Efdp.exe'}            | ${'hồ sơfdp.exe'}
+    ${'\u200Bbáo\u200D cáo\uFEFF.pdf'} | ${'báo cáo.pdf'}
+    ${'\u200E\u200F\u2066'}            | ${'download'}
+  `('stores name $# as "$local" inside the downloads folder', async ({ name, local }) => {
     answer(bytes);
-    await expect(downloadFile('x', name)).resolves.toBe(`${files.cacheDir}/${local}`);
-    expect(files.paths()).toEqual([`${files.cacheDir}/${local}`]);
+    await expect(downloadFile('x', name)).resolves.toBe(`${files.cacheDir}/downloads/${local}`);
+    expect(files.paths()).toEqual([`${files.cacheDir}/downloads/${local}`]);
   });
 });
 
 describe('safeFileName', () => {
   it('never gives a separator or a folder step', () => {
-    for (const name of ['a/../b', '\\\\server\\share\\x', '/', '...', 'a\u007f']) {
+    for (const name of ['a/../b', '\\\\server\\share\\x', '/', '...', 'a\u007f', 'x\u2067\u00AD']) {
       const safe = safeFileName(name);
-      expect(safe).not.toMatch(/[/\\\u0000-\u001f\u007f]/);
+      expect(safe).not.toMatch(/[/\\\u0000-\u001f\u007f\p{Cf}]/u);
       expect(['', '.', '..']).not.toContain(safe);
     }
   });

@@ -9,14 +9,17 @@ export { dowloadFile } from './ApiClient';
 
 const FAILED = 'Có lỗi xảy ra, vui lòng thử lại';
 const FALLBACK_NAME = 'download';
+// Downloads keep to a folder of their own, apart from whatever else the app caches.
+const DOWNLOAD_FOLDER = 'downloads';
 
 /**
  * The local name for a file name given by the service: its last segment, without control
- * characters, never "." or "..", so that the file always lands directly in the cache folder.
+ * characters, never "." or "..", so that the file always lands directly in the downloads folder.
+ * Invisible format characters go too: a right-to-left override makes a name read as another.
  */
 export function safeFileName(name: string | null | undefined): string {
   const last = (name ?? '').split(/[/\\]/).pop() ?? '';
-  const clean = last.replace(/[\u0000-\u001f\u007f]/g, '').trim();
+  const clean = last.replace(/[\u0000-\u001f\u007f\p{Cf}]/gu, '').trim();
   return clean === '' || clean === '.' || clean === '..' ? FALLBACK_NAME : clean;
 }
 
@@ -25,8 +28,8 @@ function failureText(error: unknown): string {
 }
 
 /**
- * Copies an attachment from the service's file endpoint into the cache folder and gives back its
- * local path, or "" after an error banner.
+ * Copies an attachment from the service's file endpoint into the downloads folder and gives back
+ * its local path, or "" after an error banner.
  */
 export async function downloadFile(path: string, name: string, _file?: unknown): Promise<string> {
   const address =
@@ -41,7 +44,7 @@ export async function downloadFile(path: string, name: string, _file?: unknown):
       DropAlert.error(FAILED);
       return '';
     }
-    const local = `${files.cacheDir}/${safeFileName(name)}`;
+    const local = `${files.cacheDir}/${DOWNLOAD_FOLDER}/${safeFileName(name)}`;
     const bytes = new Uint8Array(response.data ?? new ArrayBuffer(0));
     return await files.writeFile(local, bytes);
   } catch (error) {

@@ -1,2 +1,5 @@
 export * from './InputTypes';
 export * from './InputText';
+export * from './ScrollBarView';
+export * from './SuggestDropdown';
+export * from './TagView';

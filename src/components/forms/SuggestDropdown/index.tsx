@@ -143,6 +143,10 @@ export class SuggestDropdown<T = unknown> extends Component<
   showInBottom = true;
   showInLeft = false;
 
+  _setButton = (ref: View | null) => {
+    this._button = ref;
+  };
+
   constructor(props: SuggestDropdownProps<T>) {
     super(props);
     const defaultIndex = props.defaultIndex ?? -1;
@@ -438,12 +442,7 @@ export class SuggestDropdown<T = unknown> extends Component<
         testID={testID}
         style={[style, showDropdown && (this.showInBottom ? droppedBottomStyle : droppedTopStyle)]}
       >
-        <View
-          collapsable={false}
-          ref={(ref) => {
-            this._button = ref;
-          }}
-        >
+        <View collapsable={false} ref={this._setButton}>
           {this._renderButton()}
         </View>
         {this._renderModal()}

@@ -116,7 +116,7 @@ describe('SuggestDropdown', () => {
       expect(list()).not.toBeNull();
     });
 
-    it.each([
+    it.each<[string, Partial<SuggestDropdownProps<Level>>, boolean, string]>([
       [
         'closes when onDropdownWillHide says true',
         { onDropdownWillHide: () => true },

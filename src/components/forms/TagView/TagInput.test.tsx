@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
 import { Text, TextInput } from 'react-native';
 
 import { renderWithProviders } from '../../../../test/render';
@@ -40,7 +40,9 @@ function Owner(props: Partial<TagInputProps<Field>> & { seen?: Field[][] }) {
 }
 
 const entry = () => screen.UNSAFE_getByType(TextInput);
-const dropdown = () => screen.UNSAFE_getByType(SuggestDropdown).instance as SuggestDropdown<Field>;
+const dropdown = () =>
+  screen.UNSAFE_getByType(SuggestDropdown as unknown as ComponentType)
+    .instance as SuggestDropdown<Field>;
 const key = (name: string) => fireEvent(entry(), 'keyPress', { nativeEvent: { key: name } });
 const chips = () => screen.queryAllByTestId('TagView.Input.chip');
 

@@ -184,8 +184,11 @@ describe('list callbacks', () => {
 });
 
 describe('e-mail and SMS calls', () => {
+  // The sender's id comes from the signed-in record the caller passes; the client adds its own
+  // user query to the posts.
+  const signedIn = { userId: 12, role: 1 } as LoginResult;
   beforeEach(() => {
-    globalApp.userInfo = { userId: 12, role: 1 } as LoginResult;
+    globalApp.userInfo = signedIn;
   });
   afterEach(() => {
     globalApp.userInfo = undefined;
@@ -197,14 +200,14 @@ describe('e-mail and SMS calls', () => {
   it.each([
     [
       'sendEmail',
-      () => EmailSMS.sendEmail(5, 'Thư 5'),
+      () => EmailSMS.sendEmail(5, 'Thư 5', signedIn),
       emailManagement.sendEmail,
       'GET email-management/send-email?Id=5&userId=12',
       'Thư 5',
     ],
     [
       'deleteEmail',
-      () => EmailSMS.deleteEmail(5, 'Thư 5'),
+      () => EmailSMS.deleteEmail(5, 'Thư 5', signedIn),
       emailManagement.delete,
       'GET email-management/delete?id=5&userId=12',
       'Thư 5',

@@ -2,7 +2,6 @@
 // paged lists with their filters, one of each in detail, the units and their recipients, and the
 // calls that save, send and delete them.
 import type { SagaIterator } from 'redux-saga';
-import { call } from 'redux-saga/effects';
 
 import {
   SliceKit,
@@ -12,8 +11,10 @@ import {
   type RecordState,
   type SliceHandle,
 } from '@/common/SliceKit';
-import { Api, type ApiResult } from '@/services/Api';
-import { globalApp } from '@/services/globalApp';
+import { Api, type ApiResult, type RequestConfig } from '@/services/Api';
+import type { RowsPage } from '@/services/contracts/wire';
+import { errorText } from '@/services/envelope';
+import type { LoginResult } from '@/services/globalApp';
 
 import {
   EnumEmailRecvObject,
@@ -55,99 +56,25 @@ export const initEmailState: EmailState = {
 };
 
 type Handle = SliceHandle<EmailState>;
-type Key = keyof EmailState & string;
-type Result = Record<string, unknown> | null | undefined;
 
 /** The administrative unit whose children receive messages. */
 const RECEIVING_UNIT_ID = 37;
 /** The recipients' type for persons and businesses together. */
 const ALL_RECIPIENTS = 3;
 
-const resultOf = (answer: ApiResult): Result => answer.result as Result;
+// The e-mail and SMS family has no wire contract yet; its answers are read by these shapes.
+const getAs = <R>(url: string, query?: object, config?: RequestConfig) =>
+  Api.getJSON(url, query, config) as Promise<ApiResult<R>>;
 
-function rowsAt<T>(answer: ApiResult, field: string): T[] | undefined {
-  const rows = resultOf(answer)?.[field];
-  return Array.isArray(rows) ? (rows as T[]) : undefined;
-}
+type UnitsAnswer = { CAAdministrativeUnitsGetDropDown?: UnitRecvEmail[] | null };
+type RecipientsAnswer = { BIIndividualOrBusinessGetDropListByProviceId?: UserRecvEmail[] | null };
 
-/** A whole list record, for a `put` that replaces the one held. */
-const listRecord = <T>(data: T[], pageIndex: number, totalCount: number) => ({
-  isLoading: false,
-  error: '',
-  data,
-  pageIndex,
-  totalCount,
-});
-
-/** One request; on "OK" one `put` of the patch made from the answer, else the error on `key`. */
-function* loadKey(
-  key: Key,
-  request: () => Promise<ApiResult>,
-  patchOf: (answer: ApiResult) => Partial<EmailState>,
-  handle: Handle,
-): SagaIterator {
-  try {
-    const answer: ApiResult = yield call(request);
-    if (answer?.success === 'OK') {
-      yield* handle.put(patchOf(answer));
-    } else {
-      yield* handle.putError(key, answer?.message ?? '');
-    }
-  } catch (error) {
-    yield* handle.putError(key, error);
-  }
-}
-
-function withoutCallback<Q extends { callback?: ListCallback }>(params: Q | undefined) {
-  const { callback, ...query } = params ?? ({} as Q);
-  return { callback, query };
-}
-
-function* getListEmail(params: Partial<EmailFilters>, handle: Handle): SagaIterator {
-  const { callback, query } = withoutCallback(params);
-  yield* loadKey(
-    'listEmail',
-    () => Api.getJSON(Api.EmailManagementGetPagedListUrl, query),
-    (answer) => {
-      const rows = rowsAt<EmailInfo>(answer, 'Data') ?? [];
-      return {
-        listEmail: listRecord(rows, Number(query.pageIndex) || 1, Number(rows[0]?.rowNumber) || 0),
-        listEmailFilters: query,
-      };
-    },
-    handle,
-  );
-  callback?.();
-}
-
-function* getListSms(params: Partial<SmsFilters>, handle: Handle): SagaIterator {
-  const { callback, query } = withoutCallback(params);
-  yield* loadKey(
-    'listSms',
-    () => Api.getJSON(Api.SMSManagementGetOnPageUrl, query),
-    (answer) => {
-      const rows = rowsAt<SmsInfo>(answer, 'SMSQuanLyTinNhanGetAllOnPage') ?? [];
-      const total = Number(resultOf(answer)?.TotalCount) || -1;
-      return {
-        listSms: listRecord(rows, Number(query.PageIndex) || 1, total),
-        listSmsFilters: query,
-      };
-    },
-    handle,
-  );
-  callback?.();
-}
-
-function* getListUnitRevc(_params: void, handle: Handle): SagaIterator {
-  yield* loadKey(
-    'listUnits',
-    () => Api.getJSON(`${Api.AdministrativeUnitsUrl}?id=${RECEIVING_UNIT_ID}`),
-    (answer) => {
-      const rows = rowsAt<UnitRecvEmail>(answer, 'CAAdministrativeUnitsGetDropDown');
-      return { listUnits: listRecord(rows ?? [], 1, rows ? rows.length : -1) };
-    },
-    handle,
-  );
+/** The filter as sent and kept: the caller's record without its callback. */
+function queryOf<Q extends { callback?: ListCallback }>(
+  params: Q | undefined,
+): Omit<Q, 'callback'> {
+  const { callback: _callback, ...query } = params ?? ({} as Q);
+  return query;
 }
 
 export interface RecipientsParams {
@@ -166,43 +93,73 @@ export function recipientsUrl({ units, status }: RecipientsParams): string {
   return `${Api.GetListIndividualAndBusinessByAdmintrativeUnitIdUrl}?LtsAdministrativeId=${list}&type=${type}`;
 }
 
-function* getListUserRevcByUnit(params: RecipientsParams, handle: Handle): SagaIterator {
-  yield* loadKey(
-    'listUserByUnit',
-    () => Api.getJSON(recipientsUrl(params)),
-    (answer) => {
-      const rows =
-        rowsAt<UserRecvEmail>(answer, 'BIIndividualOrBusinessGetDropListByProviceId') ?? [];
-      return { listUserByUnit: listRecord(rows, 1, rows.length) };
-    },
-    handle,
-  );
-}
-
 export interface DetailParams {
   Id: number | string;
   title?: string;
 }
 
-const recordOf = <T>(data: T) => ({ isLoading: false, error: '', data });
+const slice = SliceKit.createReducer('emailReducer', initEmailState);
+const { listPlan, recordPlan } = slice;
 
-function* getDetailEmail(params: DetailParams, handle: Handle): SagaIterator {
-  yield* loadKey(
-    'detailEmail',
-    () => getDetailEmailAsync(params?.Id, params?.title),
-    (answer) => ({ detailEmail: recordOf((answer.result as EmailDetail) ?? initEmailDetail) }),
-    handle,
-  );
-}
+// The lists hold one page at a time, with the filter that asked for it beside them.
+const getListEmail = listPlan({
+  key: 'listEmail',
+  request: (params: Partial<EmailFilters>) =>
+    getAs<RowsPage<'Data', EmailInfo>>(Api.EmailManagementGetPagedListUrl, queryOf(params)),
+  rows: (result) => result?.Data,
+  page: (params) => Number(queryOf(params).pageIndex) || 1,
+  total: 'rowNumber',
+  replace: (params) => ({ listEmailFilters: queryOf(params) }),
+  callback: true,
+});
 
-function* getDetailSMS(params: DetailParams, handle: Handle): SagaIterator {
-  yield* loadKey(
-    'detailSms',
-    () => getDetailSMSAsync(params?.Id, params?.title),
-    (answer) => ({ detailSms: recordOf((answer.result as SmsDetail) ?? initSmsDetail) }),
-    handle,
-  );
-}
+const getListSms = listPlan({
+  key: 'listSms',
+  request: (params: Partial<SmsFilters>) =>
+    getAs<RowsPage<'SMSQuanLyTinNhanGetAllOnPage', SmsInfo>>(
+      Api.SMSManagementGetOnPageUrl,
+      queryOf(params),
+    ),
+  rows: (result) => result?.SMSQuanLyTinNhanGetAllOnPage,
+  page: (params) => Number(queryOf(params).PageIndex) || 1,
+  total: (result) => Number(result?.TotalCount) || -1,
+  replace: (params) => ({ listSmsFilters: queryOf(params) }),
+  callback: true,
+});
+
+const getListUnitRevc = listPlan({
+  key: 'listUnits',
+  request: (_params: void) =>
+    getAs<UnitsAnswer>(`${Api.AdministrativeUnitsUrl}?id=${RECEIVING_UNIT_ID}`),
+  rows: (result) => result?.CAAdministrativeUnitsGetDropDown,
+  page: 'first',
+  total: (result, rows) =>
+    Array.isArray(result?.CAAdministrativeUnitsGetDropDown) ? rows.length : -1,
+  replace: true,
+});
+
+const getListUserRevcByUnit = listPlan({
+  key: 'listUserByUnit',
+  request: (params: RecipientsParams) => getAs<RecipientsAnswer>(recipientsUrl(params)),
+  rows: (result) => result?.BIIndividualOrBusinessGetDropListByProviceId,
+  page: 'first',
+  total: 'rows',
+  replace: true,
+});
+
+const getDetailEmail = recordPlan({
+  key: 'detailEmail',
+  request: (params: DetailParams) => getDetailEmailAsync(params?.Id, params?.title),
+  record: (result) => result ?? initEmailDetail,
+  replace: true,
+});
+
+const getDetailSMS = recordPlan({
+  key: 'detailSms',
+  request: (params: DetailParams) => getDetailSMSAsync(params?.Id, params?.title),
+  record: (result) => result ?? initSmsDetail,
+  replace: true,
+});
 
 function* setState(params: Partial<EmailState>, handle: Handle): SagaIterator {
   yield* handle.put(params);
@@ -212,12 +169,10 @@ function* setState(params: Partial<EmailState>, handle: Handle): SagaIterator {
 // Direct calls: an envelope in every case
 // ---------------------------------------------------------------------------
 
-function errorText(error: unknown): string {
-  if (typeof error === 'string') return error;
-  return error instanceof Error ? error.message : '';
-}
-
-async function guarded(send: () => Promise<ApiResult>, fallback?: unknown): Promise<ApiResult> {
+async function guarded<R = unknown>(
+  send: () => Promise<ApiResult<R>>,
+  fallback?: R,
+): Promise<ApiResult<R>> {
   try {
     return await send();
   } catch (error) {
@@ -225,22 +180,29 @@ async function guarded(send: () => Promise<ApiResult>, fallback?: unknown): Prom
   }
 }
 
+/** The signed-in record, as `selectSession` reads it; only its user id is sent. */
+export type SenderAccount = Pick<LoginResult, 'userId'> | null | undefined;
+
 const titled = (title: unknown) => ({
   headers: { logTitle: typeof title === 'string' ? title : '' },
 });
 
-const signedInUserId = () => globalApp.userInfo?.userId;
-
-export function getDetailEmailAsync(Id: number | string, logTitle?: string): Promise<ApiResult> {
+export function getDetailEmailAsync(
+  Id: number | string,
+  logTitle?: string,
+): Promise<ApiResult<EmailDetail>> {
   return guarded(
-    () => Api.getJSON(Api.EmailManagementGetByIdUrl, { Id }, titled(logTitle)),
+    () => getAs<EmailDetail>(Api.EmailManagementGetByIdUrl, { Id }, titled(logTitle)),
     initEmailDetail,
   );
 }
 
-export function getDetailSMSAsync(Id: number | string, logTitle?: string): Promise<ApiResult> {
+export function getDetailSMSAsync(
+  Id: number | string,
+  logTitle?: string,
+): Promise<ApiResult<SmsDetail>> {
   return guarded(
-    () => Api.getJSON(Api.SMSManagementGetByIdUrl, { Id }, titled(logTitle)),
+    () => getAs<SmsDetail>(Api.SMSManagementGetByIdUrl, { Id }, titled(logTitle)),
     initSmsDetail,
   );
 }
@@ -261,9 +223,13 @@ export function insertOrUpdateEmail(form: EmailForm): Promise<ApiResult> {
   );
 }
 
-export function sendEmail(Id: number | string, title?: string): Promise<ApiResult> {
+export function sendEmail(
+  Id: number | string,
+  title?: string,
+  account?: SenderAccount,
+): Promise<ApiResult> {
   return guarded(() =>
-    Api.getJSON(Api.EmailManagementSendEmailUrl, { Id, userId: signedInUserId() }, titled(title)),
+    Api.getJSON(Api.EmailManagementSendEmailUrl, { Id, userId: account?.userId }, titled(title)),
   );
 }
 
@@ -275,9 +241,13 @@ export function updateSMS(form: SmsForm): Promise<ApiResult> {
   return guarded(() => Api.postJSON(Api.SMSManagementUpdateUrl, form, titled(form.model.title)));
 }
 
-export function deleteEmail(id: number | string, logTitle?: string): Promise<ApiResult> {
+export function deleteEmail(
+  id: number | string,
+  logTitle?: string,
+  account?: SenderAccount,
+): Promise<ApiResult> {
   return guarded(() =>
-    Api.getJSON(Api.EmailManagementDeleteUrl, { id, userId: signedInUserId() }, titled(logTitle)),
+    Api.getJSON(Api.EmailManagementDeleteUrl, { id, userId: account?.userId }, titled(logTitle)),
   );
 }
 
@@ -288,8 +258,6 @@ export function deleteSMS(id: number | string, logTitle?: string): Promise<ApiRe
 export function getDropdownDataAsync(): Promise<ApiResult> {
   return guarded(() => Api.getJSON(Api.AdministrativeUnitsUrl));
 }
-
-const slice = SliceKit.createReducer('emailReducer', initEmailState);
 
 const surface = slice.createActions({
   getListEmail,

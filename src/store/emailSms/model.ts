@@ -1,31 +1,32 @@
-/** The state of a bulk e-mail or SMS; `All` is no filter. */
-export enum EnumEmailStatus {
-  All = '',
-  DangSoanThao = 1,
-  DaGui = 2,
-}
+// Bulk e-mails and SMS messages: the records as the service sends them live with the wire
+// contracts; here are the templates, choices and filters of the screens.
+import type { AdministrativeUnitOption } from '@/services/contracts/administrative';
+import type { UserRecvEmail } from '@/services/contracts/business';
+import {
+  EnumEmailRecvObject,
+  EnumEmailStatus,
+  type EmailDetail,
+  type EmailInfo,
+} from '@/services/contracts/email-management';
+import type { SmsDetail, SmsInfo } from '@/services/contracts/sms';
 
-/** Who receives a bulk message; `All` is persons and businesses. */
-export enum EnumEmailRecvObject {
-  All = '',
-  CaNhan = 1,
-  DoanhNghiep = 2,
-}
+export type { UserRecvEmail } from '@/services/contracts/business';
+export {
+  EnumEmailRecvObject,
+  EnumEmailStatus,
+  type EmailDetail,
+  type EmailInfo,
+} from '@/services/contracts/email-management';
+export type { SmsDetail, SmsInfo } from '@/services/contracts/sms';
+
+/** An administrative unit that messages are sent to. */
+export type UnitRecvEmail = AdministrativeUnitOption;
 
 export const EmailRecvObject: readonly { id: EnumEmailRecvObject; name: string }[] = Object.freeze([
   { id: EnumEmailRecvObject.All, name: 'Tất cả' },
   { id: EnumEmailRecvObject.CaNhan, name: 'Cá nhân' },
   { id: EnumEmailRecvObject.DoanhNghiep, name: 'Doanh nghiệp' },
 ]);
-
-/** An administrative unit that messages are sent to. */
-export interface UnitRecvEmail {
-  id: number;
-  name: string;
-  levels: number;
-  parentId: number;
-  [extra: string]: unknown;
-}
 
 export const initUnitRecvEmail: Readonly<UnitRecvEmail> = Object.freeze({
   id: 0,
@@ -34,16 +35,6 @@ export const initUnitRecvEmail: Readonly<UnitRecvEmail> = Object.freeze({
   parentId: 0,
 });
 
-/** A person or business that receives messages. */
-export interface UserRecvEmail {
-  id: number;
-  category: number;
-  name: string;
-  administrativeUnitName: string;
-  administrativeUnitId: number;
-  [extra: string]: unknown;
-}
-
 export const initUserRecvEmail: Readonly<UserRecvEmail> = Object.freeze({
   id: 0,
   category: 1,
@@ -51,25 +42,6 @@ export const initUserRecvEmail: Readonly<UserRecvEmail> = Object.freeze({
   administrativeUnitName: '',
   administrativeUnitId: 0,
 });
-
-export interface EmailInfo {
-  objectId: number;
-  objectName: string;
-  unitName: string;
-  id: number;
-  title: string;
-  content: string;
-  signature: string;
-  createdDate: string;
-  userCreatedId: number;
-  updateDate: string;
-  userUpdateId: number;
-  sendDate: string;
-  userSend: unknown;
-  unit: unknown;
-  status: EnumEmailStatus;
-  [extra: string]: unknown;
-}
 
 export const initEmailInfo: Readonly<EmailInfo> = Object.freeze({
   objectId: 0,
@@ -89,37 +61,11 @@ export const initEmailInfo: Readonly<EmailInfo> = Object.freeze({
   status: EnumEmailStatus.All,
 });
 
-export interface EmailDetail {
-  Data: EmailInfo;
-  ListAttachment: unknown[];
-  ListBusinessIndividual: UserRecvEmail[];
-  [extra: string]: unknown;
-}
-
 export const initEmailDetail: Readonly<EmailDetail> = Object.freeze({
   Data: initEmailInfo,
   ListAttachment: [],
   ListBusinessIndividual: [],
 });
-
-export interface SmsInfo {
-  id: number;
-  title: string;
-  content: string;
-  signature: string;
-  createdDate: string;
-  userCreatedId: string;
-  updateDate: string;
-  userUpdateId: number;
-  sendDate: string;
-  userSend: unknown;
-  unit: unknown;
-  unitName: string;
-  status: EnumEmailStatus;
-  type: string;
-  objectName: string;
-  [extra: string]: unknown;
-}
 
 export const initSmsInfo: Readonly<SmsInfo> = Object.freeze({
   id: 0,
@@ -138,12 +84,6 @@ export const initSmsInfo: Readonly<SmsInfo> = Object.freeze({
   type: '',
   objectName: '',
 });
-
-export interface SmsDetail {
-  model: SmsInfo;
-  individualBusinessInfo: UserRecvEmail[];
-  [extra: string]: unknown;
-}
 
 export const initSmsDetail: Readonly<SmsDetail> = Object.freeze({
   model: initSmsInfo,

@@ -1,7 +1,6 @@
 // The published news and warnings: the paged list, the home strip, the types, the item on screen
 // and its related items, with the calls that edit news.
 import type { SagaIterator } from 'redux-saga';
-import { call } from 'redux-saga/effects';
 
 import { filterObject } from '@/common/ObjectUtils';
 import {
@@ -13,6 +12,7 @@ import {
   type SliceHandle,
 } from '@/common/SliceKit';
 import { Api, type ApiResult, type RequestConfig } from '@/services/Api';
+import type { OneOrRow } from '@/services/contracts/wire';
 
 import { initListNewsFilters, initNewsInfo, type NewsInfo, type NewsType } from './model';
 
@@ -33,7 +33,6 @@ export const initNewsState: NewsState = {
 };
 
 type Handle = SliceHandle<NewsState>;
-type Result = Record<string, unknown> | null | undefined;
 
 export interface NewsItemParams {
   id: number | string;
@@ -63,140 +62,108 @@ const titled = (title: unknown): RequestConfig => ({
   headers: { logTitle: typeof title === 'string' ? title : '' },
 });
 
-function listAt(result: Result, field: string): NewsInfo[] | undefined {
-  const rows = result?.[field];
-  return Array.isArray(rows) ? (rows as NewsInfo[]) : undefined;
+// Only the filter's own keys go out, whatever case the caller spelt them in.
+const listQuery = (params: ListNewsParams | undefined) => filterObject(params, initListNewsFilters);
+
+/** The item of a detail answer: alone or the one row of a list, and only a record. */
+function oneItem(held: OneOrRow<NewsInfo> | undefined): NewsInfo | undefined {
+  const record = Array.isArray(held) ? held[0] : held;
+  return record && typeof record === 'object' ? record : undefined;
 }
 
-/** A GET whose answer is a list of rows for one key, page 1 and the number of rows as total. */
-function* loadWholeList(
-  key: 'arrHotNews' | 'arrRelates',
-  request: () => Promise<ApiResult>,
-  rowsOf: (answer: ApiResult) => NewsInfo[],
-  handle: Handle,
-): SagaIterator {
-  try {
-    const answer: ApiResult = yield call(request);
-    if (answer?.success === 'OK') {
-      const rows = rowsOf(answer);
-      yield* handle.putSuccess(key, rows, { pageIndex: 1, totalCount: rows.length });
-    } else {
-      yield* handle.putError(key, answer?.message ?? '');
-    }
-  } catch (error) {
-    yield* handle.putError(key, error);
-  }
-}
+const slice = SliceKit.createReducer('newsReducer', initNewsState);
+const { listPlan, recordPlan, patchPlan } = slice;
 
-function* getHotNews(_params: void, handle: Handle): SagaIterator {
-  yield* loadWholeList(
-    'arrHotNews',
-    () => Api.getJSON(Api.getNewEventHomeUrl),
-    (answer) => (Array.isArray(answer.result) ? (answer.result as NewsInfo[]) : []),
-    handle,
-  );
-}
+// The record held is cleared first, so that a failed request shows its error on an empty record,
+// never the item opened before as this one.
+const clearDetail = () => ({ itemDetail: loadState<NewsInfo>(initNewsInfo, true) });
 
-function* getListNews(params: ListNewsParams, handle: Handle): SagaIterator {
-  // Only the filter's own keys go out, whatever case the caller spelt them in.
-  const query = filterObject(params, initListNewsFilters);
-  try {
-    const answer: ApiResult<Result> = yield call(Api.getJSON, Api.getListNewsUrl, query);
-    const rows = listAt(answer?.result, 'NENewsGetAllOnPage');
-    if (answer?.success === 'OK' && rows) {
-      const total = answer.result?.TotalCount;
-      yield* handle.putSuccess('arrNews', rows, {
-        pageIndex: query.pageIndex,
-        totalCount: total == null || total === '' ? rows.length : Number(total) || 0,
-      });
-    } else {
-      yield* handle.putError('arrNews', answer?.message ?? '');
-    }
-  } catch (error) {
-    yield* handle.putError('arrNews', error);
-  }
-}
+const getHotNews = listPlan({
+  key: 'arrHotNews',
+  request: (_params: void) => Api.getJSON(Api.getNewEventHomeUrl),
+  rows: (result) => result,
+  page: 'first',
+  total: 'rows',
+});
 
-function* getListNewsTypes(params: NewsTypesParams | void, handle: Handle): SagaIterator {
-  try {
-    const answer: ApiResult<Result> = yield call(
-      Api.getJSON,
-      Api.getListNewsTypesUrl,
-      params ?? ALL_NEWS_TYPES,
-    );
-    if (answer?.success !== 'OK') return;
-    const types = answer.result?.CANewsTypeGetAllOnPage;
-    yield* handle.put({ arrNewsTypes: Array.isArray(types) ? (types as NewsType[]) : [] });
-  } catch {
-    // The types held stay as they were.
-  }
-}
+const getListNews = listPlan({
+  key: 'arrNews',
+  request: (params: ListNewsParams) => Api.getJSON(Api.getListNewsUrl, listQuery(params)),
+  rows: (result) => result?.NENewsGetAllOnPage,
+  required: true,
+  page: (params) => listQuery(params).pageIndex,
+  // Without a total the rows received are the total.
+  total: (result, rows) => {
+    const total = result?.TotalCount;
+    return total == null || total === '' ? rows.length : Number(total) || 0;
+  },
+});
 
-/**
- * One news item into `itemDetail`. The record held is cleared first, so that a failed request
- * shows its error on an empty record, never the item opened before as this one.
- */
-function* loadDetail(
-  url: string,
-  field: string,
-  params: NewsItemParams | void,
-  handle: Handle,
-): SagaIterator {
-  const item = params ?? NO_ITEM;
-  yield* handle.put({ itemDetail: loadState<NewsInfo>(initNewsInfo, true) });
-  try {
-    const answer: ApiResult<Result> = yield call(Api.getJSON, url, item, titled(item.title));
-    const held = answer?.result?.[field];
-    const record = Array.isArray(held) ? held[0] : held;
-    if (answer?.success === 'OK' && record && typeof record === 'object') {
-      yield* handle.putSuccess('itemDetail', record);
-    } else {
-      yield* handle.putError('itemDetail', answer?.message ?? '');
-    }
-  } catch (error) {
-    yield* handle.putError('itemDetail', error);
-  }
-}
+const getListNewsTypes = patchPlan({
+  key: 'arrNewsTypes',
+  request: (params: NewsTypesParams | void) =>
+    Api.getJSON(Api.getListNewsTypesUrl, params ?? ALL_NEWS_TYPES),
+  success: (result) => {
+    const types = result?.CANewsTypeGetAllOnPage;
+    return { arrNewsTypes: Array.isArray(types) ? types : [] };
+  },
+  // The types held stay as they were.
+  failure: () => undefined,
+});
 
-function* getNewsDetail(params: NewsItemParams | void, handle: Handle): SagaIterator {
-  yield* loadDetail(Api.getNewsDetailUrl, 'NENewsGetByID', params, handle);
-}
+const getNewsDetail = recordPlan({
+  key: 'itemDetail',
+  before: clearDetail,
+  request: (params: NewsItemParams | void) => {
+    const item = params ?? NO_ITEM;
+    return Api.getJSON(Api.getNewsDetailUrl, item, titled(item.title));
+  },
+  record: (result) => oneItem(result?.NENewsGetByID),
+  required: true,
+});
 
-function* getNewsDetailPublic(params: NewsItemParams | void, handle: Handle): SagaIterator {
-  yield* loadDetail(Api.getPublicNewsDetailUrl, 'NENewsViewDetail', params, handle);
-}
+const getNewsDetailPublic = recordPlan({
+  key: 'itemDetail',
+  before: clearDetail,
+  request: (params: NewsItemParams | void) => {
+    const item = params ?? NO_ITEM;
+    return Api.getJSON(Api.getPublicNewsDetailUrl, item, titled(item.title));
+  },
+  record: (result) => oneItem(result?.NENewsViewDetail),
+  required: true,
+});
 
 // The related items of the item opened before are dropped first, so that a failure never lists
 // them under the new item. The staff list of relates starts only once the new item has arrived,
 // after these were dropped: it keeps what is held.
-const emptyRelates = { data: [], pageIndex: 1 };
+const getNewsRelates = listPlan({
+  key: 'arrRelates',
+  loading: { data: [], pageIndex: 1 },
+  request: (params: NewsItemParams | void) => {
+    const item = params ?? NO_ITEM;
+    return Api.getJSON(Api.getNewsRelateUrl, item, titled(item.title));
+  },
+  rows: (result) => result?.NENewsGetAllRelates,
+  page: 'first',
+  total: 'rows',
+});
 
-function* getNewsRelates(params: NewsItemParams | void, handle: Handle): SagaIterator {
-  const item = params ?? NO_ITEM;
-  yield* handle.putLoading('arrRelates', emptyRelates);
-  yield* loadWholeList(
-    'arrRelates',
-    () => Api.getJSON(Api.getNewsRelateUrl, item, titled(item.title)),
-    (answer) => listAt(answer.result as Result, 'NENewsGetAllRelates') ?? [],
-    handle,
-  );
-}
-
-function* getAdminNewsRelates(params: AdminRelatesParams, handle: Handle): SagaIterator {
-  const query = { pageIndex: 1, pageSize: ADMIN_RELATES_PAGE_SIZE, IpAddress: '', ...params };
-  yield* loadWholeList(
-    'arrRelates',
-    () => Api.getJSON(Api.getListNewsUrl, query, titled(params?.title)),
-    (answer) => listAt(answer.result as Result, 'NENewsGetAllOnPage') ?? [],
-    handle,
-  );
-}
+const getAdminNewsRelates = listPlan({
+  key: 'arrRelates',
+  request: (params: AdminRelatesParams) =>
+    Api.getJSON(
+      Api.getListNewsUrl,
+      { pageIndex: 1, pageSize: ADMIN_RELATES_PAGE_SIZE, IpAddress: '', ...params },
+      titled(params?.title),
+    ),
+  rows: (result) => result?.NENewsGetAllOnPage,
+  page: 'first',
+  total: 'rows',
+});
 
 function* setState(params: Partial<NewsState>, handle: Handle): SagaIterator {
   yield* handle.put(params);
 }
-
-const slice = SliceKit.createReducer('newsReducer', initNewsState);
 
 const surface = slice.createActions({
   getHotNews,

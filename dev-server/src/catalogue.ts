@@ -1,8 +1,9 @@
-// The app's own endpoint catalogue decides which paths exist; a catalogued path without a
-// handler of its own answers a harmless success, so a screen never breaks on a missing seed.
+// The app's own endpoint catalogue decides which paths exist. A catalogued path without a
+// handler of its own is answered with a failure that names it, and recorded, so that a screen
+// can never pass a test against a path nobody wrote an answer for.
 import { endpointPaths } from '@/services/Endpoints';
 
-import { ok, type Reply } from './http';
+import { envelope, type Reply } from './http';
 
 /** A catalogue path as requests reach it: before any "?", in lower case (routing ignores case). */
 export const routeKey = (path: string): string =>
@@ -12,9 +13,9 @@ const catalogued = new Set(Object.values(endpointPaths).map(routeKey));
 
 export const isCatalogued = (path: string): boolean => catalogued.has(routeKey(path));
 
-const LIST_LIKE = /(on-page|get-list|list-|-list|drop-?down|get-all|by-group|by-field)/i;
-
-/** An empty page for a list, an empty success otherwise. */
-export function fallbackReply(path: string): Reply {
-  return LIST_LIKE.test(path) ? ok([]) : ok(null);
+/** The failed envelope of a catalogued path that has no handler here. */
+export function unhandledReply(method: string, path: string): Reply {
+  return {
+    json: envelope('', `Máy chủ phát triển chưa trả lời ${method} ${path}`, null),
+  };
 }

@@ -1,17 +1,29 @@
-// Starts the development stand-in. Settings: PORT (6899), HOST (127.0.0.1), DEV_WEB_DIR
-// (dist-web, the exported web build), DEV_SERVER_QUIET=1 to leave out the request lines.
+// Starts the development stand-in. Settings: PORT (6899), HOST or `--host <address>` (127.0.0.1:
+// this machine only; `--host 0.0.0.0` opens it to the network), DEV_WEB_DIR (dist-web, the
+// exported web build), DEV_SERVER_QUIET=1 to leave out the request lines.
 import { resolve } from 'node:path';
 
 import { createDevServer } from './server';
 
+/** The value of `--name value` or `--name=value`, if given. */
+function flag(name: string): string | undefined {
+  const args = process.argv.slice(2);
+  for (const [index, arg] of args.entries()) {
+    if (arg === `--${name}`) return args[index + 1];
+    if (arg.startsWith(`--${name}=`)) return arg.slice(name.length + 3);
+  }
+  return undefined;
+}
+
 const port = Number(process.env.PORT) || 6899;
-const host = process.env.HOST?.trim() || '127.0.0.1';
+const host = flag('host')?.trim() || process.env.HOST?.trim() || '127.0.0.1';
 const webDir = resolve(process.env.DEV_WEB_DIR?.trim() || 'dist-web');
 const quiet = process.env.DEV_SERVER_QUIET === '1';
 
 const { server } = createDevServer({
   webDir,
   log: quiet ? undefined : (line) => console.log(line),
+  warn: (line) => console.error(line),
 });
 
 server.on('error', (error) => {
@@ -20,7 +32,8 @@ server.on('error', (error) => {
 });
 
 server.listen(port, host, () => {
-  console.log(`Development server on http://localhost:${port}/ (web build: ${webDir})`);
+  const shown = host === '127.0.0.1' || host === '::1' ? 'localhost' : host;
+  console.log(`Development server on http://${shown}:${port}/ (web build: ${webDir})`);
 });
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -4,7 +4,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
 import { parseBody, readBody } from './body';
-import { fallbackReply, isCatalogued, routeKey } from './catalogue';
+import { isCatalogued, routeKey, unhandledReply } from './catalogue';
 import { envelope, ReplyError, type Reply, type RequestContext, type Route } from './http';
 import { routes as allRoutes } from './routes';
 import { DevState, type LoggedRequest } from './state';
@@ -17,6 +17,8 @@ export interface DevServerOptions {
   routes?: Route[];
   /** Called with one line per API request; silent when absent. */
   log?: (line: string) => void;
+  /** Called with one line per catalogued path asked that has no handler; silent when absent. */
+  warn?: (line: string) => void;
 }
 
 export interface DevServer {
@@ -67,6 +69,16 @@ function sendReply(response: ServerResponse, reply: Reply, head: boolean): numbe
   return status;
 }
 
+/** The header that marks every answer as the development stand-in's. */
+export const DEV_SERVER_HEADER = 'X-Development-Server';
+
+/** Whether a client address is this machine (IPv4, IPv6 or IPv4 mapped into IPv6). */
+export function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  const plain = address.replace(/^::ffff:/i, '');
+  return plain === '::1' || /^127\.\d+\.\d+\.\d+$/.test(plain);
+}
+
 function bearerToken(request: IncomingMessage): string {
   const header = request.headers.authorization ?? '';
   return /^Bearer\s+(.+)$/i.exec(header)?.[1]?.trim() ?? '';
@@ -96,7 +108,12 @@ export function createDevServer(options: DevServerOptions): DevServer {
     if (!route) {
       if (knownPaths.has(key))
         return { status: 405, json: envelope('', `Phương thức ${method} không được hỗ trợ`, null) };
-      if (isCatalogued(path)) return fallbackReply(path);
+      if (isCatalogued(path)) {
+        entry.unhandled = true;
+        state.unhandled.push({ method, path });
+        options.warn?.(`No handler for ${method} /${path}: answered with a failure`);
+        return unhandledReply(method, path);
+      }
       return { status: 404, json: envelope('', `Không tìm thấy địa chỉ ${path}`, null) };
     }
     const ctx: RequestContext = {
@@ -124,7 +141,12 @@ export function createDevServer(options: DevServerOptions): DevServer {
   ) {
     const method = request.method ?? 'GET';
     if (method === 'GET' && path === '__dev/requests') {
-      sendJson(response, 200, { requests: state.requests });
+      // The log holds tokens and passwords: only this machine may read it.
+      if (isLoopback(request.socket.remoteAddress))
+        sendJson(response, 200, { requests: state.requests });
+      else sendJson(response, 403, { ok: false });
+    } else if (method === 'GET' && path === '__dev/unhandled') {
+      sendJson(response, 200, { unhandled: state.unhandled });
     } else if (method === 'POST' && path === '__dev/reset') {
       state.reset();
       sendJson(response, 200, { ok: true });
@@ -141,6 +163,7 @@ export function createDevServer(options: DevServerOptions): DevServer {
   }
 
   async function handle(request: IncomingMessage, response: ServerResponse) {
+    response.setHeader(DEV_SERVER_HEADER, 'tomvera');
     const { path: rawPath, query } = splitUrl(request.url ?? '/');
     const path = rawPath.replace(/^\/+/, '');
     const method = (request.method ?? 'GET').toUpperCase();

@@ -32,6 +32,15 @@ export interface LoggedRequest {
   /** Whether the request went to the API (and not to the web build or a picture). */
   api: boolean;
   status?: number;
+  /** Set when a catalogued path was asked that has no handler here. */
+  unhandled?: boolean;
+}
+
+/** A catalogued endpoint that was asked although no handler answers it. */
+export interface UnhandledRequest {
+  method: string;
+  /** The endpoint path after "api/", as asked. */
+  path: string;
 }
 
 function makeData(now: Date) {
@@ -65,6 +74,8 @@ const token = () => randomBytes(32).toString('base64url');
 export class DevState {
   data: DevData;
   readonly requests: LoggedRequest[] = [];
+  /** Catalogued paths asked without a handler, since the last reset. */
+  readonly unhandled: UnhandledRequest[] = [];
   private seq = 0;
   private nextId = 20000;
   /** Access token → user id. */
@@ -78,10 +89,11 @@ export class DevState {
     this.data = makeData(clock());
   }
 
-  /** Back to the starting sample data; sessions, captchas and the log are emptied too. */
+  /** Back to the starting sample data; sessions, captchas and the logs are emptied too. */
   reset(): void {
     this.data = makeData(this.clock());
     this.requests.length = 0;
+    this.unhandled.length = 0;
     this.accessTokens.clear();
     this.refreshTokens.clear();
     this.captchas.clear();

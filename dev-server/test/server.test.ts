@@ -40,6 +40,11 @@ const postJson = (path: string, body: unknown, token?: string) =>
     token,
   });
 
+async function unhandled() {
+  return ((await (await fetch(`${base}/__dev/unhandled`)).json()) as { unhandled: unknown[] })
+    .unhandled;
+}
+
 async function signIn(kind: 'citizen' | 'staff', captcha?: string) {
   const key = String(Date.now());
   const answer = (await (await fetch(`${base}/__dev/captcha?key=${key}`)).json()) as {
@@ -138,16 +143,46 @@ describe('lists and catalogue', () => {
     assert.ok(page.body.result.syNotifications.every((n: any) => n.type === 2));
   });
 
-  for (const [name, path, status, success] of [
-    ['a catalogued path without a handler of its own', 'invitation/get-list-his', 200, 'OK'],
-    ['a path outside the catalogue', 'khong-co/duong-dan', 404, ''],
-  ] as const) {
-    it(`answers ${name}`, async () => {
-      const answer = await api(path);
-      assert.equal(answer.status, status);
-      assert.equal(answer.body.success, success);
+  it('answers a catalogued path without a handler with a failure naming it, and records it', async () => {
+    const answer = await api('invitation/get-list-his?id=3');
+    assert.equal(answer.status, 200);
+    assert.notEqual(answer.body.success, 'OK');
+    assert.match(answer.body.message, /GET invitation\/get-list-his/);
+    assert.equal(answer.body.result, null);
+    await postJson('Recommendation/recommendation-forward', {});
+    assert.deepEqual(await unhandled(), [
+      { method: 'GET', path: 'invitation/get-list-his' },
+      { method: 'POST', path: 'Recommendation/recommendation-forward' },
+    ]);
+    const log = (await (await fetch(`${base}/__dev/requests`)).json()) as { requests: any[] };
+    assert.deepEqual(
+      log.requests.map((entry) => entry.unhandled ?? false),
+      [true, true],
+    );
+    await fetch(`${base}/__dev/reset`, { method: 'POST' });
+    assert.deepEqual(await unhandled(), []);
+  });
+
+  it('records nothing for handled paths, unknown methods or paths outside the catalogue', async () => {
+    const outside = await api('khong-co/duong-dan');
+    assert.equal(outside.status, 404);
+    assert.equal(outside.body.success, '');
+    assert.equal((await api('news/get-list-news-on-home-page')).body.success, 'OK');
+    assert.equal((await postJson('news/get-list-news-on-home-page', {})).status, 405);
+    assert.deepEqual(await unhandled(), []);
+  });
+
+  it('answers the notification page of a visitor with an empty success, as the service does', async () => {
+    const form = new FormData();
+    form.append('model', JSON.stringify({ pageIndex: 1, pageSize: 20 }));
+    const page = await api('notification/get-list-notification-on-page?userId=0&Role=0', {
+      method: 'POST',
+      body: form,
     });
-  }
+    assert.equal(page.status, 200);
+    assert.equal(page.body.success, 'OK');
+    assert.deepEqual(page.body.result, { syNotifications: [], TotalCount: 0 });
+  });
 });
 
 describe('request log and web build', () => {

@@ -15,7 +15,7 @@ export function appUrl(): string {
 }
 
 /** The same server seen from this process; loopback by number, whatever "localhost" resolves to. */
-const serverUrl = (): string => appUrl().replace('//localhost:', '//127.0.0.1:');
+export const serverUrl = (): string => appUrl().replace('//localhost:', '//127.0.0.1:');
 
 /** Back to the starting sample data, with no sessions and an empty request log. */
 export async function resetServer(): Promise<void> {

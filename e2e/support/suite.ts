@@ -1,11 +1,12 @@
 // One browser per test file; each test gets a fresh context and page, a reset server, and the
-// page errors it caused.
+// page errors it caused. A test fails when it reached a path the server has no handler for.
 import { after, before, beforeEach, afterEach } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { resetServer } from './app';
 import { launchBrowser } from './browser';
+import { failOnUnhandledPaths } from './unhandled';
 
 export interface BrowserTest {
   readonly page: Page;
@@ -36,6 +37,8 @@ export function useBrowser(): BrowserTest {
   afterEach(async () => {
     await context?.close();
   });
+  // After the page is closed, so that nothing it sends later goes unseen.
+  failOnUnhandledPaths();
 
   after(async () => {
     await browser?.close();

@@ -21,8 +21,10 @@ function ownNotices(ctx: RequestContext): NoticeRecord[] {
 }
 
 export const notificationRoutes: Route[] = [
-  // A multipart form whose part "model" holds the filter and the page as JSON.
+  // A multipart form whose part "model" holds the filter and the page as JSON. The drawer asks
+  // for it signed out too; the service answers a visitor with an empty page.
   post('notification/get-list-notification-on-page', (ctx) => {
+    if (!ctx.account) return ok({ syNotifications: [], TotalCount: 0 });
     const model = bodyRecord(ctx, 'model');
     const read = (name: string) =>
       Object.entries(model).find(([key]) => key.toLowerCase() === name.toLowerCase())?.[1];

@@ -1,0 +1,148 @@
+// What the stand-in shows of itself beyond this machine: where it listens, how its answers are
+// marked, and that its request log (tokens, passwords) is read from this machine only.
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { createServer as createNetServer, type AddressInfo } from 'node:net';
+import { networkInterfaces, tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { createDevServer, isLoopback, type DevServer } from '../src/server';
+
+/** An address of this machine that is not loopback, when it has one. */
+const outsideAddress = Object.values(networkInterfaces())
+  .flat()
+  .find((entry) => entry && entry.family === 'IPv4' && !entry.internal)?.address;
+
+const webDir = mkdtempSync(join(tmpdir(), 'dev-server-web-'));
+writeFileSync(join(webDir, 'index.html'), '<!doctype html><div id="root"></div>');
+
+describe('answers and the request log', () => {
+  let dev: DevServer;
+  let port: number;
+
+  before(async () => {
+    dev = createDevServer({ webDir });
+    await new Promise<void>((done) => dev.server.listen(0, '0.0.0.0', done));
+    port = (dev.server.address() as AddressInfo).port;
+  });
+
+  after(() => new Promise<void>((done) => dev.server.close(() => done())));
+
+  it('marks every answer as the development server’s', async () => {
+    for (const path of [
+      '//api/news/get-list-news-on-home-page',
+      '//api/khong-co/duong-dan',
+      '/',
+      '/__dev/health',
+    ]) {
+      const response = await fetch(`http://127.0.0.1:${port}${path}`);
+      assert.equal(response.headers.get('x-development-server'), 'tomvera', path);
+    }
+  });
+
+  it('gives the request log to this machine', async () => {
+    const response = await fetch(`http://127.0.0.1:${port}/__dev/requests`);
+    assert.equal(response.status, 200);
+    assert.ok(Array.isArray(((await response.json()) as { requests: unknown[] }).requests));
+  });
+
+  it(
+    'refuses the request log to a client on another address',
+    { skip: outsideAddress ? false : 'this machine has no address besides loopback' },
+    async () => {
+      await fetch(`http://127.0.0.1:${port}//api/contact/login`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ UserName: 'canbo.tiepnhan', Password: 'Canbo@2025' }),
+      });
+      const response = await fetch(`http://${outsideAddress}:${port}/__dev/requests`);
+      assert.equal(response.status, 403);
+      assert.doesNotMatch(await response.text(), /Canbo@2025/);
+    },
+  );
+});
+
+describe('isLoopback', () => {
+  for (const [address, loopback] of [
+    ['127.0.0.1', true],
+    ['127.4.5.6', true],
+    ['::1', true],
+    ['::ffff:127.0.0.1', true],
+    ['192.0.2.2', false],
+    ['::ffff:192.0.2.2', false],
+    ['fd00::2', false],
+    ['', false],
+    [undefined, false],
+  ] as const) {
+    it(`${String(address)} is ${loopback ? '' : 'not '}this machine`, () => {
+      assert.equal(isLoopback(address), loopback);
+    });
+  }
+});
+
+function freePort(): Promise<number> {
+  return new Promise((done) => {
+    const probe = createNetServer();
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => done(port));
+    });
+  });
+}
+
+/** Starts main.ts as `npm start` does and resolves with the port once it listens. */
+async function startMain(args: string[]) {
+  const port = await freePort();
+  const child = spawn(process.execPath, ['--import', 'tsx', 'dev-server/src/main.ts', ...args], {
+    cwd: resolve(__dirname, '..', '..'),
+    env: { ...process.env, PORT: String(port), HOST: '', DEV_WEB_DIR: webDir },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await new Promise<void>((done, fail) => {
+    child.stdout.on('data', (chunk: Buffer) => {
+      if (chunk.toString().includes('Development server on')) done();
+    });
+    child.once('exit', (code) => fail(new Error(`exited with ${code}`)));
+  });
+  const stop = () =>
+    new Promise<void>((done) => {
+      child.once('exit', () => done());
+      child.kill('SIGTERM');
+    });
+  return { port, stop };
+}
+
+async function answers(host: string, port: number): Promise<boolean> {
+  try {
+    return (await fetch(`http://${host}:${port}/__dev/health`)).ok;
+  } catch {
+    return false;
+  }
+}
+
+describe(
+  'where it listens',
+  { skip: outsideAddress ? false : 'no address besides loopback' },
+  () => {
+    it('listens on this machine only unless told otherwise', async () => {
+      const main = await startMain([]);
+      try {
+        assert.equal(await answers('127.0.0.1', main.port), true);
+        assert.equal(await answers(outsideAddress!, main.port), false);
+      } finally {
+        await main.stop();
+      }
+    });
+
+    it('listens on every address with --host 0.0.0.0', async () => {
+      const main = await startMain(['--host', '0.0.0.0']);
+      try {
+        assert.equal(await answers(outsideAddress!, main.port), true);
+      } finally {
+        await main.stop();
+      }
+    });
+  },
+);

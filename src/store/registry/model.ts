@@ -1,46 +1,21 @@
+import type { AdministrativeUnitOption } from '@/services/contracts/administrative';
+import type { BusinessInfo, BusinessRegistryRequest } from '@/services/contracts/business';
+import {
+  EnumPersonalStatus,
+  type PersonalFilters,
+  type PersonInfo,
+} from '@/services/contracts/individual';
 import { NATIONS } from '@/store/address/model';
 
-/** Whether a registry record is in force; empty for no filter. */
-export enum EnumPersonalStatus {
-  Unknown = '',
-  /** "Hết hiệu lực". */
-  HetHieuLuc = 0,
-  /** "Hiệu lực". */
-  HieuLuc = 1,
-}
+export type { BusinessInfo, BusinessRegistryRequest } from '@/services/contracts/business';
+export {
+  EnumPersonalStatus,
+  type PersonalFilters,
+  type PersonInfo,
+} from '@/services/contracts/individual';
 
-/** A person of the registry. */
-export interface PersonInfo {
-  id: number;
-  fullName: string;
-  isActived: boolean;
-  isDeleted: boolean;
-  provinceId: number;
-  proviceName: string;
-  wardsId: number;
-  wardsName: string;
-  districtId: number;
-  districtName: string;
-  dateOfIssue: string;
-  createdDate: string;
-  updatedDate: string;
-  birthDay: string;
-  createdBy: number;
-  updatedBy: number;
-  status: EnumPersonalStatus;
-  code: string | null;
-  address: string;
-  email: string;
-  phone: string;
-  idCard: string;
-  issuedPlace: string;
-  nativePlace: string | null;
-  permanentPlace: string | null;
-  nation: string;
-  gender: boolean;
-  userId: number;
-  [extra: string]: unknown;
-}
+/** An administrative unit of the drop-down. */
+export type PersonDataDropdown = AdministrativeUnitOption;
 
 export const initPersonInfo: Readonly<PersonInfo> = Object.freeze({
   id: 0,
@@ -72,54 +47,6 @@ export const initPersonInfo: Readonly<PersonInfo> = Object.freeze({
   gender: true,
   userId: 0,
 });
-
-/** A business of the registry: its representative and the organisation with its seat. */
-export interface BusinessInfo {
-  id: number;
-  wardsId: number;
-  wardsName: string;
-  districtId: number;
-  districtName: string;
-  representativeName: string;
-  code: number;
-  isActived: boolean;
-  isDeleted: boolean;
-  orgPhone: string;
-  orgEmail: string;
-  representativeBirthDay: string;
-  provinceId: number;
-  provinceName: string;
-  createdDate: string;
-  updatedDate: string;
-  createdBy: number;
-  updatedBy: number;
-  status: EnumPersonalStatus;
-  representativeGender: boolean;
-  businessRegistration: string;
-  decisionOfEstablishing: string;
-  dateOfIssue: string;
-  tax: number | string;
-  orgProvinceId: number;
-  orgProvinceName: string;
-  orgDistrictId: number;
-  orgWardsName: string;
-  orgWardsId: number;
-  orgDistrictName: string;
-  orgAddress: string;
-  address: string;
-  email: string;
-  phone: string;
-  representative: string;
-  idCard: string;
-  place: string;
-  nativePlace: string;
-  permanentPlace: string;
-  nation: string;
-  /** The organisation's name. */
-  business: string;
-  userId: number;
-  [extra: string]: unknown;
-}
 
 export const initBusinessInfo: Readonly<BusinessInfo> = Object.freeze({
   id: 0,
@@ -166,20 +93,6 @@ export const initBusinessInfo: Readonly<BusinessInfo> = Object.freeze({
   userId: 0,
 });
 
-/** The query of both registry lists. */
-export interface PersonalFilters {
-  FullName: string;
-  Address: string;
-  Phone: string;
-  Email: string;
-  Status: EnumPersonalStatus;
-  PageIndex: number;
-  PageSize: number;
-  sortDir: string;
-  sortField: string;
-  [key: string]: unknown;
-}
-
 export const initPersonalFilters: Readonly<PersonalFilters> = Object.freeze({
   FullName: '',
   Address: '',
@@ -192,51 +105,12 @@ export const initPersonalFilters: Readonly<PersonalFilters> = Object.freeze({
   sortField: 'ID',
 });
 
-/** An administrative unit of the drop-down. */
-export interface PersonDataDropdown {
-  id: number;
-  name: string;
-  levels: number;
-  parentId: number;
-  [extra: string]: unknown;
-}
-
 export const initPersonDataDropdown: Readonly<PersonDataDropdown> = Object.freeze({
   id: 0,
   name: '',
   levels: 0,
   parentId: 0,
 });
-
-/** The JSON body of a business create or update, keys in the order the service reads them. */
-export interface BusinessRegistryRequest {
-  Address: string;
-  Business: string;
-  BusinessRegistration: string;
-  DecisionOfEstablishing: string;
-  DistrictId: number | string;
-  Email: string;
-  IsDeleted: boolean;
-  Nation: string;
-  OrgAddress: string;
-  OrgDistrictId: number | string;
-  OrgEmail: string;
-  OrgPhone: string;
-  OrgProvinceId: number | string;
-  OrgWardsId: number | string;
-  ProvinceId: number | string;
-  RepresentativeGender: boolean;
-  RepresentativeName: string;
-  Status: EnumPersonalStatus;
-  Tax: number | string;
-  WardsId: number | string;
-  id: number;
-  isActived: boolean;
-  phone: string;
-  userId: number | string;
-  DateOfIssue: string;
-  RepresentativeBirthDay: string;
-}
 
 export const initBusinessRegistryRequest: Readonly<BusinessRegistryRequest> = Object.freeze({
   Address: '',

@@ -33,7 +33,7 @@ const cases: WorkerCase[] = [
     serve: [individual.listOnPage],
     requests: [`GET individual/get-list-individual-on-page?${filterQuery}`],
     success: ok({ IndividualGetAllOnPage: [person(1)], TotalCount: 11 }),
-    successWrites: ['putLoading listCanNhan', 'put filterCaNhan,listCanNhan'],
+    successWrites: ['putLoading listCanNhan', 'put listCanNhan,filterCaNhan'],
     successState: {
       filterCaNhan: filter,
       listCanNhan: { data: [person(1)], pageIndex: 2, totalCount: 11, isLoading: false },
@@ -47,7 +47,7 @@ const cases: WorkerCase[] = [
     serve: [business.listOnPage],
     requests: [`GET business/get-list-business-on-page?${filterQuery}&RepresentativeName=An`],
     success: ok({ BusinessGetAllOnPageBase: [firm(1)] }),
-    successWrites: ['putLoading listDoanhNghiep', 'put filterDoanhNghiep,listDoanhNghiep'],
+    successWrites: ['putLoading listDoanhNghiep', 'put listDoanhNghiep,filterDoanhNghiep'],
     successState: {
       filterDoanhNghiep: filter,
       listDoanhNghiep: { data: [firm(1)], pageIndex: 2, totalCount: -1 },

@@ -1,8 +1,5 @@
 // The registry of persons and businesses that send feedback: one page of each list with the
 // filter that fetched it, the record being edited, the administrative units, and the writes.
-import type { SagaIterator } from 'redux-saga';
-import { call } from 'redux-saga/effects';
-
 import { filterObject } from '@/common/ObjectUtils';
 import {
   SliceKit,
@@ -10,9 +7,9 @@ import {
   loadState,
   type ListState,
   type RecordState,
-  type SliceHandle,
 } from '@/common/SliceKit';
-import { Api, type ApiResult } from '@/services/Api';
+import { Api, type ApiResult, type RequestConfig } from '@/services/Api';
+import type { RowsPage } from '@/services/contracts/wire';
 
 import {
   initBusinessInfo,
@@ -46,74 +43,57 @@ export const initPersonState: PersonState = {
   listUnits: loadListState<PersonDataDropdown>(),
 };
 
-type Handle = SliceHandle<PersonState>;
-type Result = Record<string, unknown> | null | undefined;
 export type PersonalQuery = Partial<PersonalFilters>;
 
-function rowsAt<T>(answer: ApiResult, field: string): T[] {
-  const rows = (answer.result as Result)?.[field];
-  return Array.isArray(rows) ? (rows as T[]) : [];
+// The registry family has no wire contract yet; its answers are read by these shapes.
+const getAs = <R>(url: string, query?: object, config?: RequestConfig) =>
+  Api.getJSON(url, query, config) as Promise<ApiResult<R>>;
+
+const titled = (title: unknown) => ({
+  headers: { logTitle: typeof title === 'string' ? title : '' },
+});
+
+/** The one row of a record answer. */
+function firstRow<T>(rows: T[] | null | undefined): T | undefined {
+  return Array.isArray(rows) ? rows[0] : undefined;
 }
+
+// The service gives no total for an empty or unknown count.
+const totalOrUnknown = (result: { TotalCount?: unknown } | null | undefined) =>
+  Number(result?.TotalCount) || -1;
+
+// The filter is kept as the caller gave it, beside the page it fetched.
+const keptFilter = (params: PersonalQuery) => params as PersonalFilters;
+
+const slice = SliceKit.createReducer('personReducer', initPersonState);
+const { listPlan, recordPlan } = slice;
 
 /** One registry list, replaced by the page received, next to the filter that asked for it. */
-function* loadRegistryList(
-  keys:
-    | { list: 'listCanNhan'; filter: 'filterCaNhan' }
-    | {
-        list: 'listDoanhNghiep';
-        filter: 'filterDoanhNghiep';
-      },
-  url: string,
-  filter: PersonalQuery,
-  query: PersonalQuery,
-  field: string,
-  handle: Handle,
-): SagaIterator {
-  yield* handle.putLoading(keys.list);
-  try {
-    const answer: ApiResult = yield call(Api.getJSON, url, query);
-    if (answer?.success === 'OK') {
-      yield* handle.put({
-        [keys.filter]: filter,
-        [keys.list]: {
-          isLoading: false,
-          error: '',
-          data: rowsAt(answer, field),
-          pageIndex: filter?.PageIndex,
-          // The service gives no total for an empty or unknown count.
-          totalCount: Number((answer.result as Result)?.TotalCount) || -1,
-        },
-      });
-    } else {
-      yield* handle.putError(keys.list, answer?.message ?? '');
-    }
-  } catch (error) {
-    yield* handle.putError(keys.list, error);
-  }
-}
+const getDataCaNhan = listPlan({
+  key: 'listCanNhan',
+  loading: true,
+  request: (params: PersonalQuery) =>
+    getAs<RowsPage<'IndividualGetAllOnPage', PersonInfo>>(Api.IndividualGetAllOnPageUrl, params),
+  rows: (result) => result?.IndividualGetAllOnPage,
+  page: (params) => params?.PageIndex,
+  total: totalOrUnknown,
+  replace: (params) => ({ filterCaNhan: keptFilter(params) }),
+});
 
-function* getDataCaNhan(params: PersonalQuery, handle: Handle): SagaIterator {
-  yield* loadRegistryList(
-    { list: 'listCanNhan', filter: 'filterCaNhan' },
-    Api.IndividualGetAllOnPageUrl,
-    params,
-    params,
-    'IndividualGetAllOnPage',
-    handle,
-  );
-}
-
-function* getDataDoanhNghiep(params: PersonalQuery, handle: Handle): SagaIterator {
-  yield* loadRegistryList(
-    { list: 'listDoanhNghiep', filter: 'filterDoanhNghiep' },
-    Api.BusinessGetAllOnPageUrl,
-    params,
-    // Businesses are searched by their representative's name.
-    { ...params, RepresentativeName: params?.FullName },
-    'BusinessGetAllOnPageBase',
-    handle,
-  );
-}
+const getDataDoanhNghiep = listPlan({
+  key: 'listDoanhNghiep',
+  loading: true,
+  request: (params: PersonalQuery) =>
+    getAs<RowsPage<'BusinessGetAllOnPageBase', BusinessInfo>>(Api.BusinessGetAllOnPageUrl, {
+      ...params,
+      // Businesses are searched by their representative's name.
+      RepresentativeName: params?.FullName,
+    }),
+  rows: (result) => result?.BusinessGetAllOnPageBase,
+  page: (params) => params?.PageIndex,
+  total: totalOrUnknown,
+  replace: (params) => ({ filterDoanhNghiep: keptFilter(params) }),
+});
 
 export interface DetailParams<T> {
   /** The list row of the record. */
@@ -121,90 +101,52 @@ export interface DetailParams<T> {
   callback?: (record: T) => void;
 }
 
-/** One record into its detail key; the blank template when the answer holds no row. */
-function* loadRegistryDetail<T extends object>(
-  key: 'detailCanNhan' | 'detailDoanhNghiep',
-  url: string,
-  params: DetailParams<T>,
-  title: unknown,
-  field: string,
-  template: Readonly<T>,
-  handle: Handle,
-): SagaIterator {
-  yield* handle.putLoading(key);
-  try {
-    const answer: ApiResult = yield call(
-      Api.getJSON,
-      url,
+// One record into its detail key; the blank template when the answer holds no row.
+const getDetailCaNhan = recordPlan({
+  key: 'detailCanNhan',
+  before: 'loading',
+  request: (params: DetailParams<PersonInfo>) =>
+    getAs<{ InvididualGetByID?: PersonInfo[] | null }>(
+      Api.InvididualGetByIDUrl,
       { Id: params?.data?.id },
-      { headers: { logTitle: typeof title === 'string' ? title : '' } },
-    );
-    if (answer?.success === 'OK') {
-      const record = rowsAt<T>(answer, field)[0] ?? ({ ...template } as T);
-      yield* handle.put({ [key]: { isLoading: false, error: '', data: record } });
-      params?.callback?.(record);
-    } else {
-      yield* handle.putError(key, answer?.message ?? '');
-    }
-  } catch (error) {
-    yield* handle.putError(key, error);
-  }
-}
+      titled(params?.data?.fullName),
+    ),
+  record: (result) => firstRow(result?.InvididualGetByID) ?? { ...initPersonInfo },
+  replace: true,
+  then: (record, params) => params?.callback?.(record),
+});
 
-function* getDetailCaNhan(params: DetailParams<PersonInfo>, handle: Handle): SagaIterator {
-  yield* loadRegistryDetail(
-    'detailCanNhan',
-    Api.InvididualGetByIDUrl,
-    params,
-    params?.data?.fullName,
-    'InvididualGetByID',
-    initPersonInfo,
-    handle,
-  );
-}
+const getDetailDoanhNghiep = recordPlan({
+  key: 'detailDoanhNghiep',
+  before: 'loading',
+  request: (params: DetailParams<BusinessInfo>) =>
+    getAs<{ BusinessGetById?: BusinessInfo[] | null }>(
+      Api.BusinessGetByIDUrl,
+      { Id: params?.data?.id },
+      titled(params?.data?.business),
+    ),
+  record: (result) => firstRow(result?.BusinessGetById) ?? { ...initBusinessInfo },
+  replace: true,
+  then: (record, params) => params?.callback?.(record),
+});
 
-function* getDetailDoanhNghiep(params: DetailParams<BusinessInfo>, handle: Handle): SagaIterator {
-  yield* loadRegistryDetail(
-    'detailDoanhNghiep',
-    Api.BusinessGetByIDUrl,
-    params,
-    params?.data?.business,
-    'BusinessGetById',
-    initBusinessInfo,
-    handle,
-  );
-}
-
-function* getListUnits(id: number | string, handle: Handle): SagaIterator {
-  yield* handle.putLoading('listUnits');
-  try {
-    const answer: ApiResult = yield call(Api.getJSON, Api.AdministrativeUnitsUrl, { Id: id });
-    if (answer?.success === 'OK') {
-      const rows = rowsAt<PersonDataDropdown>(answer, 'CAAdministrativeUnitsGetDropDown');
-      yield* handle.put({
-        listUnits: {
-          isLoading: false,
-          error: '',
-          data: rows,
-          pageIndex: 1,
-          totalCount: rows.length,
-        },
-      });
-    } else {
-      yield* handle.putError('listUnits', answer?.message ?? '');
-    }
-  } catch (error) {
-    yield* handle.putError('listUnits', error);
-  }
-}
+const getListUnits = listPlan({
+  key: 'listUnits',
+  loading: true,
+  request: (id: number | string) =>
+    getAs<{ CAAdministrativeUnitsGetDropDown?: PersonDataDropdown[] | null }>(
+      Api.AdministrativeUnitsUrl,
+      { Id: id },
+    ),
+  rows: (result) => result?.CAAdministrativeUnitsGetDropDown,
+  page: 'first',
+  total: 'rows',
+  replace: true,
+});
 
 // ---------------------------------------------------------------------------
 // Writes and checks
 // ---------------------------------------------------------------------------
-
-const titled = (title: unknown) => ({
-  headers: { logTitle: typeof title === 'string' ? title : '' },
-});
 
 // The service takes an empty text, not 0, for a place that was not chosen.
 const PLACE_KEYS = ['WardsId', 'DistrictId', 'ProvinceId'] as const;
@@ -246,14 +188,15 @@ export function updateBusiness(record: Partial<BusinessInfo>): Promise<ApiResult
 /** The first matching business, or nothing. */
 export async function checkExist(query: Record<string, unknown>): Promise<unknown> {
   try {
-    const answer = await Api.getJSON(Api.OrganizationCheckExistsUrl, query);
-    return rowsAt(answer, 'BIBusinessCheckExists')[0];
+    const answer = await getAs<{ BIBusinessCheckExists?: unknown[] | null }>(
+      Api.OrganizationCheckExistsUrl,
+      query,
+    );
+    return firstRow(answer?.result?.BIBusinessCheckExists);
   } catch {
     return undefined;
   }
 }
-
-const slice = SliceKit.createReducer('personReducer', initPersonState);
 
 const surface = slice.createActions({
   getDataCaNhan,

@@ -9,6 +9,7 @@ import {
   TouchableWithoutFeedback,
   View,
   type EmitterSubscription,
+  type GestureResponderEvent,
   type KeyboardEvent,
   type StyleProp,
   type ViewProps,
@@ -42,6 +43,41 @@ export interface KeyboardAvoidViewProps extends ViewProps {
 }
 
 const SLIDE_DELAY = 100;
+// What the browser build draws a text field as; a click may land on a node inside one.
+const FIELD_ELEMENTS = 'input, textarea, select, [contenteditable]:not([contenteditable="false"])';
+
+type FocusState = {
+  currentlyFocusedInput?: () => unknown;
+  currentlyFocusedField?: () => unknown;
+};
+
+/**
+ * The text field that has the focus, or null. The browser build's field state offers only the
+ * older `currentlyFocusedField`, which gives the focused element there.
+ */
+export function focusedTextField(): unknown {
+  const state = TextInput.State as FocusState;
+  if (typeof state.currentlyFocusedInput === 'function') return state.currentlyFocusedInput();
+  return state.currentlyFocusedField?.() ?? null;
+}
+
+/** Whether a press landed on a text field, which then keeps its focus. */
+function pressedOnField(event: GestureResponderEvent | undefined): boolean {
+  const target: unknown = event?.target;
+  if (target == null) return false;
+  if (target === focusedTextField()) return true;
+  const element = target as { closest?: (selector: string) => unknown };
+  return typeof element.closest === 'function' && element.closest(FIELD_ELEMENTS) != null;
+}
+
+/**
+ * A press beside the fields puts the keyboard away. On a phone a field takes its own touches,
+ * but in the browser the click on a field, which has just given it the focus, reaches the
+ * container too.
+ */
+function dismissOutsideFields(event?: GestureResponderEvent): void {
+  if (!pressedOnField(event)) Keyboard.dismiss();
+}
 const PHONE_KEYBOARD_HEIGHT = 260;
 const TABLET_KEYBOARD_HEIGHT = 350;
 const TABLET_MIN_SIDE = 600;
@@ -95,7 +131,7 @@ export class KeyboardAvoidView extends Component<KeyboardAvoidViewProps> {
 
   handleKeyboardDidShow = (event: KeyboardEvent): void => {
     this.keyboardHeight = event.endCoordinates.height;
-    const input = TextInput.State.currentlyFocusedInput() as unknown as Measurable | null;
+    const input = focusedTextField() as Measurable | null;
     if (!input) return;
     const keyboardHeight = this.keyboardHeight;
     input.measureInWindow((_x, y, _width, height) => this.calc(keyboardHeight, y, height));
@@ -172,7 +208,7 @@ export class KeyboardAvoidView extends Component<KeyboardAvoidViewProps> {
       );
     }
     return (
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <TouchableWithoutFeedback onPress={dismissOutsideFields} accessible={false}>
         <Animated.View
           {...boxProps}
           style={[style, { transform: [{ translateY: KeyboardAvoidView.animValue }] }]}

@@ -6,14 +6,13 @@ import {
   Pressable,
   ScrollView,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
-import { KeyboardAvoidView } from '../KeyboardAvoidView';
+import { focusedTextField, KeyboardAvoidView } from '../KeyboardAvoidView';
 import styles from './styles';
 
 export interface SearchModalProps {
@@ -39,7 +38,7 @@ export function SearchModal({
 }: SearchModalProps) {
   // While typing, closing only puts the keyboard away.
   const close = () => {
-    if (TextInput.State.currentlyFocusedInput()) Keyboard.dismiss();
+    if (focusedTextField()) Keyboard.dismiss();
     else setVisible?.(false);
   };
   const closeRef = useRef(close);

@@ -1,0 +1,90 @@
+/**
+ * @jest-environment jsdom
+ */
+// The search sheet of the browser build: react-native-web in a DOM, typed into and pressed with
+// real events.
+import { act, useState, type ReactNode } from 'react';
+
+jest.mock('react-native', () => jest.requireActual('react-native-web'));
+
+// eslint-disable-next-line import/first
+import { TextInput } from 'react-native';
+// eslint-disable-next-line import/first
+import { SearchModal } from '.';
+
+interface Root {
+  render: (node: ReactNode) => void;
+  unmount: () => void;
+}
+const { createRoot } = jest.requireActual<{ createRoot: (element: Element) => Root }>(
+  'react-dom/client',
+);
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let root: Root;
+let host: HTMLElement;
+const closed = jest.fn();
+
+function Sheet() {
+  const [keyword, setKeyword] = useState('');
+  return (
+    <SearchModal visible setVisible={closed} title="Tìm kiếm">
+      <TextInput testID="keyword" value={keyword} onChangeText={setKeyword} />
+    </SearchModal>
+  );
+}
+
+beforeEach(() => {
+  closed.mockClear();
+  host = document.createElement('div');
+  document.body.appendChild(host);
+  root = createRoot(host);
+  act(() => root.render(<Sheet />));
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+});
+
+// The modal window is drawn outside the host element.
+const byId = (id: string) => document.querySelector(`[data-testid="${id}"]`) as HTMLInputElement;
+const byText = (text: string) =>
+  Array.from(document.querySelectorAll('div')).find(
+    (node) => node.textContent === text,
+  ) as HTMLElement;
+
+function click(element: HTMLElement) {
+  act(() => {
+    if (element instanceof HTMLInputElement) element.focus();
+    element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+  });
+}
+
+/** Typing: the browser changes the value, then reports the input. */
+function type(element: HTMLInputElement, text: string) {
+  act(() => {
+    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+    setValue.call(element, element.value + text);
+    element.dispatchEvent(new Event('input', { bubbles: true }));
+  });
+}
+
+describe('search sheet in the browser', () => {
+  it('takes typing into a field that was clicked', () => {
+    click(byId('keyword'));
+    type(byId('keyword'), 'ngập');
+    expect(document.activeElement).toBe(byId('keyword'));
+    expect(byId('keyword').value).toBe('ngập');
+  });
+
+  it('"Xong" first puts the keyboard away, then closes the sheet', () => {
+    click(byId('keyword'));
+    click(byText('Xong'));
+    expect(document.activeElement).not.toBe(byId('keyword'));
+    expect(closed).not.toHaveBeenCalled();
+    click(byText('Xong'));
+    expect(closed).toHaveBeenCalledWith(false);
+  });
+});

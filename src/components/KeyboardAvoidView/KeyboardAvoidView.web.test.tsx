@@ -4,12 +4,11 @@
 // The browser build: the container drawn by react-native-web in a DOM, pressed with real events.
 import { act, type ReactNode } from 'react';
 
-jest.mock('react-native', () => jest.requireActual('react-native-web'));
-
-// eslint-disable-next-line import/first
 import { Text, TextInput, View } from 'react-native';
-// eslint-disable-next-line import/first
 import { KeyboardAvoidView } from '.';
+
+// Hoisted above the imports: every module of the test draws through the browser renderer.
+jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
 interface Root {
   render: (node: ReactNode) => void;

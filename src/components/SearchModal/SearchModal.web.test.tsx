@@ -5,12 +5,11 @@
 // real events.
 import { act, useState, type ReactNode } from 'react';
 
-jest.mock('react-native', () => jest.requireActual('react-native-web'));
-
-// eslint-disable-next-line import/first
 import { TextInput } from 'react-native';
-// eslint-disable-next-line import/first
 import { SearchModal } from '.';
+
+// Hoisted above the imports: every module of the test draws through the browser renderer.
+jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
 interface Root {
   render: (node: ReactNode) => void;

@@ -97,16 +97,18 @@ describe('headers of every request', () => {
 
 describe('user query suffix', () => {
   beforeEach(() => server.use(http.all('*', () => ok())));
+  // The suffix does not depend on the body, so the paths are sent as uncontracted addresses.
+  const bare = (address: string): string => address;
 
   it.each`
-    user                             | call                                                           | search
-    ${undefined}                     | ${() => postJSON(Endpoints.LOGINUrl, {})}                      | ${'?userId=0&Role=0'}
-    ${{ userId: 15, role: '3' }}     | ${() => postJSON(Endpoints.LOGINUrl, {})}                      | ${'?userId=15&Role=3'}
-    ${{ userId: ' 7x', role: null }} | ${() => postJSONFormData(Endpoints.insertRemindUrl, {})}       | ${'?userId=7&Role=0'}
-    ${{ userId: 15, role: 3 }}       | ${() => postJSON('user/user-change-password?Role=3', {})}      | ${'?Role=3'}
-    ${{ userId: 15, role: 3 }}       | ${() => postJSON(Endpoints.deletedExchangeCommentPAKNUrl, {})} | ${''}
-    ${{ userId: 15, role: 3 }}       | ${() => getJSON(Endpoints.getProfileUrl)}                      | ${''}
-    ${{ userId: 15, role: 3 }}       | ${() => Api.post(Endpoints.xuLyPAKNAdsUrl, {})}                | ${''}
+    user                             | call                                                                 | search
+    ${undefined}                     | ${() => postJSON(bare(Endpoints.LOGINUrl), {})}                      | ${'?userId=0&Role=0'}
+    ${{ userId: 15, role: '3' }}     | ${() => postJSON(bare(Endpoints.LOGINUrl), {})}                      | ${'?userId=15&Role=3'}
+    ${{ userId: ' 7x', role: null }} | ${() => postJSONFormData(bare(Endpoints.insertRemindUrl), {})}       | ${'?userId=7&Role=0'}
+    ${{ userId: 15, role: 3 }}       | ${() => postJSON('user/user-change-password?Role=3', {})}            | ${'?Role=3'}
+    ${{ userId: 15, role: 3 }}       | ${() => postJSON(bare(Endpoints.deletedExchangeCommentPAKNUrl), {})} | ${''}
+    ${{ userId: 15, role: 3 }}       | ${() => getJSON(Endpoints.getProfileUrl)}                            | ${''}
+    ${{ userId: 15, role: 3 }}       | ${() => Api.post(Endpoints.xuLyPAKNAdsUrl, {})}                      | ${''}
   `('for $user gives "$search"', async ({ user, call, search }) => {
     if (user) signIn(user);
     const seen = recordRequests();
@@ -143,7 +145,8 @@ describe('bodies', () => {
   it('sends absent values as empty texts in a JSON body', async () => {
     server.use(onApi('post', Endpoints.LOGINUrl, () => ok()));
     const seen = recordRequests();
-    await postJSON(Endpoints.LOGINUrl, { UserName: 'a', Password: undefined, Remember: null });
+    const address: string = Endpoints.LOGINUrl;
+    await postJSON(address, { UserName: 'a', Password: undefined, Remember: null });
     expect(JSON.parse(await seen[0].body)).toEqual({ UserName: 'a', Password: '', Remember: null });
     expect(parseParams(undefined)).toEqual({});
   });
@@ -262,7 +265,8 @@ describe('answer envelope', () => {
     await expect(
       postJSONFormData(Endpoints.updatePAKNUrl, undefined as unknown as object),
     ).resolves.toMatchObject({ success: '', message: 'Error: No form data to send' });
-    await expect(requestJSON('PUT', path, {}, {})).resolves.toEqual({
+    const address: string = path;
+    await expect(requestJSON('PUT', address, {}, {})).resolves.toEqual({
       success: '',
       message: 'Server: Unknow error code 0',
     });

@@ -3,14 +3,53 @@
 // call by a contracted constant is checked and answers a typed envelope.
 import type { ApiResult } from '../ApiClient';
 
+import type { AdministrationFormalitiesContracts } from './administration-formalities';
+import type { AdministrativeContracts } from './administrative';
+import type { BusinessContracts } from './business';
+import type { CaptchaContracts } from './captcha';
+import type { ContactContracts } from './contact';
+import type { EmailManagementContracts } from './email-management';
+import type { FieldContracts } from './field';
+import type { IndividualContracts } from './individual';
+import type { IntroduceContracts } from './introduce';
+import type { InvitationContracts } from './invitation';
 import type { NewsContracts } from './news';
 import type { NotificationContracts } from './notification';
+import type { PuRecommendationContracts } from './pu-recommendation';
+import type { RecommendationContracts } from './recommendation';
+import type { RemindContracts } from './remind';
+import type { SmsContracts } from './sms';
+import type { SyncDataContracts } from './sync-data';
+import type { UnitContracts } from './unit';
+import type { UserContracts } from './user';
+import type { WordContracts } from './word';
 import type { WireMethod } from './wire';
 
-export type { Contract, Form, Get, NoParams, Post, WireMethod } from './wire';
+export type { Contract, Form, Get, NoParams, Post, RawGet, WireMethod } from './wire';
 
 /** Every contract, keyed by its endpoint's path; one path, one contract. */
-export interface Contracts extends NewsContracts, NotificationContracts {}
+export interface Contracts
+  extends
+    AdministrationFormalitiesContracts,
+    AdministrativeContracts,
+    BusinessContracts,
+    CaptchaContracts,
+    ContactContracts,
+    EmailManagementContracts,
+    FieldContracts,
+    IndividualContracts,
+    IntroduceContracts,
+    InvitationContracts,
+    NewsContracts,
+    NotificationContracts,
+    PuRecommendationContracts,
+    RecommendationContracts,
+    RemindContracts,
+    SmsContracts,
+    SyncDataContracts,
+    UnitContracts,
+    UserContracts,
+    WordContracts {}
 
 export type ContractPath = keyof Contracts;
 

@@ -1,8 +1,11 @@
 // The building blocks of a wire contract: how an endpoint is called, what it takes, what its
 // answer's `result` holds.
 
-/** GET with the parameters in the query, POST with a JSON body, or a multipart POST. */
-export type WireMethod = 'GET' | 'POST' | 'FORM';
+/**
+ * GET with the parameters in the query, POST with a JSON body, a multipart POST, or a GET sent
+ * with the raw operation (the query written into the address, the body read as the envelope).
+ */
+export type WireMethod = 'GET' | 'POST' | 'FORM' | 'RAW';
 
 export interface Contract<M extends WireMethod, P extends object, R> {
   method: M;
@@ -13,6 +16,7 @@ export interface Contract<M extends WireMethod, P extends object, R> {
 export type Get<P extends object, R> = Contract<'GET', P, R>;
 export type Post<P extends object, R> = Contract<'POST', P, R>;
 export type Form<P extends object, R> = Contract<'FORM', P, R>;
+export type RawGet<P extends object, R> = Contract<'RAW', P, R>;
 
 /** An endpoint called without parameters. */
 export type NoParams = Record<string, never>;

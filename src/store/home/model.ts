@@ -2,35 +2,14 @@
 import type { ApiResult } from '@/services/Api';
 import type { PAKNInfo } from '@/store/feedback/model';
 import type { ProcedureRecord } from '@/store/procedure/model';
+import type { Enum7DayGrapTypes, SevenDayStats } from '@/services/contracts/recommendation';
 
-/** The kind of record a seven-day statistic row counts. */
-export enum Enum7DayGrapTypes {
-  /** Feedback: statuses of `EnumPAKNStatus`. */
-  PAKN = 1,
-  /** Administrative procedures: statuses of `EnumTTHCStatus`. */
-  TTHC = 2,
-}
-
-/** Per status, the number of items. */
-export interface StatusTotal {
-  status: number;
-  total: number;
-  [extra: string]: unknown;
-}
-
-/** Per status and kind, how many were handled in the last seven days out of `sum`. */
-export interface SevenDayTotal {
-  status: number;
-  type: Enum7DayGrapTypes | number;
-  total: number;
-  sum: number;
-  [extra: string]: unknown;
-}
-
-export interface SevenDayStats {
-  data?: StatusTotal[] | null;
-  data7day?: SevenDayTotal[] | null;
-}
+export {
+  Enum7DayGrapTypes,
+  type SevenDayStats,
+  type SevenDayTotal,
+  type StatusTotal,
+} from '@/services/contracts/recommendation';
 
 /** The resolved feedback of the public home: its rows and the list's total. */
 export interface ResolvedFeedbackPage {

@@ -1,40 +1,14 @@
-/** The page that introduces the authority. */
-export interface IntroduceModel {
-  id: number;
-  title: string;
-  summary: string;
-  /** Text on the organisation. */
-  descriptionUnit: string;
-  /** Text on the functions. */
-  descriptionFunction: string;
-  /** Stored picture path. */
-  bannerUrl: string;
-  updateDate: string;
-  [extra: string]: unknown;
-}
+import type {
+  IntroduceFunction,
+  IntroduceModel,
+  IntroduceUnit,
+} from '@/services/contracts/introduce';
 
-/** One function of the authority. */
-export interface IntroduceFunction {
-  id: number;
-  title: string;
-  content: string;
-  /** Stored path of an SVG picture. */
-  icon: string;
-  introduceId: number;
-  [extra: string]: unknown;
-}
-
-/** One unit of the authority. */
-export interface IntroduceUnit {
-  id: number;
-  title: string;
-  description: string;
-  infomation: string;
-  index: number;
-  rowNumber: number;
-  introduceId: number;
-  [extra: string]: unknown;
-}
+export type {
+  IntroduceFunction,
+  IntroduceModel,
+  IntroduceUnit,
+} from '@/services/contracts/introduce';
 
 export const initIntroduceModel: Readonly<IntroduceModel> = Object.freeze({
   id: 0,

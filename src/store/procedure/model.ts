@@ -1,30 +1,12 @@
 // Administrative procedures ("thủ tục hành chính"): their rows, search filters, statuses and the
 // status tabs of a staff procedure list.
 import Colors from '@/common/Colors';
+import type { ProcedureRecord } from '@/services/contracts/administration-formalities';
+import type { FieldOption } from '@/services/contracts/field';
 import type { PermissionFlags } from '@/store/permission';
 
-/** One procedure row of a list answer. */
-export interface ProcedureRecord {
-  /** Opens the detail. */
-  administrationId: number;
-  name: string;
-  code: string;
-  fieldName: string;
-  object: string;
-  organization: string;
-  tag?: string | null;
-  createdDate?: string | null;
-  /** On every row of a page: the total of the whole list. */
-  rowNumber?: number | string | null;
-  [extra: string]: unknown;
-}
-
-/** One item of the field drop-down of the search. */
-export interface FieldOption {
-  value: number | string;
-  text: string;
-  [extra: string]: unknown;
-}
+export type { ProcedureRecord } from '@/services/contracts/administration-formalities';
+export type { FieldOption } from '@/services/contracts/field';
 
 /** The search of the public procedure list, and the page asked for. */
 export interface ProcedureSearchFilters {

@@ -1,6 +1,11 @@
 import { loadState, type RecordState } from '@/common/SliceKit';
 import { EnumAccountType, type LoginResult } from '@/services/globalApp';
+import type { MyPAKNTotals } from '@/services/contracts/pu-recommendation';
+import type { ProfileEditorLists, ProfileRecord } from '@/services/contracts/user';
 import { initBusinessInfo, type BusinessInfo } from '@/store/registry/model';
+
+export type { MyPAKNTotals } from '@/services/contracts/pu-recommendation';
+export type { ProfileEditorLists, ProfileRecord, SelectOption } from '@/services/contracts/user';
 
 export { EnumAccountType, type LoginResult };
 
@@ -15,45 +20,12 @@ export const initMyNotiTotals: MyNotiTotals = Object.freeze({
   items: [],
 }) as MyNotiTotals;
 
-/** The account's own-feedback counts: the first row of the statistics answer. */
-export interface MyPAKNTotals {
-  creating: number;
-  receiveWait: number;
-  receiveApproved: number;
-  processing: number;
-  finised: number;
-  approve: number;
-  [extra: string]: unknown;
-}
-
-export interface SelectOption {
-  value: number | string;
-  text: string;
-  [extra: string]: unknown;
-}
-
-/** Option lists of the staff profile editor. */
-export interface ProfileEditorLists {
-  lstUnit: SelectOption[];
-  lstPossition: SelectOption[];
-  lstRoles: SelectOption[];
-  lstPermissionCategories: SelectOption[];
-}
-
 export const emptyProfileEditorLists = (): ProfileEditorLists => ({
   lstUnit: [],
   lstPossition: [],
   lstRoles: [],
   lstPermissionCategories: [],
 });
-
-/** The profile as the service gives it; its fields depend on the account kind. */
-export interface ProfileRecord {
-  id?: number;
-  fullName?: string;
-  isActived?: boolean | string | null;
-  [extra: string]: unknown;
-}
 
 export interface AdminProfile extends ProfileRecord {
   id: number;

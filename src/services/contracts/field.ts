@@ -1,0 +1,29 @@
+// Fields of feedback (`field`).
+import type { Endpoints } from '../Endpoints';
+
+import type { Get, NoParams, RowsPage } from './wire';
+
+/** A field with its icon, for the home tiles and the drawer. */
+export interface FieldIcon {
+  id: number;
+  name: string;
+  /** Stored path of the icon; one ending in ".svg" is a vector drawing. */
+  iconPath: string;
+}
+
+/** An item of the field drop-down. */
+export interface FieldOption {
+  value: number | string;
+  text: string;
+}
+
+export type FieldIconPage = RowsPage<'CAFieldGetAllIconPath', FieldIcon>;
+
+export interface FieldDropDown {
+  CAFieldGetDropdown?: FieldOption[] | null;
+}
+
+export interface FieldContracts {
+  [Endpoints.getHomeListFieldUrl]: Get<{ PageSize: number; PageIndex?: number }, FieldIconPage>;
+  [Endpoints.GetDropField]: Get<NoParams, FieldDropDown>;
+}

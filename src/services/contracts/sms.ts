@@ -1,0 +1,55 @@
+// Bulk SMS messages to persons and businesses (`sms`).
+import type { Endpoints } from '../Endpoints';
+
+import type { UserRecvEmail } from './business';
+import type { EnumEmailStatus } from './email-management';
+import type { Get, Post, RowsPage } from './wire';
+
+export interface SmsInfo {
+  id: number;
+  title: string;
+  content: string;
+  signature: string;
+  createdDate: string;
+  userCreatedId: string;
+  updateDate: string;
+  userUpdateId: number;
+  sendDate: string;
+  userSend: unknown;
+  unit: unknown;
+  unitName: string;
+  status: EnumEmailStatus;
+  type: string;
+  objectName: string;
+  [extra: string]: unknown;
+}
+
+export interface SmsDetail {
+  model: SmsInfo;
+  individualBusinessInfo: UserRecvEmail[];
+  [extra: string]: unknown;
+}
+
+export interface SmsListQuery {
+  PageIndex?: number;
+  PageSize?: number;
+  Title?: string;
+  UnitId?: string | number;
+  Type?: string | number;
+  Status?: EnumEmailStatus;
+}
+
+export type SmsPage = RowsPage<'SMSQuanLyTinNhanGetAllOnPage', SmsInfo>;
+
+/** The JSON body of a created or changed message. */
+export interface SmsSaveForm {
+  model: Partial<SmsInfo>;
+}
+
+export interface SmsContracts {
+  [Endpoints.SMSManagementGetOnPageUrl]: Get<SmsListQuery, SmsPage>;
+  [Endpoints.SMSManagementGetByIdUrl]: Get<{ Id: number | string }, SmsDetail>;
+  [Endpoints.SMSManagementInsertUrl]: Post<SmsSaveForm, unknown>;
+  [Endpoints.SMSManagementUpdateUrl]: Post<SmsSaveForm, unknown>;
+  [Endpoints.SMSManagementDeleteUrl]: Post<{ id: number | string }, unknown>;
+}

@@ -1,0 +1,21 @@
+// Units that receive and process feedback (`unit`).
+import type { Endpoints } from '../Endpoints';
+
+import type { Get } from './wire';
+
+/** A unit as the pickers read it: the record shape and the option shape. */
+export interface UnitOption {
+  id: number;
+  name: string;
+  value?: number;
+  text?: string;
+  parentId?: number | null;
+  groupId?: number | null;
+}
+
+export interface UnitContracts {
+  /** The caller's keys are sent unchanged. */
+  [Endpoints.getDropDowUnitRecvByField]: Get<Record<string, unknown>, UnitOption[]>;
+  [Endpoints.getUnitByGroupUrl]: Get<{ groupId: number | string }, UnitOption[]>;
+  [Endpoints.getUnitByParentUrl]: Get<{ parentId: number | string }, UnitOption[]>;
+}

@@ -1,0 +1,46 @@
+// The signed-in account's profile, its editor's lists and registration (`user`).
+import type { Endpoints } from '../Endpoints';
+
+import type { Form, Get, NoParams, Post } from './wire';
+
+/** The profile as the service gives it; its fields depend on the account kind. */
+export interface ProfileRecord {
+  id?: number;
+  fullName?: string;
+  isActived?: boolean | string | null;
+  [extra: string]: unknown;
+}
+
+export interface SelectOption {
+  value: number | string;
+  text: string;
+  [extra: string]: unknown;
+}
+
+/** Option lists of the staff profile editor. */
+export interface ProfileEditorLists {
+  lstUnit: SelectOption[];
+  lstPossition: SelectOption[];
+  lstRoles: SelectOption[];
+  lstPermissionCategories: SelectOption[];
+}
+
+/** A registration form's record with the chosen address ids; its fields are the form's own. */
+export interface RegisterRecord {
+  isActived: boolean;
+  provinceId?: number;
+  districtId?: number;
+  wardsId?: number;
+  [field: string]: unknown;
+}
+
+export interface UserContracts {
+  [Endpoints.getProfileUrl]: Get<NoParams, ProfileRecord>;
+  [Endpoints.UsersGetDataForCreateUrl]: Get<NoParams, ProfileEditorLists>;
+  /** The staff profile: one multipart part per field. */
+  [Endpoints.updateProfileUrl]: Form<ProfileRecord, unknown>;
+  [Endpoints.updatePersonProfileUrl]: Post<ProfileRecord, unknown>;
+  [Endpoints.updateBusinessProfileUrl]: Post<ProfileRecord, unknown>;
+  [Endpoints.RegisterIndividualUrl]: Post<RegisterRecord, unknown>;
+  [Endpoints.RegisterOrganizationUrl]: Post<RegisterRecord, unknown>;
+}

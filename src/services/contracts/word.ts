@@ -1,0 +1,17 @@
+// Words a feedback item may not contain (`word`).
+import type { Endpoints } from '../Endpoints';
+
+import type { Get, NoParams } from './wire';
+
+export interface BannedWordRow {
+  id?: number;
+  name?: string | null;
+}
+
+export interface BannedWordList {
+  CAWordGetListSuggest?: BannedWordRow[] | null;
+}
+
+export interface WordContracts {
+  [Endpoints.getTextErrorUrl]: Get<NoParams, BannedWordList>;
+}

@@ -3,7 +3,13 @@ import { waitFor } from '@testing-library/react-native';
 import { Api } from '@/services/Api';
 
 import { invitation as serve } from '../../../test/handlers/invitation';
-import { expectWrites, holdFirst, makeSliceStore } from '../../../test/handlers/sliceRun';
+import {
+  describeWorkers,
+  expectWrites,
+  holdFirst,
+  makeSliceStore,
+  type WorkerCase,
+} from '../../../test/handlers/sliceRun';
 import { recordRequests, server } from '../../../test/msw';
 import {
   initInvitationDetail,
@@ -38,6 +44,62 @@ const detail = (id: number) => ({
 });
 
 const pathOf = (url: URL) => `${url.pathname.replace(/^.*\/api\//, '')}${url.search}`;
+
+const USER_WRITE = 'put isUserLoading,arrUserFullInfos,errUsers';
+
+const cases: WorkerCase[] = [
+  {
+    worker: 'getListInvitation',
+    params: { pageIndex: 2, Title: 'Họp' },
+    serve: [serve.listOnPage],
+    requests: [
+      `GET invitation/get-list-invitation-on-page?pageIndex=2&pageSize=10&StartDate=&EndDate=&Title=${enc('Họp')}&Place=&Status=&IpAddress=null`,
+    ],
+    success: ok({ INVInvitationGetAllOnPage: invitations, TotalCount: 31 }),
+    successWrites: ['putSuccess arrInvitation'],
+    successState: { arrInvitation: { data: invitations, pageIndex: 2, totalCount: 31 } },
+    failureWrites: ['putError arrInvitation'],
+    failureState: { arrInvitation: { data: [], error: 'Lỗi máy chủ', isLoading: false } },
+  },
+  {
+    worker: 'getListWatched',
+    params: { InvitationId: 7, PageIndex: 2 },
+    serve: [serve.readersOnPage],
+    requests: [
+      'GET invitation/get-list-user-readed-invitation-on-page?InvitationId=7&UserName=&WatchedDate=&IpAddress=&PageSize=10&PageIndex=2',
+    ],
+    success: ok({ SYUserReadedInvitationGetAllOnPage: viewers(23) }),
+    successWrites: ['putSuccess listWatched'],
+    successState: { listWatched: { data: viewers(23), pageIndex: 2, totalCount: 23 } },
+    failureWrites: ['putError listWatched'],
+    failureState: { listWatched: { error: 'Lỗi máy chủ' } },
+  },
+  {
+    worker: 'getInvitationUsers',
+    serve: [serve.readersOnPage],
+    requests: ['GET invitation/get-list-user-readed-invitation-on-page'],
+    success: ok({ SYUserGetIsSystem2: staffUsers }),
+    successWrites: [USER_WRITE, USER_WRITE],
+    successState: { isUserLoading: false, arrUserFullInfos: staffUsers, errUsers: '' },
+    failureWrites: [USER_WRITE, USER_WRITE],
+    failureState: { isUserLoading: false, arrUserFullInfos: [], errUsers: 'Lỗi máy chủ' },
+  },
+  {
+    worker: 'getInvitationDetail',
+    params: { id: 7, title: 'Thư mời 7' },
+    serve: [serve.detail],
+    requests: [`GET invitation/get-detail?id=7&title=${enc('Thư mời 7')}`],
+    success: ok(detail(7)),
+    successWrites: ['put isDetailLoading,errDetail,itemDetail'],
+    successState: { isDetailLoading: false, itemDetail: { model: detail(7).model } },
+    failureWrites: ['put isDetailLoading,itemDetail,errDetail'],
+    failureState: { isDetailLoading: false, itemDetail: undefined, errDetail: 'Lỗi máy chủ' },
+  },
+];
+
+describeWorkers(invitationReducer, { invitationReducer }, cases, (state) =>
+  invitationReducer.selector(state as Record<string, unknown>),
+);
 
 describe('requests', () => {
   it.each([

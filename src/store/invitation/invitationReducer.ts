@@ -1,11 +1,9 @@
 // The invitation list, the detail on screen, the staff users who may be invited and who has seen
 // an invitation; and the writes of an invitation.
 import type { SagaIterator } from 'redux-saga';
-import { call } from 'redux-saga/effects';
 
 import { SliceKit, loadListState, type ListState, type SliceHandle } from '@/common/SliceKit';
-import { Api, type ApiResult } from '@/services/Api';
-import { errorMessage } from '@/store/procedure/plainLoader';
+import { Api, type ApiResult, type RequestConfig } from '@/services/Api';
 
 import {
   initInvitationDetail,
@@ -71,110 +69,81 @@ interface DetailAnswer {
   invitationUserMap?: InvitationUser[];
 }
 
-function* getListInvitation(
-  params: Partial<InvitationFilters> | undefined,
-  handle: Handle,
-): SagaIterator {
-  const query: InvitationFilters = { ...initInvitationFilters, ...params };
-  try {
-    const answer: ApiResult<InvitationPage> = yield call(
-      Api.getJSON,
-      Api.getListInvitationUrl,
-      query,
-    );
-    const rows = answer?.result?.INVInvitationGetAllOnPage;
-    if (answer?.success === 'OK' && Array.isArray(rows)) {
-      yield* handle.putSuccess('arrInvitation', rows, {
-        pageIndex: query.pageIndex,
-        totalCount: Number(answer.result?.TotalCount) || 0,
-      });
-    } else {
-      yield* handle.putError('arrInvitation', answer?.message ?? '');
-    }
-  } catch (error) {
-    yield* handle.putError('arrInvitation', error);
-  }
-}
+// The invitation family has no wire contract yet; its answers are read by the shapes above.
+const getAs = <R>(url: string, query?: object, config?: RequestConfig) =>
+  Api.getJSON(url, query, config) as Promise<ApiResult<R>>;
 
-function* getListWatched(
+const listQuery = (params: Partial<InvitationFilters> | undefined): InvitationFilters => ({
+  ...initInvitationFilters,
+  ...params,
+});
+
+const watchedQuery = (
   params: Partial<InvitationWatchedFilters> | undefined,
-  handle: Handle,
-): SagaIterator {
-  const query: InvitationWatchedFilters = { ...initInvitationWatchedFilters, ...params };
-  try {
-    const answer: ApiResult<WatchedPage> = yield call(Api.getJSON, Api.InvitationWatchedUrl, query);
-    const rows = answer?.result?.SYUserReadedInvitationGetAllOnPage;
-    if (answer?.success === 'OK' && Array.isArray(rows)) {
-      yield* handle.putSuccess('listWatched', rows, {
-        pageIndex: query.PageIndex || 1,
-        // Every row carries the list's total; some answers leave it out.
-        totalCount: Number(rows[0]?.rowNumber) || rows.length,
-      });
-    } else {
-      yield* handle.putError('listWatched', answer?.message ?? '');
-    }
-  } catch (error) {
-    yield* handle.putError('listWatched', error);
-  }
-}
+): InvitationWatchedFilters => ({ ...initInvitationWatchedFilters, ...params });
 
-function* getInvitationUsers(_params: undefined, handle: Handle): SagaIterator {
-  yield* handle.put({ isUserLoading: true, arrUserFullInfos: [], errUsers: '' });
-  try {
-    const answer: ApiResult<StaffUsers> = yield call(Api.getJSON, Api.getInvitationUsersUrl);
-    const users = answer?.result?.SYUserGetIsSystem2;
-    if (answer?.success === 'OK' && Array.isArray(users)) {
-      yield* handle.put({ isUserLoading: false, arrUserFullInfos: users, errUsers: '' });
-    } else {
-      yield* handle.put({
-        isUserLoading: false,
-        arrUserFullInfos: [],
-        errUsers: String(answer?.message ?? ''),
-      });
-    }
-  } catch (error) {
-    yield* handle.put({ isUserLoading: false, errUsers: errorMessage(error) });
-  }
-}
+const slice = SliceKit.createReducer('invitationReducer', initInvitationState);
+const { listPlan, patchPlan } = slice;
 
-function* getInvitationDetail(
-  params: InvitationDetailParams | undefined,
-  handle: Handle,
-): SagaIterator {
-  const query = params ?? { id: 0, title: '' };
-  let message: string;
-  try {
-    const answer: ApiResult<DetailAnswer> = yield call(
-      Api.getJSON,
-      Api.getInvitationDetailUrl,
-      query,
-      { headers: { logTitle: query.title } },
-    );
-    if (answer?.success === 'OK') {
-      const result = answer.result ?? {};
-      yield* handle.put({
-        isDetailLoading: false,
-        errDetail: '',
-        itemDetail: {
-          model: result.model as InvitationInfo,
-          arrFileAttach: result.invFileAttach as InvitationFile[],
-          arrUsers: result.invitationUserMap as InvitationUser[],
-        },
-      });
-      return;
-    }
-    message = answer?.message ?? '';
-  } catch (error) {
-    message = errorMessage(error);
-  }
-  yield* handle.put({ isDetailLoading: false, itemDetail: undefined, errDetail: message });
-}
+const getListInvitation = listPlan({
+  key: 'arrInvitation',
+  request: (params: Partial<InvitationFilters> | undefined) =>
+    getAs<InvitationPage>(Api.getListInvitationUrl, listQuery(params)),
+  rows: (result) => result?.INVInvitationGetAllOnPage,
+  required: true,
+  page: (params) => listQuery(params).pageIndex,
+  total: 'TotalCount',
+});
+
+const getListWatched = listPlan({
+  key: 'listWatched',
+  request: (params: Partial<InvitationWatchedFilters> | undefined) =>
+    getAs<WatchedPage>(Api.InvitationWatchedUrl, watchedQuery(params)),
+  rows: (result) => result?.SYUserReadedInvitationGetAllOnPage,
+  required: true,
+  page: (params) => watchedQuery(params).PageIndex || 1,
+  // Every row carries the list's total; some answers leave it out.
+  total: (_result, rows) => Number(rows[0]?.rowNumber) || rows.length,
+});
+
+const getInvitationUsers = patchPlan({
+  key: 'arrUserFullInfos',
+  before: (_params: undefined) => ({ isUserLoading: true, arrUserFullInfos: [], errUsers: '' }),
+  request: (_params: undefined) => getAs<StaffUsers>(Api.getInvitationUsersUrl),
+  success: (result) => {
+    const users = result?.SYUserGetIsSystem2;
+    if (!Array.isArray(users)) return undefined;
+    return { isUserLoading: false, arrUserFullInfos: users, errUsers: '' };
+  },
+  failure: (message) => ({ isUserLoading: false, arrUserFullInfos: [], errUsers: message }),
+});
+
+const getInvitationDetail = patchPlan({
+  key: 'itemDetail',
+  request: (params: InvitationDetailParams | undefined) => {
+    const query = params ?? { id: 0, title: '' };
+    return getAs<DetailAnswer>(Api.getInvitationDetailUrl, query, {
+      headers: { logTitle: query.title },
+    });
+  },
+  success: (answer) => {
+    const result = answer ?? {};
+    return {
+      isDetailLoading: false,
+      errDetail: '',
+      itemDetail: {
+        model: result.model as InvitationInfo,
+        arrFileAttach: result.invFileAttach as InvitationFile[],
+        arrUsers: result.invitationUserMap as InvitationUser[],
+      },
+    };
+  },
+  failure: (message) => ({ isDetailLoading: false, itemDetail: undefined, errDetail: message }),
+});
 
 function* setState(params: Partial<InvitationState>, handle: Handle): SagaIterator {
   yield* handle.put(params);
 }
-
-const slice = SliceKit.createReducer('invitationReducer', initInvitationState);
 
 const surface = slice.createActions({
   getListInvitation,

@@ -39,6 +39,10 @@ const config: ExpoConfig = {
   web: {
     bundler: 'metro',
     output: 'single',
+    // The page's language, for screen readers, hyphenation and the browser's translate offer.
+    lang: 'vi',
+    // The application's logo, as the export's favicon.ico.
+    favicon: './src/assets/icon/icon_Login@3x.png',
   },
   plugins: [
     './plugins/withMainComponentName',

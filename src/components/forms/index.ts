@@ -3,3 +3,4 @@ export * from './InputText';
 export * from './ScrollBarView';
 export * from './SuggestDropdown';
 export * from './TagView';
+export * from './HighlightTextInput';

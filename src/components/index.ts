@@ -21,3 +21,4 @@ export * from './PasswordInput';
 export * from './AuthHeaderView';
 export * from './CaptchaView';
 export * from './ListStatusFooter';
+export * from './forms';

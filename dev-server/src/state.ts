@@ -136,6 +136,12 @@ export class DevState {
     return { account, accessToken };
   }
 
+  /** Forgets a session's tokens: neither works again. */
+  closeSession(tokens: { accessToken?: string; refreshToken?: string }): void {
+    if (tokens.accessToken) this.accessTokens.delete(tokens.accessToken);
+    if (tokens.refreshToken) this.refreshTokens.delete(tokens.refreshToken);
+  }
+
   accountByToken(accessToken: string): DevAccount | undefined {
     const userId = this.accessTokens.get(accessToken);
     return userId === undefined ? undefined : this.accountById(userId);

@@ -105,6 +105,15 @@ describe('sign-in and session', () => {
     assert.equal(unknown.body.success, '');
   });
 
+  it('log-out ends the session: neither of its tokens works again', async () => {
+    const { login } = await signIn('citizen');
+    const tokens = { accessToken: login.accessToken, refreshToken: login.refreshToken };
+    const out = await postJson('contact/log-out?userId=0&Role=0', tokens, login.accessToken);
+    assert.equal(out.body.success, 'OK');
+    assert.equal((await postJson('contact/refresh-token', tokens)).body.success, '');
+    assert.equal((await api('user/user-get-info', { token: login.accessToken })).status, 401);
+  });
+
   it('answers 401 on an account endpoint without a live bearer token', async () => {
     assert.equal((await api('user/user-get-info')).status, 401);
     assert.equal((await api('user/user-get-info', { token: 'cu' })).status, 401);

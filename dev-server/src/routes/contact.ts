@@ -1,4 +1,4 @@
-// Sign-in, session refresh and the other account calls of the `contact` family.
+// Sign-in, session refresh, log-out and the other account calls of the `contact` family.
 import type { LoginResult } from '@/services/globalApp';
 
 import { ok, post, refuse, textParam, type Route } from '../http';
@@ -34,4 +34,13 @@ export const contactRoutes: Route[] = [
   }),
 
   post('contact/forget-password', () => ok(null)),
+
+  // Ends the session whose tokens the body names; an unknown pair is already ended.
+  post('contact/log-out', (ctx) => {
+    ctx.state.closeSession({
+      accessToken: textParam(ctx, 'accessToken'),
+      refreshToken: textParam(ctx, 'refreshToken'),
+    });
+    return ok(null);
+  }),
 ];

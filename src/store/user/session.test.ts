@@ -273,6 +273,7 @@ describe('sign-out', () => {
     const app = launchApp({ secure: { userInfo: cell('userInfo', account(STAFF)) }, ...device });
     server.use(
       contact.refreshToken(account(STAFF)),
+      contact.logOut({ success: 'OK' }),
       notification.updateTokenFireBase({ success: 'OK' }),
     );
     await untilCallback<boolean>((callback) =>
@@ -299,7 +300,11 @@ describe('sign-out', () => {
 
     await signOut(app);
 
-    expect(seen).toHaveLength(1);
+    await waitFor(() => expect(seen).toHaveLength(2));
+    expect(seen.map((request) => pathOf(request.url))).toEqual([
+      'notification/update-token-fire-base',
+      'contact/log-out',
+    ]);
     expect(JSON.parse(await seen[0].body)).toEqual({ Token: '', Remove: false });
     expect(seen[0].headers.get('Authorization')).toBe('Bearer access-1');
     expectSignedOut(app);
@@ -307,14 +312,66 @@ describe('sign-out', () => {
     expect(app.plain.snapshot().FCM_TOKEN).toBe('device-token');
   });
 
-  it('sends nothing without a cached token and still signs out', async () => {
+  it('unlinks no token without a cached one and still signs out', async () => {
     const app = await signedIn();
     const seen = recordRequests();
 
     await signOut(app);
 
-    expect(seen).toEqual([]);
+    await waitFor(() => expect(seen).toHaveLength(1));
+    expect(pathOf(seen[0].url)).toBe('contact/log-out');
     expectSignedOut(app);
+  });
+
+  it("ends the session at the service with the leaving account's tokens and ids", async () => {
+    const app = await signedIn();
+    const seen = recordRequests();
+
+    await signOut(app);
+
+    await waitFor(() => expect(seen).toHaveLength(1));
+    expect(JSON.parse(await seen[0].body)).toEqual({
+      accessToken: 'access-1',
+      refreshToken: 'refresh-1',
+    });
+    expect(seen[0].headers.get('Authorization')).toBe('Bearer access-1');
+    expect(Object.fromEntries(seen[0].url.searchParams)).toEqual({ userId: '7', Role: '3' });
+  });
+
+  // The last answer is held until the sign-out is over.
+  let release: () => void = () => undefined;
+  const held = () =>
+    new Promise<Response>((resolve) => {
+      release = () => resolve(Response.json({ success: 'OK' }));
+    });
+
+  it.each([
+    ['refuses it', () => refused('Phiên không tồn tại')],
+    ['cannot be reached', () => HttpResponse.error()],
+    ['has not answered yet', held],
+  ])('signs out at once when the service %s', async (_case, answer) => {
+    const app = await signedIn();
+    let asked = false;
+    server.use(
+      contact.logOut(() => {
+        asked = true;
+        return answer();
+      }),
+    );
+
+    await signOut(app);
+
+    expectSignedOut(app);
+    expect(app.secure.snapshot().userInfo).toBeUndefined();
+    await waitFor(() => expect(asked).toBe(true));
+    release();
+  });
+
+  it('sends no log-out when nobody is signed in', async () => {
+    const app = launchApp();
+    const seen = recordRequests();
+    await signOut(app);
+    expect(seen).toEqual([]);
   });
 
   it('ends the session and answers even when the device stores fail', async () => {

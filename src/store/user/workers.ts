@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call } from 'redux-saga/effects';
+import { call, fork } from 'redux-saga/effects';
 
 import { DropAlert } from '@/common/DropAlert';
 import { eventBus } from '@/common/eventBus';
@@ -26,6 +26,7 @@ import {
 } from './model';
 import { isAccInactive, withoutCredentials } from './profile';
 import { acceptLogin, registerPushToken } from './session';
+import { endServiceSession } from './serviceLogOut';
 import { readStoredLogin, userInfoStorage, userSettingStorage } from './storage';
 
 const TAG = 'userReducer';
@@ -105,12 +106,15 @@ export function* refreshToken(params: RefreshParams | undefined, handle: Handle)
  * the push token or removing the stored record fails on the way.
  */
 export function* logout(params: DoneParams | undefined, handle: Handle): SagaIterator {
+  const { dataSuccess: leaving }: UserState = yield* handle.select();
   try {
     yield call(registerPushToken, false);
   } catch (error) {
     // The process-wide session is already cleared by then.
     logger.error(TAG, 'logout', error);
   }
+  // After the token unlink, which still needs the session; the sign-out never waits for it.
+  yield fork(endServiceSession, leaving);
   try {
     yield call([userInfoStorage, userInfoStorage.remove]);
   } catch (error) {

@@ -12,7 +12,8 @@ export interface AuthHeaderViewProps {
 export function AuthHeaderView({ title }: AuthHeaderViewProps) {
   return (
     <View>
-      <ImageBackground source={Images.IMAGE_LOGIN_NEW} resizeMode="contain" style={styles.banner}>
+      {/* Filled edge to edge: the banner's proportion differs between the platforms' designs. */}
+      <ImageBackground source={Images.IMAGE_LOGIN_NEW} resizeMode="cover" style={styles.banner}>
         <Text style={styles.systemName}>
           HỆ THỐNG THÔNG TIN TIẾP NHẬN, TRẢ LỜI PHẢN ÁNH, KIẾN NGHỊ
         </Text>

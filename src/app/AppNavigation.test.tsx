@@ -1,24 +1,19 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import createSagaMiddleware, { type Task } from 'redux-saga';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { SliceKit } from '@/common/SliceKit';
 import { globalApp } from '@/services/globalApp';
 import { getAllPermission, permissionReducer, type PermissionCodes } from '@/store/permission';
-import { rootReducer } from '@/store/rootReducer';
 import { userReducer, type LoginResult } from '@/store/user';
 import { userInfoStorage } from '@/store/user/storage';
 
-import { signedInRecord } from '../../test/fixtures/account';
-import { contact } from '../../test/handlers/contact';
-import { field } from '../../test/handlers/field';
-import { notification } from '../../test/handlers/notification';
-import { puRecommendation } from '../../test/handlers/pu-recommendation';
-import { ok, recordRequests, server } from '../../test/msw';
-import { TEST_METRICS } from '../../test/render';
+import { signedInRecord } from '@test/fixtures/account';
+import { contact } from '@test/handlers/contact';
+import { field } from '@test/handlers/field';
+import { notification } from '@test/handlers/notification';
+import { puRecommendation } from '@test/handlers/pu-recommendation';
+import { ok, recordRequests, server } from '@test/msw';
+import { createAppStore, renderWithStore, type AppStore } from '@test/renderScreen';
+
 import { AppNavigation } from './AppNavigation';
 import { NavigationService, isReadyRef, navigationRef } from './NavigationService';
 import type { NavigateArgs } from './routes';
@@ -48,33 +43,18 @@ const TTHC_LIST = 'H_I_0';
 const account = (typeObject: number | string, permissions: string[] = [VIEW_LIST]) =>
   signedInRecord(typeObject, { permissions });
 
-const tasks: Task[] = [];
+type Store = AppStore;
 
-function makeStore() {
-  const saga = createSagaMiddleware();
-  const store = createStore(rootReducer, applyMiddleware(saga));
-  tasks.push(saga.run(SliceKit.rootWorkers));
-  return store;
-}
-
-type Store = ReturnType<typeof makeStore>;
-
-function showApp(store: Store) {
-  return render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={TEST_METRICS}>
-        <AppNavigation />
-      </SafeAreaProvider>
-    </Provider>,
-  );
-}
+const showApp = (store: Store) => renderWithStore(<AppNavigation />, { store });
 
 /** A store past the splash, with this account signed in (or nobody) and its flags. */
 function signedIn(record: LoginResult | null, switchPublicScreen: boolean): Store {
-  const store = makeStore();
-  userReducer.put(store.dispatch, { isFlash: false, dataSuccess: record, switchPublicScreen });
-  putFlags(store, record?.permissions ?? []);
-  return store;
+  return createAppStore({
+    setup: (store) => {
+      userReducer.put(store.dispatch, { isFlash: false, dataSuccess: record, switchPublicScreen });
+      putFlags(store, record?.permissions ?? []);
+    },
+  });
 }
 
 function putFlags(store: Store, codes: PermissionCodes) {
@@ -121,7 +101,6 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  while (tasks.length) tasks.pop()?.cancel();
   globalApp.accessToken = '';
   globalApp.userInfo = undefined;
   await userInfoStorage.remove();
@@ -434,7 +413,7 @@ describe('AppNavigation: from the splash to the restored face', () => {
     if (record) await userInfoStorage.setValue(record);
     server.use(contact.refreshToken(record ?? {}));
     const seen = recordRequests();
-    const store = makeStore();
+    const store = createAppStore();
     showApp(store);
     await ready();
     expect(shownRoot()).toBe('SplashScreen');

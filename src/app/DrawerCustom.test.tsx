@@ -2,27 +2,22 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useRef } from 'react';
 import { Image, Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import createSagaMiddleware, { type Task } from 'redux-saga';
 
 import { Images } from '@/assets/Images';
 import { eventBus, type AlertEvent } from '@/common/eventBus';
-import { SliceKit } from '@/common/SliceKit';
 import { ModalLoading, type ModalLoadingHandle } from '@/components/ModalLoading';
-import { rootReducer } from '@/store/rootReducer';
 import { userReducer, type LoginResult, type ProfileRecord } from '@/store/user';
 
-import { signedInRecord } from '../../test/fixtures/account';
-import { field } from '../../test/handlers/field';
-import { notification } from '../../test/handlers/notification';
-import { puRecommendation } from '../../test/handlers/pu-recommendation';
-import { TEST_METRICS } from '../../test/render';
-import { ok, recordRequests, refused, server } from '../../test/msw';
+import { signedInRecord } from '@test/fixtures/account';
+import { field } from '@test/handlers/field';
+import { notification } from '@test/handlers/notification';
+import { puRecommendation } from '@test/handlers/pu-recommendation';
+import { ok, recordRequests, refused, server } from '@test/msw';
+import { createAppStore, renderWithStore, type AppStore } from '@test/renderScreen';
+
 import { DrawerCustom, displayNameOf } from './DrawerCustom';
 import { setPushSubscriptionRemover } from './logout';
 
@@ -49,11 +44,6 @@ const MY_PAKN_COUNTS = {
   processing: 1,
 };
 
-const tasks: Task[] = [];
-afterEach(() => {
-  while (tasks.length) tasks.pop()?.cancel();
-});
-
 function serveDefaults() {
   server.use(
     field.iconsOnPage(ok({ CAFieldGetAllIconPath: FIELDS })),
@@ -65,14 +55,7 @@ function serveDefaults() {
   );
 }
 
-function makeStore() {
-  const saga = createSagaMiddleware();
-  const store = createStore(rootReducer, applyMiddleware(saga));
-  tasks.push(saga.run(SliceKit.rootWorkers));
-  return store;
-}
-
-type Store = ReturnType<typeof makeStore>;
+type Store = AppStore;
 
 function Shown({ route }: { route: { name: string; params?: object } }) {
   return <Text testID="shown">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
@@ -124,17 +107,14 @@ function PublicDrawer() {
 }
 
 function renderDrawer(store: Store) {
-  return render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={TEST_METRICS}>
-        <NavigationContainer>
-          <Root.Navigator screenOptions={{ headerShown: false }}>
-            <Root.Screen name="Tabbar" component={PublicDrawer} />
-            <Root.Screen name="CreatePAKNScreen" component={Shown} />
-          </Root.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
+  return renderWithStore(
+    <NavigationContainer>
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        <Root.Screen name="Tabbar" component={PublicDrawer} />
+        <Root.Screen name="CreatePAKNScreen" component={Shown} />
+      </Root.Navigator>
+    </NavigationContainer>,
+    { store },
   );
 }
 
@@ -155,8 +135,7 @@ function countAnswers(): () => number {
 
 /** Renders the drawer and waits until the loads of its first drawing have been written. */
 async function launch(record?: LoginResult, profile?: ProfileRecord | null) {
-  const store = makeStore();
-  if (record) signIn(store, record, profile);
+  const store = createAppStore({ setup: (fresh) => record && signIn(fresh, record, profile) });
   const answered = countAnswers();
   renderDrawer(store);
   await screen.findByText('Màn hình chính');

@@ -4,7 +4,13 @@ import { Api } from '@/services/Api';
 import type { LoginResult } from '@/services/globalApp';
 
 import { remind as serveRemind } from '../../../test/handlers/remind';
-import { expectWrites, holdFirst, makeSliceStore } from '../../../test/handlers/sliceRun';
+import {
+  describeWorkers,
+  expectWrites,
+  holdFirst,
+  makeSliceStore,
+  type WorkerCase,
+} from '../../../test/handlers/sliceRun';
 import { recordRequests, server } from '../../../test/msw';
 import { remind, type RemindItem, type RemindState } from './index';
 
@@ -48,6 +54,44 @@ function servePages(total: number) {
 }
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 30));
+
+const cases: WorkerCase[] = [
+  {
+    worker: 'getRemind',
+    serve: [serveRemind.list],
+    requests: [
+      'GET remind/get-remind-list?RecommendationId=&SendOrgId=12&pageIndex=1&pageSize=10&IpAddress=',
+    ],
+    success: ok(items(1, 3)),
+    successWrites: ['put dataRemind,dataRemindHome'],
+    successState: {
+      dataRemind: { data: items(1, 3), totalCount: 3, error: '' },
+      dataRemindHome: { data: items(1, 2), totalCount: 3 },
+    },
+    failureWrites: ['put dataRemind,dataRemindHome'],
+    failureState: { dataRemind: { data: [], totalCount: 0, error: 'Lỗi máy chủ' } },
+  },
+  {
+    worker: 'getRemindPAKN',
+    params: { RecommendationId: 55, pageSize: 5 },
+    serve: [serveRemind.list],
+    requests: [
+      'GET remind/get-remind-list?RecommendationId=55&SendOrgId=12&pageIndex=1&pageSize=5&IpAddress=',
+    ],
+    success: ok(items(1, 3)),
+    successWrites: ['put dataRemindPAKN'],
+    successState: { dataRemindPAKN: { data: items(1, 3), totalCount: 3, error: '' } },
+    failureWrites: ['put dataRemindPAKN'],
+    failureState: { dataRemindPAKN: { data: [], totalCount: 0, error: 'Lỗi máy chủ' } },
+  },
+];
+
+describeWorkers(
+  remind,
+  { remind, userReducer: (state = { dataSuccess: staff }) => state },
+  cases,
+  (state) => remind.selector(state as Record<string, unknown>),
+);
 
 describe('requests', () => {
   it.each([

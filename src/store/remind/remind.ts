@@ -3,10 +3,12 @@ import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 
 import { copyArray } from '@/common/ObjectUtils';
-import { SliceKit, loadListState, type ListState, type SliceHandle } from '@/common/SliceKit';
+import { SliceKit, loadListState, type ListState, type PlanAnswer } from '@/common/SliceKit';
 import { Api, type ApiResult } from '@/services/Api';
+import { isOk, messageOf } from '@/services/envelope';
+import type { RemindQuery } from '@/services/contracts/remind';
 import type { LoginResult } from '@/services/globalApp';
-import { userReducer } from '@/store/user';
+import { selectSession } from '@/store/user';
 
 import {
   REMIND_HOME_ROWS,
@@ -36,6 +38,8 @@ export interface RemindPAKNParams extends RemindParams {
   RecommendationId?: number | string;
 }
 
+type Session = LoginResult | null | undefined;
+
 // The service answers a plain list of rows without its total. Rather than show only the first
 // page, a load reads page after page until a short one, so the held list is the whole list and
 // its total is exact. The cap keeps a service that ignores paging from being asked forever.
@@ -49,34 +53,38 @@ interface Loaded {
   error: string;
 }
 
-const selectSession = (state: Record<string, unknown>): LoginResult | null | undefined =>
-  userReducer.selector(state).dataSuccess;
-
-function* loadAll(recommendationId: number | string, params: RemindParams): SagaIterator<Loaded> {
-  const session: LoginResult | null | undefined = yield SliceKit.select(selectSession);
+/**
+ * Every page of one list. A refusal on the way is part of what was read: a refused first page
+ * empties the list, a refused later one keeps the pages before it; either way with its message.
+ */
+function* readAllPages(
+  recommendationId: number | string,
+  params: RemindParams,
+  session: Session,
+): SagaIterator<PlanAnswer<Loaded>> {
   const firstPage = params.pageIndex || 1;
   const pageSize = params.pageSize || REMIND_PAGE_SIZE;
   const rows: RemindItem[] = [];
+  const read = (loaded: Loaded): PlanAnswer<Loaded> => ({ success: 'OK', result: loaded });
   for (let page = firstPage; ; page += 1) {
-    const answer: ApiResult<RemindItem[]> = yield call(Api.getJSON, Api.getRemindUrl, {
+    const query: RemindQuery = {
       RecommendationId: recommendationId,
       SendOrgId: session?.unitId ?? '',
       pageIndex: page,
       pageSize,
       IpAddress: '',
-    });
+    };
+    const answer: ApiResult<RemindItem[]> = yield call(() => Api.getJSON(Api.getRemindUrl, query));
     const batch = Array.isArray(answer?.result) ? answer.result : [];
-    if (answer?.success !== 'OK') {
-      const message = answer?.message ?? '';
-      // A refused first page empties the list; a refused later one keeps the pages before it.
-      if (page === firstPage)
-        return { rows: batch, pageIndex: page, totalCount: 0, error: message };
-      return { rows, pageIndex: page - 1, totalCount: rows.length, error: message };
+    if (!isOk(answer)) {
+      const error = messageOf(answer);
+      if (page === firstPage) return read({ rows: batch, pageIndex: page, totalCount: 0, error });
+      return read({ rows, pageIndex: page - 1, totalCount: rows.length, error });
     }
     rows.push(...batch);
     // A short page is the last; a longer one means the service sent every row at once.
     if (batch.length !== pageSize || page - firstPage + 1 >= MAX_PAGES) {
-      return { rows, pageIndex: page, totalCount: rows.length, error: '' };
+      return read({ rows, pageIndex: page, totalCount: rows.length, error: '' });
     }
   }
 }
@@ -89,45 +97,36 @@ function listOf(loaded: Loaded, rows: RemindItem[] = loaded.rows): ListState<Rem
   };
 }
 
-function* getRemind(
-  params: RemindParams | undefined,
-  handle: SliceHandle<RemindState>,
-): SagaIterator {
-  const given = params ?? {};
-  const before: RemindState = yield* handle.select();
-  try {
-    const loaded: Loaded = yield call(loadAll, '', given);
-    yield* handle.put({
-      dataRemind: listOf(loaded),
-      dataRemindHome: listOf(loaded, copyArray<RemindItem>(loaded.rows, 0, REMIND_HOME_ROWS)),
-    });
-  } catch (error) {
-    yield* handle.put({
-      dataRemind: {
-        ...before.dataRemind,
-        isLoading: false,
-        error: error instanceof Error ? error.message : String(error),
-      },
-    });
-  }
-  given.callback?.();
-}
-
-function* getRemindPAKN(
-  params: RemindPAKNParams | undefined,
-  handle: SliceHandle<RemindState>,
-): SagaIterator {
-  const given = params ?? {};
-  try {
-    const loaded: Loaded = yield call(loadAll, given.RecommendationId || '', given);
-    yield* handle.put({ dataRemindPAKN: listOf(loaded) });
-  } catch (error) {
-    yield* handle.putError('dataRemindPAKN', error);
-  }
-  given.callback?.();
-}
-
 const slice = SliceKit.createReducer('remind', initRemindState);
+const { patchPlan } = slice;
+
+const getRemind = patchPlan({
+  key: 'dataRemind',
+  context: selectSession,
+  request: (params: RemindParams | undefined, session: Session) =>
+    readAllPages('', params ?? {}, session),
+  success: (loaded) =>
+    loaded
+      ? {
+          dataRemind: listOf(loaded),
+          dataRemindHome: listOf(loaded, copyArray<RemindItem>(loaded.rows, 0, REMIND_HOME_ROWS)),
+        }
+      : undefined,
+  // A thrown failure keeps the rows held and shows why.
+  failure: (message, held) => ({
+    dataRemind: { ...held.dataRemind, isLoading: false, error: message },
+  }),
+  callback: true,
+});
+
+const getRemindPAKN = patchPlan({
+  key: 'dataRemindPAKN',
+  context: selectSession,
+  request: (params: RemindPAKNParams | undefined, session: Session) =>
+    readAllPages(params?.RecommendationId || '', params ?? {}, session),
+  success: (loaded) => (loaded ? { dataRemindPAKN: listOf(loaded) } : undefined),
+  callback: true,
+});
 
 const surface = slice.createActions({ getRemind, getRemindPAKN });
 

@@ -14,6 +14,7 @@ import type {
   WireMethod,
 } from './contracts';
 import { Endpoints } from './Endpoints';
+import { errorText as readError, isRecord } from './envelope';
 import { globalApp } from './globalApp';
 import { endpointPathOf, getLogHeader } from './LogHeaders';
 
@@ -95,10 +96,6 @@ function entriesOf(params: Params | null | undefined): Entry[] {
   return params ? Object.entries(params) : [];
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 function isFileRecord(value: unknown): value is FileRecord {
   return isRecord(value) && typeof value.uri === 'string';
 }
@@ -124,11 +121,8 @@ function pathForLog(address: unknown): string {
   return typeof address === 'string' ? endpointPathOf(address) : String(address);
 }
 
-function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (isRecord(error) && typeof error.message === 'string') return error.message;
-  return textOf(error);
-}
+// A thrown value without a message of its own is reported as its JSON text.
+const errorText = (error: unknown): string => readError(error, textOf);
 
 // ---------------------------------------------------------------------------
 // Local envelopes, queries and bodies

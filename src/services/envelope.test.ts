@@ -24,6 +24,13 @@ describe('envelope reader', () => {
     expect(errorText(error)).toBe(text);
   });
 
+  it('gives a value without a message to the fallback only', () => {
+    const asJson = (error: unknown) => JSON.stringify(error);
+    expect(errorText({ code: 1 }, asJson)).toBe('{"code":1}');
+    expect(errorText({ message: '' }, asJson)).toBe('');
+    expect(errorText(new Error('boom'), asJson)).toBe('boom');
+  });
+
   it.each<[unknown, boolean]>([
     [{}, true],
     [[], false],

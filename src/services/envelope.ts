@@ -12,10 +12,13 @@ export const isOk = <T>(answer: ApiResult<T> | null | undefined): answer is ApiR
 export const messageOf = (answer: ApiResult | null | undefined): string =>
   typeof answer?.message === 'string' ? answer.message : '';
 
-/** The text of a thrown value: an Error's message, a text as is, a record's `message`; else ''. */
-export function errorText(error: unknown): string {
+/**
+ * The text of a thrown value: an Error's message, a text as is, a record's `message`; for any
+ * other value what `orElse` makes of it, else ''.
+ */
+export function errorText(error: unknown, orElse?: (error: unknown) => string): string {
   if (typeof error === 'string') return error;
   if (error instanceof Error) return error.message;
   if (isRecord(error) && typeof error.message === 'string') return error.message;
-  return '';
+  return orElse ? orElse(error) : '';
 }

@@ -15,6 +15,9 @@ import {
   type SliceHandle,
 } from '@/common/SliceKit';
 import { Api, type ApiResult } from '@/services/Api';
+import type { AnswerOf } from '@/services/contracts';
+import type { DistrictList, ProvinceList, VillageList } from '@/services/contracts/administrative';
+import { errorText, isOk, messageOf } from '@/services/envelope';
 
 import type { AddressInfo } from './model';
 
@@ -40,11 +43,13 @@ export const initAddressState: AddressState = {
 };
 
 type Id = number | string;
-type AddressResult = Record<string, unknown> | null | undefined;
 
-const PROVINCE_ROWS = 'CAProvinceGetAll';
-const DISTRICT_ROWS = 'CADistrictGetAll';
-const VILLAGE_ROWS = 'CAVillageGetAll';
+/** Where an answer keeps its rows. */
+type RowsOf<R> = (result: R | null | undefined) => AddressInfo[] | null | undefined;
+
+const provinceRows: RowsOf<ProvinceList> = (result) => result?.CAProvinceGetAll;
+const districtRows: RowsOf<DistrictList> = (result) => result?.CADistrictGetAll;
+const villageRows: RowsOf<VillageList> = (result) => result?.CAVillageGetAll;
 
 const isId = (id: Id | null | undefined): boolean => Number(id) > 0;
 
@@ -52,19 +57,26 @@ const isId = (id: Id | null | undefined): boolean => Number(id) > 0;
 // Loaders: the answer envelope, nothing written
 // ---------------------------------------------------------------------------
 
-export function getListProvinceAsync(): Promise<ApiResult> {
+export function getListProvinceAsync(): Promise<AnswerOf<typeof Api.ProvinceGetAllUrl>> {
   return Api.getJSON(Api.ProvinceGetAllUrl);
 }
 
 /** Without a province there are no districts to ask for. */
-export async function getListDistrictAsync(provinceId: Id): Promise<ApiResult> {
-  if (!isId(provinceId)) return Api.apiResult({ [DISTRICT_ROWS]: [] });
+export async function getListDistrictAsync(
+  provinceId: Id,
+): Promise<AnswerOf<typeof Api.DistrictGetAllUrl>> {
+  if (!isId(provinceId)) return Api.apiResult<DistrictList>({ CADistrictGetAll: [] });
   return Api.getJSON(Api.DistrictGetAllUrl, { provinceId });
 }
 
 /** Without a province and a district there are no wards to ask for. */
-export async function getListVillageAsync(provinceId: Id, districtId: Id): Promise<ApiResult> {
-  if (!isId(provinceId) || !isId(districtId)) return Api.apiResult({ [VILLAGE_ROWS]: [] });
+export async function getListVillageAsync(
+  provinceId: Id,
+  districtId: Id,
+): Promise<AnswerOf<typeof Api.VillageGetAllUrl>> {
+  if (!isId(provinceId) || !isId(districtId)) {
+    return Api.apiResult<VillageList>({ CAVillageGetAll: [] });
+  }
   return Api.getJSON(Api.VillageGetAllUrl, { provinceId, districtId });
 }
 
@@ -72,45 +84,40 @@ export async function getListVillageAsync(provinceId: Id, districtId: Id): Promi
 // Workers
 // ---------------------------------------------------------------------------
 
-function errorText(error: unknown): string {
-  if (typeof error === 'string') return error;
-  return error instanceof Error ? error.message : '';
-}
-
 type Outcome = { rows: AddressInfo[]; error?: undefined } | { error: string };
 
 /** The rows of an "OK" answer (none when the field is absent), or its message. */
-function outcomeOf(answer: ApiResult, field: string): Outcome {
-  if (answer?.success !== 'OK') return { error: answer?.message ?? '' };
-  const rows = (answer.result as AddressResult)?.[field];
-  return { rows: Array.isArray(rows) ? (rows as AddressInfo[]) : [] };
+function outcomeOf<R>(answer: ApiResult<R>, rowsOf: RowsOf<R>): Outcome {
+  if (!isOk(answer)) return { error: messageOf(answer) };
+  const rows = rowsOf(answer.result);
+  return { rows: Array.isArray(rows) ? rows : [] };
 }
 
 const pageOf = (rows: AddressInfo[]) => ({ pageIndex: 1, totalCount: rows.length });
 
 /** The success or error write of one list, as a plain action of the slice. */
-function listWrite<K extends string>(
+function listWrite<K extends string, R>(
   actions: {
     putSuccess: (key: K, data: AddressInfo[], extra?: Record<string, unknown>) => PatchAction;
     putError: (key: K, error: unknown) => PatchAction;
   },
   key: K,
-  answer: ApiResult,
-  field: string,
+  answer: ApiResult<R>,
+  rowsOf: RowsOf<R>,
 ): PatchAction {
-  const outcome = outcomeOf(answer, field);
+  const outcome = outcomeOf(answer, rowsOf);
   return outcome.error === undefined
     ? actions.putSuccess(key, outcome.rows, pageOf(outcome.rows))
     : actions.putError(key, outcome.error);
 }
 
-function* writeList<S extends object, K extends DataKey<S>>(
+function* writeList<S extends object, K extends DataKey<S>, R>(
   handle: SliceHandle<S>,
   key: K,
-  answer: ApiResult,
-  field: string,
+  answer: ApiResult<R>,
+  rowsOf: RowsOf<R>,
 ): SagaIterator {
-  const outcome = outcomeOf(answer, field);
+  const outcome = outcomeOf(answer, rowsOf);
   if (outcome.error === undefined) {
     yield* handle.putSuccess(key, outcome.rows as DataOf<S[K]>, pageOf(outcome.rows));
   } else {
@@ -118,22 +125,22 @@ function* writeList<S extends object, K extends DataKey<S>>(
   }
 }
 
-function* loadList<S extends object>(
+function* loadList<S extends object, R>(
   handle: SliceHandle<S>,
   key: DataKey<S>,
-  load: () => Promise<ApiResult>,
-  field: string,
+  load: () => Promise<ApiResult<R>>,
+  rowsOf: RowsOf<R>,
 ): SagaIterator {
   try {
-    const answer: ApiResult = yield call(load);
-    yield* writeList(handle, key, answer, field);
+    const answer: ApiResult<R> = yield call(load);
+    yield* writeList(handle, key, answer, rowsOf);
   } catch (error) {
     yield* handle.putError(key, error);
   }
 }
 
 function* getListProvince(_params: void, handle: SliceHandle<ProvinceState>): SagaIterator {
-  yield* loadList(handle, 'listProvince', getListProvinceAsync, PROVINCE_ROWS);
+  yield* loadList(handle, 'listProvince', getListProvinceAsync, provinceRows);
 }
 
 export interface DistrictParams {
@@ -150,7 +157,7 @@ function* getListDistrict(params: DistrictParams, handle: SliceHandle<AddressSta
     handle,
     'listDistrict',
     () => getListDistrictAsync(params?.provinceId),
-    DISTRICT_ROWS,
+    districtRows,
   );
 }
 
@@ -159,19 +166,22 @@ function* getListVillage(params: VillageParams, handle: SliceHandle<AddressState
     handle,
     'listVillage',
     () => getListVillageAsync(params?.provinceId, params?.districtId),
-    VILLAGE_ROWS,
+    villageRows,
   );
 }
 
 function* loadAddress(params: VillageParams, handle: SliceHandle<AddressState>): SagaIterator {
   yield* handle.put({ isBatchLoading: true });
   try {
-    const [districts, villages]: ApiResult[] = yield SliceKit.all([
+    const [districts, villages]: [
+      AnswerOf<typeof Api.DistrictGetAllUrl>,
+      AnswerOf<typeof Api.VillageGetAllUrl>,
+    ] = yield SliceKit.all([
       call(getListDistrictAsync, params?.provinceId),
       call(getListVillageAsync, params?.provinceId, params?.districtId),
     ]);
-    yield* writeList(handle, 'listDistrict', districts, DISTRICT_ROWS);
-    yield* writeList(handle, 'listVillage', villages, VILLAGE_ROWS);
+    yield* writeList(handle, 'listDistrict', districts, districtRows);
+    yield* writeList(handle, 'listVillage', villages, villageRows);
   } catch (error) {
     yield* handle.putError('listDistrict', error);
     yield* handle.putError('listVillage', error);
@@ -204,8 +214,8 @@ export async function loadAddressAsync(request: LoadAddressRequest): Promise<voi
       getListDistrictAsync(provinceId),
       getListVillageAsync(provinceId, districtId),
     ]);
-    dispatch({ ...listWrite(actions, 'listDistrict', districts, DISTRICT_ROWS) });
-    dispatch({ ...listWrite(actions, 'listVillage', villages, VILLAGE_ROWS) });
+    dispatch({ ...listWrite(actions, 'listDistrict', districts, districtRows) });
+    dispatch({ ...listWrite(actions, 'listVillage', villages, villageRows) });
   } catch (error) {
     dispatch({ ...actions.putError('listDistrict', errorText(error)) });
     dispatch({ ...actions.putError('listVillage', errorText(error)) });

@@ -3,7 +3,9 @@ import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 
 import { SliceKit, type SliceHandle } from '@/common/SliceKit';
-import { Api, type ApiResult } from '@/services/Api';
+import { Api } from '@/services/Api';
+import type { AnswerOf } from '@/services/contracts';
+import { errorText, isOk, messageOf } from '@/services/envelope';
 
 import {
   initIntroduceModel,
@@ -33,19 +35,7 @@ export const initIntoductState: IntroduceState = {
   error: '',
 };
 
-interface IntroduceResult {
-  model?: IntroduceModel | null;
-  lstIntroduceFunction?: IntroduceFunction[] | null;
-  lstIntroduceUnit?: IntroduceUnit[] | null;
-  files?: unknown;
-}
-
 const listOr = <T>(rows: T[] | null | undefined): T[] => (Array.isArray(rows) ? rows : []);
-
-function errorText(error: unknown): string {
-  if (typeof error === 'string') return error;
-  return error instanceof Error ? error.message : '';
-}
 
 function* getIntroduceInfo(
   _params: Record<string, unknown> | void,
@@ -53,7 +43,9 @@ function* getIntroduceInfo(
 ): SagaIterator {
   yield* handle.put(initIntoductState);
   try {
-    const answer: ApiResult<IntroduceResult> = yield call(Api.getJSON, Api.getIntroduceInfoUrl);
+    const answer: AnswerOf<typeof Api.getIntroduceInfoUrl> = yield call(() =>
+      Api.getJSON(Api.getIntroduceInfoUrl),
+    );
     const result = answer?.result ?? {};
     yield* handle.put({
       isLoading: false,
@@ -61,7 +53,7 @@ function* getIntroduceInfo(
       lstIntroduceFunction: listOr(result.lstIntroduceFunction),
       lstIntroduceUnit: listOr(result.lstIntroduceUnit),
       files: result.files,
-      error: answer?.success === 'OK' ? '' : (answer?.message ?? ''),
+      error: isOk(answer) ? '' : messageOf(answer),
     });
   } catch (error) {
     yield* handle.put({ isLoading: false, error: errorText(error) });

@@ -2,6 +2,7 @@ import { logger } from '@/common/logger';
 import { getProperty } from '@/common/ObjectUtils';
 import { createAsyncStorage } from '@/common/storage';
 import { keyValueStore } from '@/platform/keyValueStore';
+import { isRecord as isPlainRecord } from '@/services/envelope';
 import type { LoginResult } from '@/services/globalApp';
 
 import type { UserSetting } from './model';
@@ -19,8 +20,7 @@ export const userInfoStorage = createAsyncStorage<StoredLogin>(USER_INFO, {}, un
 /** The account's unit id and the face last chosen. */
 export const userSettingStorage = createAsyncStorage<UserSetting>('userSetting', {});
 
-const isRecord = (value: unknown): value is StoredLogin =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+const isRecord = (value: unknown): value is StoredLogin => isPlainRecord(value);
 
 /** A record that older installations kept in plain device storage, in the cell format. */
 function parseLegacyUserInfo(text: string): StoredLogin | null {

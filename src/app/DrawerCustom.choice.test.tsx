@@ -20,12 +20,12 @@ import { ModalLoading, type ModalLoadingHandle } from '@/components/ModalLoading
 import { rootReducer } from '@/store/rootReducer';
 import { userReducer } from '@/store/user';
 
-import { signedInRecord } from '../../test/fixtures/account';
-import { field } from '../../test/handlers/field';
-import { notification } from '../../test/handlers/notification';
-import { puRecommendation } from '../../test/handlers/pu-recommendation';
-import { TEST_METRICS } from '../../test/render';
-import { ok, server } from '../../test/msw';
+import { signedInRecord } from '@test/fixtures/account';
+import { field } from '@test/handlers/field';
+import { notification } from '@test/handlers/notification';
+import { puRecommendation } from '@test/handlers/pu-recommendation';
+import { TEST_METRICS } from '@test/render';
+import { ok, server } from '@test/msw';
 import { DrawerCustom } from './DrawerCustom';
 
 const PERSON = 2;

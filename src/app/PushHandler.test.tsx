@@ -12,9 +12,9 @@ import { keyValueStore } from '@/platform/keyValueStore/fake';
 import { notiReducer } from '@/store/notification';
 import { userReducer, type LoginResult } from '@/store/user';
 
-import { notification } from '../../test/handlers/notification';
-import { makeSliceStore, type SliceStore } from '../../test/handlers/sliceRun';
-import { recordRequests, server, type SeenRequest } from '../../test/msw';
+import { notification } from '@test/handlers/notification';
+import { makeSliceStore, type SliceStore } from '@test/handlers/sliceRun';
+import { recordRequests, server, type SeenRequest } from '@test/msw';
 import { getCurrentRoute, isReadyRef, navigationRef } from './NavigationService';
 import { NotificationService } from './PushHandler';
 

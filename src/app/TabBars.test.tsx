@@ -13,7 +13,7 @@ import { useAppSelector } from '@/store/hooks';
 import { getAllPermission, type PermissionFlags } from '@/store/permission';
 import { initUsersState, type LoginResult, type MyPAKNTotals, type UserState } from '@/store/user';
 
-import { TEST_METRICS } from '../../test/render';
+import { TEST_METRICS } from '@test/render';
 import { AdminTabBar, PublicTabBar, pillMinWidth } from './TabBars';
 
 const STAFF_RECORD = {

@@ -13,7 +13,7 @@ import { SearchModal } from '@/components/SearchModal';
 import { SelectionBar } from '@/components/SelectionBar';
 import { ShortNameAvatar } from '@/components/ShortNameAvatar';
 
-import { renderWithProviders } from '../../test/render';
+import { renderWithProviders } from '@test/render';
 import DropAlertView from './DropAlertView';
 import { HistoryModal } from './HistoryModal';
 

@@ -7,7 +7,7 @@ import { ImageBackground } from 'react-native';
 import Colors from '@/common/Colors';
 import { AuthHeaderView } from '@/components/AuthHeaderView';
 
-import { renderWithProviders } from '../../test/render';
+import { renderWithProviders } from '@test/render';
 
 // Checks of what the pictures look like, on the pixels their sources render to (the PNGs are
 // those renders; `render-pictures --check` keeps them equal).

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../test/render';
+import { renderWithProviders } from '@test/render';
 import { INTERIM_NOTICE, InterimScreen, describeParams } from './InterimScreen';
 
 describe('InterimScreen', () => {

@@ -1,4 +1,4 @@
-import { HttpResponse, delay, http, onApi, ok, recordRequests, server } from '../../test/msw';
+import { HttpResponse, delay, http, onApi, ok, recordRequests, server } from '@test/msw';
 
 import { files } from '@/platform/files/fake';
 

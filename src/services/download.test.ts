@@ -1,4 +1,4 @@
-import { HttpResponse, onApi, recordRequests, server } from '../../test/msw';
+import { HttpResponse, onApi, recordRequests, server } from '@test/msw';
 
 import { DropAlert } from '@/common/DropAlert';
 import { files } from '@/platform/files/fake';

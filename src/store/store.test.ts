@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { launchApp, type LaunchedApp } from '../../test/launchApp';
+import { launchApp, type LaunchedApp } from '@test/launchApp';
 
 import { ActionTypes } from './ActionTypes';
 

@@ -4,7 +4,7 @@ import { Image, StyleSheet } from 'react-native';
 import { Images } from '@/assets/Images';
 import { scaleSize } from '@/common/LayoutConstants';
 
-import { renderWithProviders } from '../../../test/render';
+import { renderWithProviders } from '@test/render';
 import { AppHeader, type AppHeaderActions, type SearchPanelAnimation } from '.';
 
 // Left to right, as every screen expects to find them.

@@ -4,7 +4,7 @@ import { Image, StyleSheet } from 'react-native';
 import { Images } from '@/assets/Images';
 import { scaleSize } from '@/common/LayoutConstants';
 
-import { renderWithProviders } from '../../../test/render';
+import { renderWithProviders } from '@test/render';
 import { AuthHeaderView } from '.';
 
 describe('AuthHeaderView', () => {

@@ -3,7 +3,7 @@ import { StyleSheet, TextInput } from 'react-native';
 
 import { scaleSize } from '@/common/LayoutConstants';
 
-import { renderWithProviders } from '../../../test/render';
+import { renderWithProviders } from '@test/render';
 import { CaptchaView } from '.';
 
 const pictureAt = (key: number) =>

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import Colors from '@/common/Colors';
 
-import { renderWithProviders } from '../../../test/render';
+import { renderWithProviders } from '@test/render';
 import { FormField } from '.';
 
 describe('FormField', () => {

@@ -4,7 +4,7 @@ import { Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-
 import { Images } from '@/assets/Images';
 import { scaleSize } from '@/common/LayoutConstants';
 
-import { renderWithProviders } from '../../../test/render';
+import { renderWithProviders } from '@test/render';
 import { IconText } from '.';
 
 const textStyle = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Dimensions, Text } from 'react-native';
 
-import { renderWithProviders } from '../../../test/render';
+import { renderWithProviders } from '@test/render';
 import { KeyboardAvoidView, keyboardChangeEvent } from '.';
 
 const KEYBOARD = 300;

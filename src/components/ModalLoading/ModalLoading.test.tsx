@@ -5,7 +5,7 @@ import { ActivityIndicator, Image, Modal } from 'react-native';
 import { Images } from '@/assets/Images';
 import { SvgIcons } from '@/assets/SvgIcons';
 
-import { renderWithProviders } from '../../../test/render';
+import { renderWithProviders } from '@test/render';
 import { AppButton } from '../AppButton';
 import { ModalLoading, type ModalLoadingHandle, type ModalLoadingOptions } from '.';
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { SvgIcons } from '@/assets/SvgIcons';
 
-import { renderWithProviders } from '../../../test/render';
+import { renderWithProviders } from '@test/render';
 import { PasswordInput } from '.';
 
 function Controlled({ onChange }: { onChange?: (text: string, name: string) => void }) {

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard, Text, TextInput } from 'react-native';
 
-import { renderWithProviders } from '../../../test/render';
+import { renderWithProviders } from '@test/render';
 import { SearchModal } from '.';
 
 function sheet(setVisible = jest.fn(), onDone = jest.fn()) {

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { scaleSize } from '@/common/LayoutConstants';
 
-import { renderWithProviders } from '../../../test/render';
+import { renderWithProviders } from '@test/render';
 import { ShadowCard } from '.';
 
 // The card is the nearest box around the content that paints a background.

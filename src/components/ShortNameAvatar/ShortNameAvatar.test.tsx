@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import Colors from '@/common/Colors';
 import { getShortName } from '@/common/LayoutConstants';
 
-import { renderWithProviders } from '../../../test/render';
+import { renderWithProviders } from '@test/render';
 import { getAvatarColor, ShortNameAvatar } from '.';
 
 describe('avatar colour', () => {

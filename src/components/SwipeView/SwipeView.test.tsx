@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet, Text } from 'react-native';
 
-import { renderWithProviders } from '../../../test/render';
+import { renderWithProviders } from '@test/render';
 import type { SelectionMode } from '../SelectionBar';
 import { SwipeView } from '.';
 import { SWIPE_OFFSET } from './styles';

@@ -1,13 +1,13 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { administrative } from '../../../test/handlers/administrative';
+import { administrative } from '@test/handlers/administrative';
 import {
   describeWorkers,
   holdFirst,
   makeSliceStore,
   type WorkerCase,
-} from '../../../test/handlers/sliceRun';
-import { HttpResponse, recordRequests, server } from '../../../test/msw';
+} from '@test/handlers/sliceRun';
+import { HttpResponse, recordRequests, server } from '@test/msw';
 import { Address, AddressOrg, ProvinceReducer, initAddressState, type AddressInfo } from './index';
 
 const place = (id: number): AddressInfo => ({ id, name: `Nơi ${id}`, code: `${id}` });

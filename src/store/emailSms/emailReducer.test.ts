@@ -1,17 +1,17 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { administrative } from '../../../test/handlers/administrative';
-import { business } from '../../../test/handlers/business';
-import { emailManagement } from '../../../test/handlers/email-management';
-import { sms } from '../../../test/handlers/sms';
+import { administrative } from '@test/handlers/administrative';
+import { business } from '@test/handlers/business';
+import { emailManagement } from '@test/handlers/email-management';
+import { sms } from '@test/handlers/sms';
 import {
   describeWorkers,
   expectWrites,
   holdFirst,
   makeSliceStore,
   type WorkerCase,
-} from '../../../test/handlers/sliceRun';
-import { HttpResponse, recordRequests, server } from '../../../test/msw';
+} from '@test/handlers/sliceRun';
+import { HttpResponse, recordRequests, server } from '@test/msw';
 import { Api } from '@/services/Api';
 import { globalApp, type LoginResult } from '@/services/globalApp';
 

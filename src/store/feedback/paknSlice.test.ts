@@ -6,14 +6,14 @@ import createSagaMiddleware, { type Task } from 'redux-saga';
 import { SliceKit, type ListState } from '@/common/SliceKit';
 import type { LoginResult } from '@/services/globalApp';
 
-import type { Answer } from '../../../test/handlers/endpoint';
-import { field } from '../../../test/handlers/field';
-import { puRecommendation } from '../../../test/handlers/pu-recommendation';
-import { recommendation } from '../../../test/handlers/recommendation';
-import { syncData } from '../../../test/handlers/sync-data';
-import { unit } from '../../../test/handlers/unit';
-import { word } from '../../../test/handlers/word';
-import { HttpResponse, recordRequests, server } from '../../../test/msw';
+import type { Answer } from '@test/handlers/endpoint';
+import { field } from '@test/handlers/field';
+import { puRecommendation } from '@test/handlers/pu-recommendation';
+import { recommendation } from '@test/handlers/recommendation';
+import { syncData } from '@test/handlers/sync-data';
+import { unit } from '@test/handlers/unit';
+import { word } from '@test/handlers/word';
+import { HttpResponse, recordRequests, server } from '@test/msw';
 import { initDataForCreatePAKN } from './model';
 import { paknReducer, paknWorkers, type PaknKey, type PaknState } from './paknSlice';
 

@@ -12,11 +12,11 @@ import type { ApiResult } from '@/services/Api';
 import type { LoginResult } from '@/services/globalApp';
 import { ActionTypes } from '@/store/ActionTypes';
 
-import { administrationFormalities as af } from '../../../test/handlers/administration-formalities';
-import { puRecommendation } from '../../../test/handlers/pu-recommendation';
-import { recommendation } from '../../../test/handlers/recommendation';
-import { holdFirst } from '../../../test/handlers/sliceRun';
-import { HttpResponse, recordRequests, server } from '../../../test/msw';
+import { administrationFormalities as af } from '@test/handlers/administration-formalities';
+import { puRecommendation } from '@test/handlers/pu-recommendation';
+import { recommendation } from '@test/handlers/recommendation';
+import { holdFirst } from '@test/handlers/sliceRun';
+import { HttpResponse, recordRequests, server } from '@test/msw';
 import {
   Enum7DayGrapTypes,
   homeAdsSelector,

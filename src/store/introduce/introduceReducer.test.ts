@@ -1,8 +1,8 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { introduce } from '../../../test/handlers/introduce';
-import { describeWorkers, holdFirst, makeSliceStore } from '../../../test/handlers/sliceRun';
-import { server } from '../../../test/msw';
+import { introduce } from '@test/handlers/introduce';
+import { describeWorkers, holdFirst, makeSliceStore } from '@test/handlers/sliceRun';
+import { server } from '@test/msw';
 import { Introduce, initIntoductState, initIntroduceModel } from './index';
 
 const model = { ...initIntroduceModel, id: 1, title: 'Giới thiệu', bannerUrl: 'b.png' };

@@ -2,15 +2,15 @@ import { waitFor } from '@testing-library/react-native';
 
 import { Api } from '@/services/Api';
 
-import { invitation as serve } from '../../../test/handlers/invitation';
+import { invitation as serve } from '@test/handlers/invitation';
 import {
   describeWorkers,
   expectWrites,
   holdFirst,
   makeSliceStore,
   type WorkerCase,
-} from '../../../test/handlers/sliceRun';
-import { recordRequests, server } from '../../../test/msw';
+} from '@test/handlers/sliceRun';
+import { recordRequests, server } from '@test/msw';
 import {
   initInvitationDetail,
   initInvitationInfo,

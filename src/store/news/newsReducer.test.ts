@@ -1,15 +1,15 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { news } from '../../../test/handlers/news';
-import { newsType } from '../../../test/handlers/news-type';
+import { news } from '@test/handlers/news';
+import { newsType } from '@test/handlers/news-type';
 import {
   describeWorkers,
   expectWrites,
   holdFirst,
   makeSliceStore,
   type WorkerCase,
-} from '../../../test/handlers/sliceRun';
-import { HttpResponse, recordRequests, server } from '../../../test/msw';
+} from '@test/handlers/sliceRun';
+import { HttpResponse, recordRequests, server } from '@test/msw';
 import { NewsReducer, initNewsInfo, type NewsInfo } from './index';
 
 const item = (id: number): NewsInfo => ({ ...initNewsInfo, id, title: `Tin ${id}` });

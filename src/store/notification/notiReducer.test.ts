@@ -4,8 +4,8 @@ import createSagaMiddleware, { type Task } from 'redux-saga';
 
 import { SliceKit } from '@/common/SliceKit';
 
-import { noticeModelOf, notification } from '../../../test/handlers/notification';
-import { HttpResponse, recordRequests, server } from '../../../test/msw';
+import { noticeModelOf, notification } from '@test/handlers/notification';
+import { HttpResponse, recordRequests, server } from '@test/msw';
 import { EnumNotiType, notiReducer, withNoticeRead, type NotificationItem } from './index';
 
 const tasks: Task[] = [];

@@ -9,9 +9,9 @@ import createSagaMiddleware, { type Task } from 'redux-saga';
 
 import { ActionTypes } from '@/store/ActionTypes';
 
-import { administrationFormalities as af } from '../../../test/handlers/administration-formalities';
-import { holdFirst } from '../../../test/handlers/sliceRun';
-import { HttpResponse, recordRequests, server } from '../../../test/msw';
+import { administrationFormalities as af } from '@test/handlers/administration-formalities';
+import { holdFirst } from '@test/handlers/sliceRun';
+import { HttpResponse, recordRequests, server } from '@test/msw';
 import {
   TTHCStatus,
   dataStatusTTHC,

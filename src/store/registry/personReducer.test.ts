@@ -1,10 +1,10 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { administrative } from '../../../test/handlers/administrative';
-import { business } from '../../../test/handlers/business';
-import { individual } from '../../../test/handlers/individual';
-import { describeWorkers, makeSliceStore, type WorkerCase } from '../../../test/handlers/sliceRun';
-import { recordRequests, server } from '../../../test/msw';
+import { administrative } from '@test/handlers/administrative';
+import { business } from '@test/handlers/business';
+import { individual } from '@test/handlers/individual';
+import { describeWorkers, makeSliceStore, type WorkerCase } from '@test/handlers/sliceRun';
+import { recordRequests, server } from '@test/msw';
 import {
   initBusinessInfo,
   initPersonInfo,

@@ -3,11 +3,11 @@ import { waitFor } from '@testing-library/react-native';
 import { initBusinessInfo } from '@/store/registry/model';
 import { initUpdateBusinessProfileParams } from '@/store/user';
 
-import { launchApp, untilCallback, type LaunchedApp } from '../../../test/launchApp';
-import { notification } from '../../../test/handlers/notification';
-import { puRecommendation } from '../../../test/handlers/pu-recommendation';
-import { user } from '../../../test/handlers/user';
-import { HttpResponse, ok, recordRequests, refused, server } from '../../../test/msw';
+import { launchApp, untilCallback, type LaunchedApp } from '@test/launchApp';
+import { notification } from '@test/handlers/notification';
+import { puRecommendation } from '@test/handlers/pu-recommendation';
+import { user } from '@test/handlers/user';
+import { HttpResponse, ok, recordRequests, refused, server } from '@test/msw';
 
 const session = (app: LaunchedApp) => app.store.getState().userReducer;
 

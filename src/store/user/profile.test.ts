@@ -1,8 +1,8 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { launchApp } from '../../../test/launchApp';
-import { user } from '../../../test/handlers/user';
-import { ok, onApi, recordRequests, server } from '../../../test/msw';
+import { launchApp } from '@test/launchApp';
+import { user } from '@test/handlers/user';
+import { ok, onApi, recordRequests, server } from '@test/msw';
 
 import { updateAdminProfile, updateBussinessProfile, updatePersonProfile } from './profile';
 

@@ -2,12 +2,12 @@ import { waitFor } from '@testing-library/react-native';
 
 import type { LoginResult } from '@/services/globalApp';
 
-import { signedInRecord } from '../../../test/fixtures/account';
-import { launchApp, untilCallback, type LaunchedApp } from '../../../test/launchApp';
-import { captcha } from '../../../test/handlers/captcha';
-import { contact } from '../../../test/handlers/contact';
-import { notification } from '../../../test/handlers/notification';
-import { HttpResponse, recordRequests, refused, server } from '../../../test/msw';
+import { signedInRecord } from '@test/fixtures/account';
+import { launchApp, untilCallback, type LaunchedApp } from '@test/launchApp';
+import { captcha } from '@test/handlers/captcha';
+import { contact } from '@test/handlers/contact';
+import { notification } from '@test/handlers/notification';
+import { HttpResponse, recordRequests, refused, server } from '@test/msw';
 
 const account = (typeObject: number | string, extra: Partial<LoginResult> = {}) =>
   signedInRecord(typeObject, {

@@ -3,7 +3,7 @@ import { Platform, StyleSheet, Text, TextInput } from 'react-native';
 
 import Colors from '@/common/Colors';
 
-import { renderWithProviders } from '../../../../test/render';
+import { renderWithProviders } from '@test/render';
 import { bannedWordsPattern, HighlightTextInput, paintPieces } from '.';
 
 const painted = (text: string, words: string[]) =>

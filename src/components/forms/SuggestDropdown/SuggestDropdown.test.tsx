@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { renderWithProviders } from '../../../../test/render';
+import { renderWithProviders } from '@test/render';
 import { DEFAULT_LIST_HEIGHT } from './styles';
 import { SuggestDropdown, type SuggestDropdownProps } from '.';
 

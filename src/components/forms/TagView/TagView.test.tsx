@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, ScrollView, Text } from 'react-native';
 
-import { renderWithProviders } from '../../../../test/render';
+import { renderWithProviders } from '@test/render';
 import { ScrollBarView, thumbLength } from '../ScrollBarView';
 import { TagView } from '.';
 

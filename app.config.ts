@@ -1,4 +1,9 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { ExpoConfig } from 'expo/config';
+
+import { assertReleaseSettings } from './plugins/releaseChecks';
 
 // Hosts and keys are build settings; the defaults serve the development back-end on this machine.
 
@@ -6,6 +11,12 @@ import type { ExpoConfig } from 'expo/config';
 const updatesUrl = process.env.UPDATES_URL?.trim() ?? '';
 /** Firebase settings of the Android build (google-services.json), for push messages. */
 const googleServicesFile = process.env.GOOGLE_SERVICES_FILE?.trim() || undefined;
+
+const certificatePath = './certs/certificate.pem';
+
+// A native release (APP_RELEASE=1) talks to its service over https only and carries an update
+// certificate of its own, never the committed development one.
+assertReleaseSettings(process.env, readFileSync(join(__dirname, certificatePath), 'utf8'));
 
 const config: ExpoConfig = {
   name: 'tomvera',
@@ -23,7 +34,7 @@ const config: ExpoConfig = {
     fallbackToCacheTimeout: 0,
     // Only updates signed with the private key that belongs to this certificate are accepted.
     // The key itself is kept outside the repository (see the README).
-    codeSigningCertificate: './certs/certificate.pem',
+    codeSigningCertificate: certificatePath,
     codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
     // Declared here so the application may set it: the platform's deployment key goes in it.
     requestHeaders: { 'expo-channel-name': '' },
@@ -59,6 +70,9 @@ const config: ExpoConfig = {
   ],
   extra: {
     mainComponentName: 'tomvera',
+    // The app does not use Expo Router. Naming its root stops the command line from guessing it
+    // from the src/app folder and announcing it on every build; only Expo Router would read it.
+    router: { root: 'src/app' },
   },
 };
 

@@ -1,6 +1,9 @@
 // `npm start`: exports the web build against the development server, then serves both from one
 // address. Settings: PORT (6899); EXPO_PUBLIC_SERVICE_ORIGIN and EXPO_PUBLIC_PICTURE_ORIGIN
-// (the server's own address by default). `npm start -- --skip-build` serves the last build.
+// (the server's own address by default). `npm start -- --skip-build` serves the last build;
+// `npm start -- --host 0.0.0.0` lets other machines reach it (this machine only by default).
+// It prints the address, the sample accounts and errors; DEV_SERVER_QUIET=0 adds a line per
+// API request.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -16,12 +19,18 @@ const webDir = 'dist-web';
 if (process.argv.includes('--skip-build') && existsSync(join(repoRoot, webDir, 'index.html'))) {
   console.log(`Serving the existing build in ${webDir}`);
 } else {
-  console.log(`Exporting the web build against ${serviceOrigin} …`);
+  console.log(`Building the web app against ${serviceOrigin} (about a minute) …`);
   exportWeb({ outDir: webDir, serviceOrigin, pictureOrigin });
 }
 
-const server = await startDevServer({ port, webDir });
-console.log(`\n  tomvera is running: open http://localhost:${port}/\n`);
+const hostAt = process.argv.indexOf('--host');
+const host = hostAt > 0 ? process.argv[hostAt + 1] : undefined;
+const server = await startDevServer({
+  port,
+  webDir,
+  host,
+  quiet: process.env.DEV_SERVER_QUIET !== '0',
+});
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {

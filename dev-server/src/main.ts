@@ -3,6 +3,7 @@
 // exported web build), DEV_SERVER_QUIET=1 to leave out the request lines.
 import { resolve } from 'node:path';
 
+import { sampleCredentials } from './seed/accounts';
 import { createDevServer } from './server';
 
 /** The value of `--name value` or `--name=value`, if given. */
@@ -31,9 +32,22 @@ server.on('error', (error) => {
   process.exit(1);
 });
 
+const loopbackOnly = host === '127.0.0.1' || host === '::1' || host === 'localhost';
+
 server.listen(port, host, () => {
-  const shown = host === '127.0.0.1' || host === '::1' ? 'localhost' : host;
-  console.log(`Development server on http://${shown}:${port}/ (web build: ${webDir})`);
+  const { citizen, staff } = sampleCredentials;
+  console.log(
+    [
+      '',
+      `  tomvera is running: open http://localhost:${port}/` +
+        (loopbackOnly ? '' : ` (also reachable from other machines on ${host})`),
+      '',
+      '  Sample accounts (sign-in name / password):',
+      `    citizen  ${citizen.userName} / ${citizen.password}`,
+      `    staff    ${staff.userName} / ${staff.password}  (staff tab of the sign-in screen)`,
+      '',
+    ].join('\n'),
+  );
 });
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -102,7 +102,7 @@ async function startMain(args: string[]) {
   });
   await new Promise<void>((done, fail) => {
     child.stdout.on('data', (chunk: Buffer) => {
-      if (chunk.toString().includes('Development server on')) done();
+      if (chunk.toString().includes('tomvera is running')) done();
     });
     child.once('exit', (code) => fail(new Error(`exited with ${code}`)));
   });

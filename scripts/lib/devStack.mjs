@@ -13,7 +13,8 @@ const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 /**
  * Exports the web bundle into `outDir` with the service and picture origins inlined. The settings
  * are inlined when a module is transformed and the bundler caches transformed modules, so the
- * export always starts from a clear cache.
+ * export always starts from a clear cache. The bundler's progress and its list of every asset are
+ * kept back; they are printed only when the export fails.
  */
 export function exportWeb({ outDir, serviceOrigin, pictureOrigin = `${serviceOrigin}/` }) {
   rmSync(join(repoRoot, outDir), { recursive: true, force: true });
@@ -22,7 +23,9 @@ export function exportWeb({ outDir, serviceOrigin, pictureOrigin = `${serviceOri
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
     {
       cwd: repoRoot,
-      stdio: 'inherit',
+      stdio: ['ignore', 'pipe', 'pipe'],
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
       env: {
         ...process.env,
         EXPO_OFFLINE: process.env.EXPO_OFFLINE ?? '1',
@@ -33,6 +36,7 @@ export function exportWeb({ outDir, serviceOrigin, pictureOrigin = `${serviceOri
     },
   );
   if (result.status !== 0) {
+    process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
     throw new Error(`Web export failed (exit ${result.status ?? result.signal})`);
   }
 }
@@ -54,17 +58,22 @@ export function freePort() {
  * Starts the development server on `port` serving `webDir`, and resolves once it answers.
  * The caller stops it with `stop()`.
  */
-export async function startDevServer({ port, webDir, quiet = false, stdio = 'inherit' }) {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'dev-server/src/main.ts'], {
-    cwd: repoRoot,
-    stdio,
-    env: {
-      ...process.env,
-      PORT: String(port),
-      DEV_WEB_DIR: webDir,
-      DEV_SERVER_QUIET: quiet ? '1' : (process.env.DEV_SERVER_QUIET ?? ''),
+export async function startDevServer({ port, webDir, host, quiet = false, stdio = 'inherit' }) {
+  const hostArgs = host ? ['--host', host] : [];
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'dev-server/src/main.ts', ...hostArgs],
+    {
+      cwd: repoRoot,
+      stdio,
+      env: {
+        ...process.env,
+        PORT: String(port),
+        DEV_WEB_DIR: webDir,
+        DEV_SERVER_QUIET: quiet ? '1' : (process.env.DEV_SERVER_QUIET ?? ''),
+      },
     },
-  });
+  );
   const exited = new Promise((resolveExit) => child.once('exit', (code) => resolveExit(code)));
   const stop = async () => {
     if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');

@@ -11,8 +11,8 @@ import {
   type RecordState,
   type SliceHandle,
 } from '@/common/SliceKit';
-import { Api, type ApiResult, type RequestConfig } from '@/services/Api';
-import type { RowsPage } from '@/services/contracts/wire';
+import { Api, type ApiResult } from '@/services/Api';
+import type { AnswerOf } from '@/services/contracts';
 import { errorText } from '@/services/envelope';
 import type { LoginResult } from '@/services/globalApp';
 
@@ -62,12 +62,10 @@ const RECEIVING_UNIT_ID = 37;
 /** The recipients' type for persons and businesses together. */
 const ALL_RECIPIENTS = 3;
 
-// The e-mail and SMS family has no wire contract yet; its answers are read by these shapes.
-const getAs = <R>(url: string, query?: object, config?: RequestConfig) =>
-  Api.getJSON(url, query, config) as Promise<ApiResult<R>>;
-
-type UnitsAnswer = { CAAdministrativeUnitsGetDropDown?: UnitRecvEmail[] | null };
-type RecipientsAnswer = { BIIndividualOrBusinessGetDropListByProviceId?: UserRecvEmail[] | null };
+// These two addresses carry their query written out, in the form the service reads; their answers
+// are those of the contracted paths.
+type UnitsAnswer = AnswerOf<typeof Api.AdministrativeUnitsUrl>;
+type RecipientsAnswer = AnswerOf<typeof Api.GetListIndividualAndBusinessByAdmintrativeUnitIdUrl>;
 
 /** The filter as sent and kept: the caller's record without its callback. */
 function queryOf<Q extends { callback?: ListCallback }>(
@@ -105,7 +103,7 @@ const { listPlan, recordPlan } = slice;
 const getListEmail = listPlan({
   key: 'listEmail',
   request: (params: Partial<EmailFilters>) =>
-    getAs<RowsPage<'Data', EmailInfo>>(Api.EmailManagementGetPagedListUrl, queryOf(params)),
+    Api.getJSON(Api.EmailManagementGetPagedListUrl, queryOf(params)),
   rows: (result) => result?.Data,
   page: (params) => Number(queryOf(params).pageIndex) || 1,
   total: 'rowNumber',
@@ -116,10 +114,7 @@ const getListEmail = listPlan({
 const getListSms = listPlan({
   key: 'listSms',
   request: (params: Partial<SmsFilters>) =>
-    getAs<RowsPage<'SMSQuanLyTinNhanGetAllOnPage', SmsInfo>>(
-      Api.SMSManagementGetOnPageUrl,
-      queryOf(params),
-    ),
+    Api.getJSON(Api.SMSManagementGetOnPageUrl, queryOf(params)),
   rows: (result) => result?.SMSQuanLyTinNhanGetAllOnPage,
   page: (params) => Number(queryOf(params).PageIndex) || 1,
   total: (result) => Number(result?.TotalCount) || -1,
@@ -130,7 +125,7 @@ const getListSms = listPlan({
 const getListUnitRevc = listPlan({
   key: 'listUnits',
   request: (_params: void) =>
-    getAs<UnitsAnswer>(`${Api.AdministrativeUnitsUrl}?id=${RECEIVING_UNIT_ID}`),
+    Api.getJSON(`${Api.AdministrativeUnitsUrl}?id=${RECEIVING_UNIT_ID}`) as Promise<UnitsAnswer>,
   rows: (result) => result?.CAAdministrativeUnitsGetDropDown,
   page: 'first',
   total: (result, rows) =>
@@ -140,7 +135,8 @@ const getListUnitRevc = listPlan({
 
 const getListUserRevcByUnit = listPlan({
   key: 'listUserByUnit',
-  request: (params: RecipientsParams) => getAs<RecipientsAnswer>(recipientsUrl(params)),
+  request: (params: RecipientsParams) =>
+    Api.getJSON(recipientsUrl(params)) as Promise<RecipientsAnswer>,
   rows: (result) => result?.BIIndividualOrBusinessGetDropListByProviceId,
   page: 'first',
   total: 'rows',
@@ -192,7 +188,7 @@ export function getDetailEmailAsync(
   logTitle?: string,
 ): Promise<ApiResult<EmailDetail>> {
   return guarded(
-    () => getAs<EmailDetail>(Api.EmailManagementGetByIdUrl, { Id }, titled(logTitle)),
+    () => Api.getJSON(Api.EmailManagementGetByIdUrl, { Id }, titled(logTitle)),
     initEmailDetail,
   );
 }
@@ -202,7 +198,7 @@ export function getDetailSMSAsync(
   logTitle?: string,
 ): Promise<ApiResult<SmsDetail>> {
   return guarded(
-    () => getAs<SmsDetail>(Api.SMSManagementGetByIdUrl, { Id }, titled(logTitle)),
+    () => Api.getJSON(Api.SMSManagementGetByIdUrl, { Id }, titled(logTitle)),
     initSmsDetail,
   );
 }

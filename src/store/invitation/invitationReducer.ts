@@ -3,7 +3,7 @@
 import type { SagaIterator } from 'redux-saga';
 
 import { SliceKit, loadListState, type ListState, type SliceHandle } from '@/common/SliceKit';
-import { Api, type ApiResult, type RequestConfig } from '@/services/Api';
+import { Api, type ApiResult } from '@/services/Api';
 
 import {
   initInvitationDetail,
@@ -50,29 +50,6 @@ export interface InvitationDetailParams {
 
 type Handle = SliceHandle<InvitationState>;
 
-interface InvitationPage {
-  INVInvitationGetAllOnPage?: InvitationInfo[] | null;
-  TotalCount?: number | string | null;
-}
-
-interface WatchedPage {
-  SYUserReadedInvitationGetAllOnPage?: InvitationWatchedInfo[] | null;
-}
-
-interface StaffUsers {
-  SYUserGetIsSystem2?: InvitationUser[] | null;
-}
-
-interface DetailAnswer {
-  model?: InvitationInfo;
-  invFileAttach?: InvitationFile[];
-  invitationUserMap?: InvitationUser[];
-}
-
-// The invitation family has no wire contract yet; its answers are read by the shapes above.
-const getAs = <R>(url: string, query?: object, config?: RequestConfig) =>
-  Api.getJSON(url, query, config) as Promise<ApiResult<R>>;
-
 const listQuery = (params: Partial<InvitationFilters> | undefined): InvitationFilters => ({
   ...initInvitationFilters,
   ...params,
@@ -88,7 +65,7 @@ const { listPlan, patchPlan } = slice;
 const getListInvitation = listPlan({
   key: 'arrInvitation',
   request: (params: Partial<InvitationFilters> | undefined) =>
-    getAs<InvitationPage>(Api.getListInvitationUrl, listQuery(params)),
+    Api.getJSON(Api.getListInvitationUrl, listQuery(params)),
   rows: (result) => result?.INVInvitationGetAllOnPage,
   required: true,
   page: (params) => listQuery(params).pageIndex,
@@ -98,7 +75,7 @@ const getListInvitation = listPlan({
 const getListWatched = listPlan({
   key: 'listWatched',
   request: (params: Partial<InvitationWatchedFilters> | undefined) =>
-    getAs<WatchedPage>(Api.InvitationWatchedUrl, watchedQuery(params)),
+    Api.getJSON(Api.InvitationWatchedUrl, watchedQuery(params)),
   rows: (result) => result?.SYUserReadedInvitationGetAllOnPage,
   required: true,
   page: (params) => watchedQuery(params).PageIndex || 1,
@@ -109,7 +86,7 @@ const getListWatched = listPlan({
 const getInvitationUsers = patchPlan({
   key: 'arrUserFullInfos',
   before: (_params: undefined) => ({ isUserLoading: true, arrUserFullInfos: [], errUsers: '' }),
-  request: (_params: undefined) => getAs<StaffUsers>(Api.getInvitationUsersUrl),
+  request: (_params: undefined) => Api.getJSON(Api.getInvitationUsersUrl),
   success: (result) => {
     const users = result?.SYUserGetIsSystem2;
     if (!Array.isArray(users)) return undefined;
@@ -122,7 +99,7 @@ const getInvitationDetail = patchPlan({
   key: 'itemDetail',
   request: (params: InvitationDetailParams | undefined) => {
     const query = params ?? { id: 0, title: '' };
-    return getAs<DetailAnswer>(Api.getInvitationDetailUrl, query, {
+    return Api.getJSON(Api.getInvitationDetailUrl, query, {
       headers: { logTitle: query.title },
     });
   },

@@ -8,8 +8,7 @@ import {
   type ListState,
   type RecordState,
 } from '@/common/SliceKit';
-import { Api, type ApiResult, type RequestConfig } from '@/services/Api';
-import type { RowsPage } from '@/services/contracts/wire';
+import { Api, type ApiResult } from '@/services/Api';
 
 import {
   initBusinessInfo,
@@ -45,10 +44,6 @@ export const initPersonState: PersonState = {
 
 export type PersonalQuery = Partial<PersonalFilters>;
 
-// The registry family has no wire contract yet; its answers are read by these shapes.
-const getAs = <R>(url: string, query?: object, config?: RequestConfig) =>
-  Api.getJSON(url, query, config) as Promise<ApiResult<R>>;
-
 const titled = (title: unknown) => ({
   headers: { logTitle: typeof title === 'string' ? title : '' },
 });
@@ -72,8 +67,7 @@ const { listPlan, recordPlan } = slice;
 const getDataCaNhan = listPlan({
   key: 'listCanNhan',
   loading: true,
-  request: (params: PersonalQuery) =>
-    getAs<RowsPage<'IndividualGetAllOnPage', PersonInfo>>(Api.IndividualGetAllOnPageUrl, params),
+  request: (params: PersonalQuery) => Api.getJSON(Api.IndividualGetAllOnPageUrl, params),
   rows: (result) => result?.IndividualGetAllOnPage,
   page: (params) => params?.PageIndex,
   total: totalOrUnknown,
@@ -84,7 +78,7 @@ const getDataDoanhNghiep = listPlan({
   key: 'listDoanhNghiep',
   loading: true,
   request: (params: PersonalQuery) =>
-    getAs<RowsPage<'BusinessGetAllOnPageBase', BusinessInfo>>(Api.BusinessGetAllOnPageUrl, {
+    Api.getJSON(Api.BusinessGetAllOnPageUrl, {
       ...params,
       // Businesses are searched by their representative's name.
       RepresentativeName: params?.FullName,
@@ -106,11 +100,7 @@ const getDetailCaNhan = recordPlan({
   key: 'detailCanNhan',
   before: 'loading',
   request: (params: DetailParams<PersonInfo>) =>
-    getAs<{ InvididualGetByID?: PersonInfo[] | null }>(
-      Api.InvididualGetByIDUrl,
-      { Id: params?.data?.id },
-      titled(params?.data?.fullName),
-    ),
+    Api.getJSON(Api.InvididualGetByIDUrl, { Id: params?.data?.id }, titled(params?.data?.fullName)),
   record: (result) => firstRow(result?.InvididualGetByID) ?? { ...initPersonInfo },
   replace: true,
   then: (record, params) => params?.callback?.(record),
@@ -120,11 +110,7 @@ const getDetailDoanhNghiep = recordPlan({
   key: 'detailDoanhNghiep',
   before: 'loading',
   request: (params: DetailParams<BusinessInfo>) =>
-    getAs<{ BusinessGetById?: BusinessInfo[] | null }>(
-      Api.BusinessGetByIDUrl,
-      { Id: params?.data?.id },
-      titled(params?.data?.business),
-    ),
+    Api.getJSON(Api.BusinessGetByIDUrl, { Id: params?.data?.id }, titled(params?.data?.business)),
   record: (result) => firstRow(result?.BusinessGetById) ?? { ...initBusinessInfo },
   replace: true,
   then: (record, params) => params?.callback?.(record),
@@ -133,11 +119,7 @@ const getDetailDoanhNghiep = recordPlan({
 const getListUnits = listPlan({
   key: 'listUnits',
   loading: true,
-  request: (id: number | string) =>
-    getAs<{ CAAdministrativeUnitsGetDropDown?: PersonDataDropdown[] | null }>(
-      Api.AdministrativeUnitsUrl,
-      { Id: id },
-    ),
+  request: (id: number | string) => Api.getJSON(Api.AdministrativeUnitsUrl, { Id: id }),
   rows: (result) => result?.CAAdministrativeUnitsGetDropDown,
   page: 'first',
   total: 'rows',
@@ -188,10 +170,7 @@ export function updateBusiness(record: Partial<BusinessInfo>): Promise<ApiResult
 /** The first matching business, or nothing. */
 export async function checkExist(query: Record<string, unknown>): Promise<unknown> {
   try {
-    const answer = await getAs<{ BIBusinessCheckExists?: unknown[] | null }>(
-      Api.OrganizationCheckExistsUrl,
-      query,
-    );
+    const answer = await Api.getJSON(Api.OrganizationCheckExistsUrl, query);
     return firstRow(answer?.result?.BIBusinessCheckExists);
   } catch {
     return undefined;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text, TextInput } from 'react-native';
+import { Keyboard, Text, TextInput } from 'react-native';
 
 import { renderWithProviders } from '@test/render';
 import { focusInput, InputText, type InputTextProps } from '.';
@@ -85,6 +85,14 @@ describe('InputText', () => {
         ['change', 'Số 5, phố Huế', 'address'],
         ['blur', 'Số 5, phố Huế'],
       ]);
+    });
+
+    it('closes the keyboard on a tap in the box beside the entry', () => {
+      const dismiss = jest.spyOn(Keyboard, 'dismiss');
+      renderWithProviders(<InputText value="abc" />);
+      fireEvent.press(screen.getByTestId('InputText.box'));
+      expect(dismiss).toHaveBeenCalled();
+      dismiss.mockRestore();
     });
 
     it('calls onSubmitEditing on the submit key', () => {

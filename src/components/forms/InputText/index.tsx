@@ -3,8 +3,10 @@ import {
   Image,
   Keyboard,
   Pressable,
+  StyleSheet,
   TextInput,
   TouchableOpacity,
+  View,
   type ReturnKeyTypeOptions,
   type StyleProp,
   type TextInputProps,
@@ -146,11 +148,14 @@ export function InputText({
       errorTextStyle={errorTextStyle}
       style={containerStyles}
     >
-      <Pressable
-        accessible={false}
-        onPress={Keyboard.dismiss}
-        style={[styles.box, isMultiline && styles.boxMultiline, stylesInput]}
-      >
+      <View style={[styles.box, isMultiline && styles.boxMultiline, stylesInput]}>
+        {/* Beneath the entry, so that only a tap beside it closes the keyboard. */}
+        <Pressable
+          testID="InputText.box"
+          accessible={false}
+          style={StyleSheet.absoluteFill}
+          onPress={Keyboard.dismiss}
+        />
         <TextInput
           {...textInputProps}
           ref={input}
@@ -185,7 +190,7 @@ export function InputText({
         ) : (
           iconComponent
         )}
-      </Pressable>
+      </View>
     </FormField>
   );
 }

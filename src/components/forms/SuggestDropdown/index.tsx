@@ -10,7 +10,6 @@ import {
   FlatList,
   Image,
   Keyboard,
-  Modal,
   Platform,
   StyleSheet,
   Text,
@@ -30,6 +29,7 @@ import Colors from '@/common/Colors';
 
 import { TagList } from '../TagView/List';
 import type { ItemExtractor } from '../TagView/types';
+import { Overlay } from './Overlay';
 import styles, { DEFAULT_LIST_HEIGHT } from './styles';
 
 export interface ButtonFrame {
@@ -288,19 +288,7 @@ export class SuggestDropdown<T = unknown> extends Component<
     if (!this.state.showDropdown || !this._buttonFrame) return null;
     const position = this._calcPosition();
     return (
-      <Modal
-        transparent
-        visible
-        animationType={animated ? 'fade' : 'none'}
-        supportedOrientations={[
-          'portrait',
-          'portrait-upside-down',
-          'landscape',
-          'landscape-left',
-          'landscape-right',
-        ]}
-        onRequestClose={this._onRequestClose}
-      >
+      <Overlay animated={animated} onRequestClose={this._onRequestClose}>
         <TouchableWithoutFeedback testID="SuggestDropdown.outside" onPress={this._onModalPress}>
           <View style={styles.modal}>
             <View
@@ -316,7 +304,7 @@ export class SuggestDropdown<T = unknown> extends Component<
             </View>
           </View>
         </TouchableWithoutFeedback>
-      </Modal>
+      </Overlay>
     );
   }
 

@@ -1,6 +1,7 @@
 import { Fragment, PureComponent, type ReactElement, type ReactNode } from 'react';
 import {
   Image,
+  Platform,
   Pressable,
   Text,
   TextInput,
@@ -203,6 +204,14 @@ export class TagInput<T = unknown> extends PureComponent<TagInputProps<T>, TagIn
     this.dropdown?.show();
   };
 
+  // In the browser a click in the field reaches the dropdown's button as well, whose press
+  // would take the focus away: the list opens without it.
+  onDropdownWillShow = () => {
+    if (Platform.OS !== 'web' || !this.input?.isFocused()) return true;
+    this.dropdown?.show();
+    return false;
+  };
+
   removeIndex = (index: number) => {
     const list = (this.props.value ?? []).slice();
     list.splice(index, 1);
@@ -247,6 +256,7 @@ export class TagInput<T = unknown> extends PureComponent<TagInputProps<T>, TagIn
         isFullWidth
         buttonArrowComponent={NO_ARROW}
         onSelect={this.onDropdownSelect}
+        onDropdownWillShow={this.onDropdownWillShow}
       >
         <View style={styles.inputChip}>
           <TextInput

@@ -1,0 +1,93 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { ActivityIndicator } from 'react-native';
+
+import type { ApiResult } from '@/services/ApiClient';
+
+import { renderWithProviders } from '@test/render';
+import { ModalLoading, type ModalLoadingHandle } from '.';
+import { confirmServiceAction, type ServiceAction } from './serviceAction';
+
+// The overlay's captions are written with combining accents.
+const OK = '\u0110\u00f4\u0300ng y\u0301';
+const CANCEL = 'Hu\u0309y';
+
+const envelope = (success: string, message = ''): ApiResult => ({ success, message, result: null });
+
+function start(extra: Partial<ServiceAction> & Pick<ServiceAction, 'call'>) {
+  const overlay = createRef<ModalLoadingHandle>();
+  const onDone = jest.fn();
+  renderWithProviders(<ModalLoading ref={overlay} />);
+  act(() =>
+    confirmServiceAction(overlay, {
+      question: 'Anh/Chị có chắc chắn muốn cập nhật?',
+      action: 'Cập nhật',
+      onDone,
+      ...extra,
+    }),
+  );
+  return { onDone };
+}
+
+describe('confirmServiceAction', () => {
+  it.each([
+    ['success', () => Promise.resolve(envelope('OK')), {}, 'Cập nhật thành công'],
+    [
+      'refusal',
+      () => Promise.resolve(envelope('ERROR', 'Hồ sơ đã bị khoá')),
+      {},
+      'Cập nhật thất bại.\nHồ sơ đã bị khoá',
+    ],
+    [
+      'refusal without a message',
+      () => Promise.resolve(envelope('ERROR')),
+      {},
+      'Cập nhật thất bại.',
+    ],
+    [
+      'a call that throws',
+      () => Promise.reject(new Error('Network Error')),
+      {},
+      'Cập nhật thất bại.\nNetwork Error',
+    ],
+    [
+      'a screen’s own texts, success',
+      () => Promise.resolve(envelope('OK')),
+      { action: 'Lưu thư mời', success: 'Lưu thư mời thành công.' },
+      'Lưu thư mời thành công.',
+    ],
+    [
+      'a screen’s own texts, failure',
+      () => Promise.resolve(envelope('ERROR', 'Trùng tiêu đề')),
+      { action: 'Lưu thư mời', failure: 'Lưu thư mời thất bại.\r\n' },
+      'Lưu thư mời thất bại.\r\nTrùng tiêu đề',
+    ],
+  ])('confirmed, %s: ends in its message', async (_case, call, texts, message) => {
+    const { onDone } = start({ call, ...texts });
+    fireEvent.press(screen.getByText(OK));
+    expect(await screen.findByText(message)).toBeTruthy();
+    fireEvent.press(screen.getByText(OK));
+    expect(onDone).toHaveBeenCalledTimes(message.includes('thành công') ? 1 : 0);
+    expect(screen.queryByText(message)).toBeNull();
+  });
+
+  it('shows the loading state while the call runs', async () => {
+    let answer: (value: ApiResult) => void = () => undefined;
+    start({ call: () => new Promise((resolve) => (answer = resolve)) });
+    fireEvent.press(screen.getByText(OK));
+    await waitFor(() => expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1));
+    await act(async () => answer(envelope('OK')));
+    expect(await screen.findByText('Cập nhật thành công')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+  });
+
+  it('calls nothing when the question is refused', () => {
+    const call = jest.fn(() => Promise.resolve(envelope('OK')));
+    const { onDone } = start({ call });
+    expect(screen.getByText('Anh/Chị có chắc chắn muốn cập nhật?')).toBeTruthy();
+    fireEvent.press(screen.getByText(CANCEL));
+    expect(call).not.toHaveBeenCalled();
+    expect(onDone).not.toHaveBeenCalled();
+    expect(screen.toJSON()).toBeNull();
+  });
+});

@@ -18,6 +18,8 @@ function buildApi(): ApiFacade {
 
 export const Api: ApiFacade = buildApi();
 
+export type { AnswerOf, ContractPath, ParamsOf, ResultOf } from './contracts';
+
 export type {
   ApiResult,
   FileRecord,

@@ -3,11 +3,13 @@ import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 
 import { Api } from '../Api';
-import { getJSON, postJSON, postJSONFormData, type ApiResult } from '../ApiClient';
+import { getJSON, postJSON, postJSONFormData, requestJSON, type ApiResult } from '../ApiClient';
 import { Endpoints } from '../Endpoints';
 import type { AnswerOf, ParamsOf, ResultOf } from '.';
 import type { NewsPage } from './news';
 import type { NotificationPage } from './notification';
+
+const remindQuery = { RecommendationId: '', SendOrgId: 4, pageIndex: 1, pageSize: 10 };
 
 // Never called: the bodies are only type-checked.
 async function typed(): Promise<void> {
@@ -37,6 +39,24 @@ async function typed(): Promise<void> {
   // @ts-expect-error a token registration needs its token
   await postJSON(Endpoints.UpdateTokenFireBase, { Remove: false });
 
+  // @ts-expect-error the procedure lists are read with the raw GET only
+  await getJSON(Endpoints.getTTHCUrl, { PageIndex: 1, PageSize: 10 });
+  // @ts-expect-error a contracted path is never sent by another method
+  await requestJSON('POST', Endpoints.getListNewsUrl, {});
+  // @ts-expect-error the sign-in needs the password
+  await postJSON(Endpoints.LOGINUrl, { UserName: 'a', IpAddress: '' });
+
+  // Both readers of the shared path get the list they ask for.
+  const watched = await getJSON(Endpoints.InvitationWatchedUrl, { InvitationId: 3, PageIndex: 1 });
+  const staff = await getJSON(Endpoints.getInvitationUsersUrl);
+  const seen: string | undefined =
+    watched.result?.SYUserReadedInvitationGetAllOnPage?.[0]?.fullName;
+  const invited: number | undefined = staff.result?.SYUserGetIsSystem2?.[0]?.userId;
+  // @ts-expect-error a reminder list is a plain list of rows
+  void (await getJSON(Endpoints.getRemindUrl, remindQuery)).result?.TotalCount;
+  const viaGet = await requestJSON('GET', Endpoints.getListNewsUrl, { pageIndex: 1 });
+  const sameRows: NewsPage | null | undefined = viaGet.result;
+
   // Addresses without a contract keep the untyped operations.
   const built = await getJSON(`${Endpoints.AdministrativeUnitsUrl}?id=1`);
   const anything: unknown = built.result;
@@ -46,6 +66,9 @@ async function typed(): Promise<void> {
   void rows;
   void id;
   void anything;
+  void seen;
+  void invited;
+  void sameRows;
 }
 
 function* worker(): SagaIterator {

@@ -367,6 +367,20 @@ describe('sign-out', () => {
     release();
   });
 
+  it('leaves nothing for a later restore to sign back in with', async () => {
+    const app = await signedIn();
+    await signOut(app);
+    const seen = recordRequests();
+
+    const restored = await untilCallback<boolean>((callback) =>
+      app.userReducer.refreshToken(app.store.dispatch, { callback }),
+    );
+
+    expect(restored).toBe(false);
+    expect(seen).toEqual([]);
+    expect(session(app).dataSuccess).toBeNull();
+  });
+
   it('sends no log-out when nobody is signed in', async () => {
     const app = launchApp();
     const seen = recordRequests();

@@ -14,11 +14,18 @@ export interface RefreshRequest {
   refreshToken: string;
 }
 
+export interface LogOutRequest {
+  accessToken: string;
+  refreshToken: string;
+}
+
 /**
- * Both answers are flat: the signed-in record (`LoginResult`) is the envelope itself, with no
+ * The sign-in and refresh answers are flat: the signed-in record (`LoginResult`) is the envelope itself, with no
  * `result`.
  */
 export interface ContactContracts {
   [Endpoints.LOGINUrl]: Post<LoginRequest, null>;
   [Endpoints.refreshTokenUrl]: Post<RefreshRequest, null>;
+  /** Ends the session at the service, so its refresh token stops working there too. */
+  [Endpoints.logOutUrl]: Post<LogOutRequest, null>;
 }

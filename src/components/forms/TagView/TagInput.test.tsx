@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState, type ComponentType } from 'react';
-import { Text, TextInput } from 'react-native';
+import { Keyboard, Platform, Text, TextInput } from 'react-native';
 
 import { renderWithProviders } from '@test/render';
 import { SuggestDropdown } from '../SuggestDropdown';
@@ -158,6 +158,23 @@ describe('TagView.Input', () => {
       fireEvent.changeText(entry(), 'Huế');
       screen.getByText('Hà Nội');
     });
+  });
+
+  it('in the browser opens the list from a click in the focused field without taking the focus', () => {
+    const os = Platform.OS;
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+    try {
+      renderWithProviders(<Owner />);
+      placeButton(16, 100, 300, 40);
+      Object.assign(entry().instance as object, { isFocused: () => true });
+      fireEvent.press(screen.getByTestId('SuggestDropdown.button'));
+      screen.getByTestId('SuggestDropdown.list');
+      expect(dismiss).not.toHaveBeenCalled();
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+      dismiss.mockRestore();
+    }
   });
 
   it('removes a tapped chip through a new list', () => {

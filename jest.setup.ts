@@ -16,3 +16,14 @@ jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/fake'))
 jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/fake'));
 jest.mock('@/platform/location', () => jest.requireActual('@/platform/location/fake'));
 jest.mock('@/platform/updates', () => jest.requireActual('@/platform/updates/fake'));
+
+// react-native-drawer-layout still reads React Native's InteractionManager, which warns that it is
+// deprecated. Only that exact warning is dropped, so that any other one stands out.
+const DRAWER_DEPENDENCY_WARNING =
+  'InteractionManager has been deprecated and will be removed in a future release. Please ' +
+  "refactor long tasks into smaller ones, and  use 'requestIdleCallback' instead.";
+const consoleWarn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (args.length === 1 && args[0] === DRAWER_DEPENDENCY_WARNING) return;
+  consoleWarn(...args);
+};

@@ -4,18 +4,18 @@ import type { Endpoints } from '../Endpoints';
 import type { Get, NoParams, RowsPage } from './wire';
 
 /** A field with its icon, for the home tiles and the drawer. */
-export interface FieldIcon {
+export type FieldIcon = {
   id: number;
   name: string;
   /** Stored path of the icon; one ending in ".svg" is a vector drawing. */
   iconPath: string;
-}
+};
 
 /** An item of the field drop-down. */
-export interface FieldOption {
+export type FieldOption = {
   value: number | string;
   text: string;
-}
+};
 
 export type FieldIconPage = RowsPage<'CAFieldGetAllIconPath', FieldIcon>;
 

@@ -59,10 +59,10 @@ export interface NotificationPage {
 }
 
 /** One row of the unread statistics: the number of unread notices of one kind. */
-export interface NotificationUnreadCount {
+export type NotificationUnreadCount = {
   type: EnumNotiType;
   count: number | string;
-}
+};
 
 export interface NotificationContracts {
   /** A multipart form whose part "model" holds the filter and the page as JSON. */

@@ -170,7 +170,7 @@ export interface CommentFilter {
 }
 
 /** A comment row of the staff comment list. */
-export interface PAKNCommentRow {
+export type PAKNCommentRow = {
   id: number;
   contents: string;
   fullName: string;
@@ -183,7 +183,7 @@ export interface PAKNCommentRow {
   /** The number of replies. */
   rowNumberChild: number;
   recommendationTitle?: string;
-}
+};
 
 /** The kind of record a seven-day statistic row counts. */
 export enum Enum7DayGrapTypes {
@@ -194,28 +194,33 @@ export enum Enum7DayGrapTypes {
 }
 
 /** Per status, the number of items. */
-export interface StatusTotal {
+export type StatusTotal = {
   status: number;
   total: number;
-}
+};
 
 /** Per status and kind, how many were handled in the last seven days out of `sum`. */
-export interface SevenDayTotal {
+export type SevenDayTotal = {
   status: number;
   type: Enum7DayGrapTypes | number;
   total: number;
   sum: number;
-}
+};
 
 export interface SevenDayStats {
   data?: StatusTotal[] | null;
   data7day?: SevenDayTotal[] | null;
 }
 
-/** The staff lists: the search form and the page; the main list also the signed-in unit and user. */
-export type StaffListQuery = Partial<PAKNFilters> &
+/**
+ * The staff lists: the search form and the page; the main list also the signed-in unit and user,
+ * sent as the session holds them, text or number.
+ */
+export type StaffListQuery = Omit<Partial<PAKNFilters>, 'UnitProcessId' | 'UserProcessId'> &
   Partial<PAKNChuaTuNguCamFilters> & {
     PageSize?: number;
+    UnitProcessId?: number | string;
+    UserProcessId?: number | string;
   };
 
 export type StaffPage = RowsPage<'MRRecommendationGetAllWithProcess', PAKNInfo>;
@@ -224,11 +229,11 @@ export type FakeImagePage = RowsPage<'MRRecommendationFakeImage', PAKNInfo>;
 export type CommentPage = RowsPage<'MRCommnentGetAllOnPage', PAKNCommentRow>;
 
 /** A row of the suggestions shown while a title is typed. */
-export interface PAKNSuggestRow {
+export type PAKNSuggestRow = {
   id: number;
   title: string;
   createdDate: string;
-}
+};
 
 export interface PAKNSuggestions {
   MRRecommendationGetSuggestCreate?: PAKNSuggestRow[] | null;

@@ -4,14 +4,14 @@ import type { Endpoints } from '../Endpoints';
 import type { Get } from './wire';
 
 /** A unit as the pickers read it: the record shape and the option shape. */
-export interface UnitOption {
+export type UnitOption = {
   id: number;
   name: string;
   value?: number;
   text?: string;
   parentId?: number | null;
   groupId?: number | null;
-}
+};
 
 export interface UnitContracts {
   /** The caller's keys are sent unchanged. */

@@ -3,10 +3,10 @@ import type { Endpoints } from '../Endpoints';
 
 import type { Get, NoParams } from './wire';
 
-export interface BannedWordRow {
+export type BannedWordRow = {
   id?: number;
   name?: string | null;
-}
+};
 
 export interface BannedWordList {
   CAWordGetListSuggest?: BannedWordRow[] | null;

@@ -6,8 +6,12 @@ import {
   type ListState,
   type RecordState,
 } from '@/common/SliceKit';
-import { Api, type ApiResult, type RequestConfig } from '@/services/Api';
-import type { RowsPage } from '@/services/contracts/wire';
+import { Api } from '@/services/Api';
+import type { AnswerOf } from '@/services/contracts';
+import type { FieldIcon } from '@/services/contracts/field';
+import type { PAKNCommentRow, PAKNSuggestRow } from '@/services/contracts/recommendation';
+import type { UnitOption } from '@/services/contracts/unit';
+import type { BannedWordRow } from '@/services/contracts/word';
 import type { LoginResult } from '@/services/globalApp';
 import { selectSession } from '@/store/user';
 
@@ -27,29 +31,17 @@ export const PAKN_PAGE_SIZE = 10;
 
 type Row = Record<string, unknown>;
 
-export interface FieldIcon {
-  id: number;
-  name: string;
-  iconPath: string;
-  [extra: string]: unknown;
-}
+export type { FieldIcon, UnitOption };
 
-export interface UnitOption {
-  id: number;
-  name: string;
-  [extra: string]: unknown;
-}
-
-export interface BannedWord {
-  name?: string | null;
+/** A banned word, with its lower-cased form for matching typed content. */
+export interface BannedWord extends BannedWordRow {
   nameLower?: string;
-  [extra: string]: unknown;
 }
 
 export interface PaknState {
   listHomeFields: ListState<FieldIcon>;
   listAllFields: ListState<FieldIcon>;
-  listSuggest: ListState<Row>;
+  listSuggest: ListState<PAKNSuggestRow>;
   dataPaknList: ListState<Row>;
   dataPaknQuanTam: ListState<Row>;
   dataPaknDaTraLoi: ListState<PAKNInfo>;
@@ -58,9 +50,9 @@ export interface PaknState {
   dataCongThongTinDV: ListState<Row>;
   dataHeThongKNCT: ListState<Row>;
   dataHeThongChinhPhu: ListState<Row>;
-  dataComments: ListState<Row>;
+  dataComments: ListState<PAKNCommentRow>;
   dataDropDow: RecordState<DataForCreatePAKN>;
-  dataDropDowUnitRecv: ListState<Row>;
+  dataDropDowUnitRecv: ListState<UnitOption>;
   dataMyPakn: ListState<PAKNInfo>;
   dataDetailMyPakn: RecordState<PAKNDetail | PAKNInfo>;
   dropUnitByGroup: ListState<UnitOption>;
@@ -149,13 +141,8 @@ type Session = LoginResult | null | undefined;
 
 const HOME_FIELD_COUNT = 8;
 
-// The feedback family has no wire contract yet; its answers are read by the shapes below.
-const getAs = <R>(url: string, query?: object, config?: RequestConfig) =>
-  Api.getJSON(url, query, config) as Promise<ApiResult<R>>;
-
-type Page<Field extends string, T = Row> = RowsPage<Field, T>;
-/** Portal lists carry their total in every row, or as the answer's `TotalCount`. */
-type PortalPage = Page<'Data'>;
+// The detail's address carries its id written out; its answer is the contracted one.
+type DetailAnswer = AnswerOf<typeof Api.getDetailPAKNUrl>;
 
 function withoutCallback<P extends object>(params: P): Omit<P, 'callback'> {
   const { callback: _callback, ...rest } = params as P & WithCallback;
@@ -201,7 +188,7 @@ export const paknWorkers = {
   getPaknQuanTam: listPlan({
     key: 'dataPaknQuanTam',
     request: (_params: PagedParams | undefined) =>
-      getAs<Row[]>(Api.getPAKNQuanTamUrl, {
+      Api.getJSON(Api.getPAKNQuanTamUrl, {
         Status: EnumPAKNStatus.DaGiaiQuyet,
         pAddress: null,
       }),
@@ -213,7 +200,7 @@ export const paknWorkers = {
   getPAKNDaTraLoi: listPlan({
     key: 'dataPaknDaTraLoi',
     request: (params: PublicListParams | undefined) =>
-      getAs<Page<'PURecommendation', PAKNInfo>>(Api.getPAKNDaTraLoiUrl, publicListQuery(params)),
+      Api.getJSON(Api.getPAKNDaTraLoiUrl, publicListQuery(params)),
     rows: (result) => result?.PURecommendation,
     page: 'PageIndex',
     total: 'TotalCount',
@@ -222,10 +209,7 @@ export const paknWorkers = {
   getPAKNDangXyLy: listPlan({
     key: 'dataPaknDangXuLy',
     request: (params: PublicListParams | undefined) =>
-      getAs<Page<'RecommendationProcessing', PAKNInfo>>(
-        Api.getPAKNDangXuLyUrl,
-        publicListQuery(params),
-      ),
+      Api.getJSON(Api.getPAKNDangXuLyUrl, publicListQuery(params)),
     rows: (result) => result?.RecommendationProcessing,
     page: 'PageIndex',
     total: 'TotalCount',
@@ -234,7 +218,7 @@ export const paknWorkers = {
   getCongThongTinDTList: listPlan({
     key: 'dataCongThongTinDt',
     request: (params: SyncListParams | undefined) =>
-      getAs<PortalPage>(Api.getCongThongTinDtUrl, portalListQuery(params)),
+      Api.getJSON(Api.getCongThongTinDtUrl, portalListQuery(params)),
     rows: (result) => result?.Data,
     page: 'PageIndex',
     total: 'rowNumber',
@@ -243,7 +227,7 @@ export const paknWorkers = {
   getCongThongTinDVHCList: listPlan({
     key: 'dataCongThongTinDV',
     request: (params: SyncListParams | undefined) =>
-      getAs<PortalPage>(Api.getCongThongTinDVUrl, portalListQuery(params)),
+      Api.getJSON(Api.getCongThongTinDVUrl, portalListQuery(params)),
     rows: (result) => result?.Data,
     page: 'PageIndex',
     total: 'TotalCount',
@@ -252,7 +236,7 @@ export const paknWorkers = {
   getHeThongQLKNCTList: listPlan({
     key: 'dataHeThongKNCT',
     request: (params: SyncListParams = {}) =>
-      getAs<Page<'MRRecommendationKNCTGetAllWithProcess'>>(Api.getHeThongCuTriUrl, {
+      Api.getJSON(Api.getHeThongCuTriUrl, {
         Content: params.KeySearch ?? '',
         Unit: '',
         Place: '',
@@ -271,7 +255,7 @@ export const paknWorkers = {
   getHeThongTNTLList: listPlan({
     key: 'dataHeThongChinhPhu',
     request: (params: SyncListParams | undefined) =>
-      getAs<PortalPage>(Api.getHeThongChinhPhuUrl, portalListQuery(params)),
+      Api.getJSON(Api.getHeThongChinhPhuUrl, portalListQuery(params)),
     rows: (result) => result?.Data,
     page: 'PageIndex',
     total: 'TotalCount',
@@ -279,7 +263,7 @@ export const paknWorkers = {
   }),
   getDataDropDow: recordPlan({
     key: 'dataDropDow',
-    request: (_params: NoParams) => getAs<DataForCreatePAKN>(Api.getDataDropDowUrl),
+    request: (_params: NoParams) => Api.getJSON(Api.getDataDropDowUrl),
     // The readers take lists and limits from the record; an empty list there would break them.
     record: (result) => result ?? initDataForCreatePAKN,
     callback: true,
@@ -287,7 +271,7 @@ export const paknWorkers = {
   getDataDropDowUnitRecv: listPlan({
     key: 'dataDropDowUnitRecv',
     request: (params: Record<string, unknown> = {}) =>
-      getAs<Row[]>(Api.getDropDowUnitRecvByField, withoutCallback(params)),
+      Api.getJSON(Api.getDropDowUnitRecvByField, withoutCallback(params)),
     rows: (result) => result,
     page: 'first',
     total: 'rows',
@@ -295,7 +279,7 @@ export const paknWorkers = {
   getUnitByGroup: listPlan({
     key: 'dropUnitByGroup',
     request: (params: { groupId: number | string }) =>
-      getAs<UnitOption[]>(Api.getUnitByGroupUrl, { groupId: params?.groupId }),
+      Api.getJSON(Api.getUnitByGroupUrl, { groupId: params?.groupId }),
     rows: (result) => result,
     page: 'first',
     total: 'rows',
@@ -303,15 +287,14 @@ export const paknWorkers = {
   getUnitByParent: listPlan({
     key: 'dropUnitByParent',
     request: (params: { parentId: number | string }) =>
-      getAs<UnitOption[]>(Api.getUnitByParentUrl, { parentId: params?.parentId }),
+      Api.getJSON(Api.getUnitByParentUrl, { parentId: params?.parentId }),
     rows: (result) => result,
     page: 'first',
     total: 'rows',
   }),
   getTextError: listPlan({
     key: 'listTextError',
-    request: (_params: NoParams) =>
-      getAs<{ CAWordGetListSuggest?: BannedWord[] | null }>(Api.getTextErrorUrl),
+    request: (_params: NoParams) => Api.getJSON(Api.getTextErrorUrl),
     rows: (result) => result?.CAWordGetListSuggest,
     page: 'first',
     total: 'rows',
@@ -325,7 +308,7 @@ export const paknWorkers = {
     key: 'dataMyPakn',
     context: selectSession,
     request: (params: MyPaknParams = {}, session: Session) =>
-      getAs<Page<'MyRecommendation', PAKNInfo>>(Api.MyRecommendationGetAllOnPageUrl, {
+      Api.getJSON(Api.MyRecommendationGetAllOnPageUrl, {
         userId: session?.userId ?? 0,
         LtsStatus: params.status ?? '',
         pageIndex: params.pageIndex,
@@ -340,11 +323,11 @@ export const paknWorkers = {
   getDetailMyPakn: recordPlan({
     key: 'dataDetailMyPakn',
     request: (params: DetailParams) =>
-      getAs<PAKNDetail>(
+      Api.getJSON(
         `${Api.getDetailPAKNUrl}?Id=${encodeURIComponent(String(params?.id ?? ''))}`,
         {},
         { headers: { logTitle: params?.title } },
-      ),
+      ) as Promise<DetailAnswer>,
     // An answer without a record leaves none held.
     record: (result) => result ?? undefined,
   }),
@@ -352,12 +335,13 @@ export const paknWorkers = {
     key: 'dataPaknListAds',
     context: selectSession,
     request: (params: StaffListParams = {}, session: Session) =>
-      getAs<Page<'MRRecommendationGetAllWithProcess'>>(Api.getPAKNAdsUrl, {
+      Api.getJSON(Api.getPAKNAdsUrl, {
         ...withoutCallback(params),
         PageSize: PAKN_PAGE_SIZE,
-        // Always the signed-in member's own unit and self, whatever the filter held.
-        UnitProcessId: session?.unitId ?? 0,
-        UserProcessId: session?.userId ?? 0,
+        // Always the signed-in member's own unit and self, whatever the filter held. The
+        // account's ids go out as the session holds them, text or number.
+        UnitProcessId: (session?.unitId ?? 0) as number,
+        UserProcessId: (session?.userId ?? 0) as number,
       }),
     rows: (result) => result?.MRRecommendationGetAllWithProcess,
     page: 'PageIndex',
@@ -366,10 +350,7 @@ export const paknWorkers = {
   getPAKNChuaTuNguCam: listPlan({
     key: 'dataPaknListAds',
     request: (params: StaffListParams | undefined) =>
-      getAs<Page<'MRRecommendationGetAllReactionaryWord'>>(
-        Api.RecommendationGetListReactionaryWordUrl,
-        pagedListQuery(params),
-      ),
+      Api.getJSON(Api.RecommendationGetListReactionaryWordUrl, pagedListQuery(params)),
     rows: (result) => result?.MRRecommendationGetAllReactionaryWord,
     page: 'PageIndex',
     total: 'TotalCount',
@@ -377,10 +358,7 @@ export const paknWorkers = {
   getPAKNChuaAnhGia: listPlan({
     key: 'dataPaknListAds',
     request: (params: StaffListParams | undefined) =>
-      getAs<Page<'MRRecommendationFakeImage'>>(
-        Api.RecommendationGetListFakeImageUrl,
-        pagedListQuery(params),
-      ),
+      Api.getJSON(Api.RecommendationGetListFakeImageUrl, pagedListQuery(params)),
     rows: (result) => result?.MRRecommendationFakeImage,
     page: 'PageIndex',
     total: 'TotalCount',
@@ -388,7 +366,7 @@ export const paknWorkers = {
   getListComments: listPlan({
     key: 'dataComments',
     request: (params: CommentListParams | undefined) =>
-      getAs<Page<'MRCommnentGetAllOnPage'>>(Api.getListCommentUrl, pagedListQuery(params)),
+      Api.getJSON(Api.getListCommentUrl, pagedListQuery(params)),
     rows: (result) => result?.MRCommnentGetAllOnPage,
     page: 'PageIndex',
     total: 'TotalCount',
@@ -397,7 +375,7 @@ export const paknWorkers = {
     key: 'listAllFields',
     // One request, no page index: only the first page of fields ever arrives.
     request: (_params: NoParams) =>
-      getAs<{ CAFieldGetAllIconPath?: FieldIcon[] | null }>(Api.getHomeListFieldUrl, {
+      Api.getJSON(Api.getHomeListFieldUrl, {
         PageSize: PAKN_PAGE_SIZE,
       }),
     success: (result) => {
@@ -416,7 +394,7 @@ export const paknWorkers = {
   getSuggest: listPlan({
     key: 'listSuggest',
     request: (params: { title: string }) =>
-      getAs<Page<'MRRecommendationGetSuggestCreate'>>(Api.getSuggestPAKNUrl, {
+      Api.getJSON(Api.getSuggestPAKNUrl, {
         title: params?.title,
       }),
     rows: (result) => result?.MRRecommendationGetSuggestCreate,

@@ -21,7 +21,7 @@ export interface ProcedureRecord {
 }
 
 /** The search of the procedure lists; each empty text means no filter. */
-export interface ProcedureQuery {
+export type ProcedureQuery = {
   Code?: string;
   Name?: string;
   Object?: string;
@@ -33,7 +33,7 @@ export interface ProcedureQuery {
   Status?: number | string;
   PageIndex: number;
   PageSize: number;
-}
+};
 
 /** The search of the procedures forwarded to the signed-in unit. */
 export interface ForwardedProcedureQuery extends WithIpAddress {
@@ -47,21 +47,21 @@ export interface ForwardedProcedureQuery extends WithIpAddress {
   PageSize: number;
 }
 
-export interface ProcedureList {
+export type ProcedureList = {
   DAMAdministrationGetList?: ProcedureRecord[] | null;
-}
+};
 
-export interface ProcedureTopList {
+export type ProcedureTopList = {
   DAMAdministrationGetListTop?: ProcedureRecord[] | null;
-}
+};
 
-export interface ForwardedProcedureList {
+export type ForwardedProcedureList = {
   DAMAdministrationForwardGetListOnPage?: ProcedureRecord[] | null;
-}
+};
 
-export interface ProcedureFieldDropDown {
+export type ProcedureFieldDropDown = {
   CAFieldDAMGetDropdown?: FieldOption[] | null;
-}
+};
 
 export interface AdministrationFormalitiesContracts {
   [Endpoints.getTTHCUrl]: RawGet<ProcedureQuery, ProcedureList>;

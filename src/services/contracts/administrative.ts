@@ -21,21 +21,21 @@ export interface AdministrativeUnitOption {
   [extra: string]: unknown;
 }
 
-export interface ProvinceList {
+export type ProvinceList = {
   CAProvinceGetAll?: AddressInfo[] | null;
-}
+};
 
-export interface DistrictList {
+export type DistrictList = {
   CADistrictGetAll?: AddressInfo[] | null;
-}
+};
 
-export interface VillageList {
+export type VillageList = {
   CAVillageGetAll?: AddressInfo[] | null;
-}
+};
 
-export interface AdministrativeUnitList {
+export type AdministrativeUnitList = {
   CAAdministrativeUnitsGetDropDown?: AdministrativeUnitOption[] | null;
-}
+};
 
 export interface AdministrativeContracts {
   [Endpoints.ProvinceGetAllUrl]: Get<NoParams, ProvinceList>;

@@ -53,7 +53,7 @@ export interface BusinessInfo {
 }
 
 /** The JSON body of a business create or update, keys in the order the service reads them. */
-export interface BusinessRegistryRequest {
+export type BusinessRegistryRequest = {
   Address: string;
   Business: string;
   BusinessRegistration: string;
@@ -80,7 +80,7 @@ export interface BusinessRegistryRequest {
   userId: number | string;
   DateOfIssue: string;
   RepresentativeBirthDay: string;
-}
+};
 
 /** A person or business that receives messages. */
 export interface UserRecvEmail {
@@ -99,24 +99,24 @@ export interface BusinessListQuery extends Partial<PersonalFilters> {
   RepresentativeName?: string;
 }
 
-export interface BusinessById {
+export type BusinessById = {
   BusinessGetById?: BusinessInfo[] | null;
-}
+};
 
-export interface BusinessExists {
+export type BusinessExists = {
   BIBusinessCheckExists?: BusinessInfo[] | null;
-}
+};
 
 /** The recipients of the chosen units; the service reads the id list with a leading comma. */
-export interface RecipientsQuery {
+export type RecipientsQuery = {
   LtsAdministrativeId: string;
   /** 1 persons, 2 businesses, 3 both. */
   type: number | string;
-}
+};
 
-export interface RecipientList {
+export type RecipientList = {
   BIIndividualOrBusinessGetDropListByProviceId?: UserRecvEmail[] | null;
-}
+};
 
 export interface BusinessContracts {
   [Endpoints.BusinessGetAllOnPageUrl]: Get<BusinessListQuery, BusinessPage>;

@@ -3,21 +3,21 @@ import type { Endpoints } from '../Endpoints';
 
 import type { Post } from './wire';
 
-export interface LoginRequest {
+export type LoginRequest = {
   UserName: string;
   Password: string;
   IpAddress: string;
-}
+};
 
-export interface RefreshRequest {
+export type RefreshRequest = {
   accessToken?: string;
   refreshToken: string;
-}
+};
 
-export interface LogOutRequest {
+export type LogOutRequest = {
   accessToken: string;
   refreshToken: string;
-}
+};
 
 /**
  * The sign-in and refresh answers are flat: the signed-in record (`LoginResult`) is the envelope itself, with no

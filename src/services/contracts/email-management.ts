@@ -45,7 +45,7 @@ export interface EmailDetail {
 }
 
 /** The query of the paged list; every row carries the list's total as `rowNumber`. */
-export interface EmailListQuery {
+export type EmailListQuery = {
   userId?: string | number;
   pageIndex?: number;
   pageSize?: number;
@@ -54,14 +54,14 @@ export interface EmailListQuery {
   objectId?: EnumEmailRecvObject;
   status?: EnumEmailStatus;
   unitName?: string;
-}
+};
 
 export type EmailPage = RowsPage<'Data', EmailInfo>;
 
 /** The multipart body of a created or changed e-mail: the record is one JSON part. */
-export interface EmailSaveForm {
+export type EmailSaveForm = {
   Data: Partial<EmailInfo>;
-}
+};
 
 export interface EmailManagementContracts {
   [Endpoints.EmailManagementGetPagedListUrl]: Get<EmailListQuery, EmailPage>;

@@ -19,9 +19,9 @@ export type FieldOption = {
 
 export type FieldIconPage = RowsPage<'CAFieldGetAllIconPath', FieldIcon>;
 
-export interface FieldDropDown {
+export type FieldDropDown = {
   CAFieldGetDropdown?: FieldOption[] | null;
-}
+};
 
 export interface FieldContracts {
   [Endpoints.getHomeListFieldUrl]: Get<{ PageSize: number; PageIndex?: number }, FieldIconPage>;

@@ -61,9 +61,9 @@ export interface PersonalFilters {
 
 export type PersonPage = RowsPage<'IndividualGetAllOnPage', PersonInfo>;
 
-export interface PersonById {
+export type PersonById = {
   InvididualGetByID?: PersonInfo[] | null;
-}
+};
 
 export interface IndividualContracts {
   [Endpoints.IndividualGetAllOnPageUrl]: Get<Partial<PersonalFilters>, PersonPage>;

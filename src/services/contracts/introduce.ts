@@ -41,12 +41,12 @@ export interface IntroduceUnit {
   [extra: string]: unknown;
 }
 
-export interface IntroduceResult {
+export type IntroduceResult = {
   model?: IntroduceModel | null;
   lstIntroduceFunction?: IntroduceFunction[] | null;
   lstIntroduceUnit?: IntroduceUnit[] | null;
   files?: unknown;
-}
+};
 
 export interface IntroduceContracts {
   [Endpoints.getIntroduceInfoUrl]: Get<NoParams, IntroduceResult>;

@@ -76,7 +76,7 @@ export interface InvitationFile {
 }
 
 /** The list query; each empty text means no filter. */
-export interface InvitationFilters {
+export type InvitationFilters = {
   pageIndex: number;
   pageSize: number;
   StartDate: string;
@@ -85,17 +85,17 @@ export interface InvitationFilters {
   Place: string;
   Status: EnumInvitationStatus | number | string;
   IpAddress: string | null;
-}
+};
 
 /** The query of who has seen an invitation. */
-export interface InvitationWatchedFilters {
+export type InvitationWatchedFilters = {
   InvitationId: number;
   UserName: string;
   WatchedDate: string;
   IpAddress: string;
   PageSize: number;
   PageIndex: number;
-}
+};
 
 /** The form's multipart body of a created or updated invitation. */
 export interface InvitationSaveRequest {
@@ -108,27 +108,27 @@ export interface InvitationSaveRequest {
 
 export type InvitationPage = RowsPage<'INVInvitationGetAllOnPage', InvitationInfo>;
 
-export interface InvitationDetailQuery {
+export type InvitationDetailQuery = {
   id: number | string;
   /** Names the invitation in the audit log; sent along. */
   title?: string;
-}
+};
 
 /** The detail as the service sends it; the slice holds it as `InvitationDetail`. */
-export interface InvitationDetailAnswer {
+export type InvitationDetailAnswer = {
   model?: InvitationInfo;
   invFileAttach?: InvitationFile[] | null;
   invitationUserMap?: InvitationUser[] | null;
-}
+};
 
 /**
  * The path shared by the staff users who may be invited (asked without a query) and the list of
  * who has seen one invitation; the answer carries both lists.
  */
-export interface InvitationUsersAnswer {
+export type InvitationUsersAnswer = {
   SYUserReadedInvitationGetAllOnPage?: InvitationWatchedInfo[] | null;
   SYUserGetIsSystem2?: InvitationUser[] | null;
-}
+};
 
 export interface InvitationContracts {
   [Endpoints.getListInvitationUrl]: Get<Partial<InvitationFilters>, InvitationPage>;

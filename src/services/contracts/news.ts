@@ -43,7 +43,7 @@ export interface NewsInfo {
 }
 
 /** The query of the paged news list. */
-export interface ListNewsFilters {
+export type ListNewsFilters = {
   pageIndex: number;
   pageSize: number;
   /** Search text. */
@@ -53,7 +53,7 @@ export interface ListNewsFilters {
   /** Empty for every status. */
   status: EnumNewsStatus | '';
   newsIds: string;
-}
+};
 
 export interface NewsType {
   id: number;
@@ -66,27 +66,27 @@ export type NewsListQuery = Partial<ListNewsFilters> & WithIpAddress;
 export type NewsPage = RowsPage<'NENewsGetAllOnPage', NewsInfo>;
 
 /** One item by id; `title` only names it in the audit log of some callers. */
-export interface NewsItemQuery {
+export type NewsItemQuery = {
   id: number | string;
   title?: string;
-}
+};
 
 /** The shared detail path answers both readers: the staff editor and the public page. */
-export interface NewsDetail {
+export type NewsDetail = {
   NENewsGetByID?: OneOrRow<NewsInfo>;
   NENewsViewDetail?: OneOrRow<NewsInfo>;
-}
+};
 
-export interface NewsRelates {
+export type NewsRelates = {
   NENewsGetAllRelates?: NewsInfo[] | null;
-}
+};
 
 export type NewsTypePage = RowsPage<'CANewsTypeGetAllOnPage', NewsType>;
 
 /** The multipart body of a created or changed item: the record is one JSON part. */
-export interface NewsSaveForm {
+export type NewsSaveForm = {
   data: NewsInfo;
-}
+};
 
 /** A reading of an item, for its view history; the entry is sent as the caller built it. */
 export interface NewsHistoryEntry {

@@ -53,10 +53,10 @@ export interface NotificationListQuery extends NotificationListModel {
   PageSize?: number;
 }
 
-export interface NotificationPage {
+export type NotificationPage = {
   syNotifications?: NotificationItem[] | null;
   TotalCount?: number | string | null;
-}
+};
 
 /** One row of the unread statistics: the number of unread notices of one kind. */
 export type NotificationUnreadCount = {

@@ -68,9 +68,9 @@ export interface MyFeedbackQuery extends WithIpAddress {
 
 export type MyFeedbackPage = RowsPage<'MyRecommendation', PAKNInfo>;
 
-export interface MyFeedbackStatistics {
+export type MyFeedbackStatistics = {
   PURecommendationStatisticsGetByUserId?: MyPAKNTotals[] | null;
-}
+};
 
 export interface PuRecommendationContracts {
   [Endpoints.getPAKNDaTraLoiUrl]: Get<PublicListQuery, AnsweredPage>;

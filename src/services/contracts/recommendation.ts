@@ -131,7 +131,7 @@ export interface DataForCreatePAKN {
 }
 
 /** The search of the staff feedback list. */
-export interface PAKNFilters {
+export type PAKNFilters = {
   Code: string;
   SendName: string;
   Content: string;
@@ -142,10 +142,10 @@ export interface PAKNFilters {
   UnitProcessId: number;
   UserProcessId: number;
   GroupWord: string;
-}
+};
 
 /** The search of the banned-word and fake-picture lists. */
-export interface PAKNChuaTuNguCamFilters {
+export type PAKNChuaTuNguCamFilters = {
   Code: string;
   SendName: string;
   Content: string;
@@ -155,10 +155,10 @@ export interface PAKNChuaTuNguCamFilters {
   GroupWord: string;
   PageIndex: number;
   PageSize: number;
-}
+};
 
 /** The search of the staff comment list. */
-export interface CommentFilter {
+export type CommentFilter = {
   FullName: string;
   Contents: string;
   RecommendationTitle: string;
@@ -167,7 +167,7 @@ export interface CommentFilter {
   PageIndex: number;
   PageSize: number;
   IpAddress: string;
-}
+};
 
 /** A comment row of the staff comment list. */
 export type PAKNCommentRow = {
@@ -207,10 +207,10 @@ export type SevenDayTotal = {
   sum: number;
 };
 
-export interface SevenDayStats {
+export type SevenDayStats = {
   data?: StatusTotal[] | null;
   data7day?: SevenDayTotal[] | null;
-}
+};
 
 /**
  * The staff lists: the search form and the page; the main list also the signed-in unit and user,
@@ -235,9 +235,9 @@ export type PAKNSuggestRow = {
   createdDate: string;
 };
 
-export interface PAKNSuggestions {
+export type PAKNSuggestions = {
   MRRecommendationGetSuggestCreate?: PAKNSuggestRow[] | null;
-}
+};
 
 export interface SevenDayQuery extends WithIpAddress {
   UnitProcessId?: number | string;

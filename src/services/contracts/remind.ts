@@ -25,7 +25,7 @@ export interface RemindItem {
 }
 
 /** The multipart body of an added reminder. */
-export interface RemindInsertRequest {
+export type RemindInsertRequest = {
   Model: {
     content: string;
     /** The feedback item's id; 0 for a reminder tied to none. */
@@ -34,7 +34,7 @@ export interface RemindInsertRequest {
   /** The unit of the reminder; 0 when none was given. */
   SendOrgId: number;
   QD: FileRecord[];
-}
+};
 
 /** One page of the reminders of a unit, or of one feedback item of it. */
 export interface RemindQuery extends WithIpAddress {

@@ -30,21 +30,21 @@ export interface SmsDetail {
   [extra: string]: unknown;
 }
 
-export interface SmsListQuery {
+export type SmsListQuery = {
   PageIndex?: number;
   PageSize?: number;
   Title?: string;
   UnitId?: string | number;
   Type?: string | number;
   Status?: EnumEmailStatus;
-}
+};
 
 export type SmsPage = RowsPage<'SMSQuanLyTinNhanGetAllOnPage', SmsInfo>;
 
 /** The JSON body of a created or changed message. */
-export interface SmsSaveForm {
+export type SmsSaveForm = {
   model: Partial<SmsInfo>;
-}
+};
 
 export interface SmsContracts {
   [Endpoints.SMSManagementGetOnPageUrl]: Get<SmsListQuery, SmsPage>;

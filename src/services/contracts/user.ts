@@ -18,12 +18,12 @@ export interface SelectOption {
 }
 
 /** Option lists of the staff profile editor. */
-export interface ProfileEditorLists {
+export type ProfileEditorLists = {
   lstUnit: SelectOption[];
   lstPossition: SelectOption[];
   lstRoles: SelectOption[];
   lstPermissionCategories: SelectOption[];
-}
+};
 
 /** A registration form's record with the chosen address ids; its fields are the form's own. */
 export interface RegisterRecord {

@@ -26,8 +26,8 @@ export interface WithIpAddress {
   IpAddress?: string | null;
 }
 
-// Rows whose fields are all known are written as type aliases, not interfaces: an alias stays
-// assignable to a record of unknown fields, so slices holding looser rows can take it as is.
+// Shapes whose fields are all known are written as type aliases, not interfaces: an alias stays
+// assignable to a record of unknown fields, so slices holding looser records can take it as is.
 
 /** A page of rows under the service's own name for the list, with the total of every page. */
 export type RowsPage<Name extends string, Row> = { [Key in Name]?: Row[] | null } & {

@@ -8,9 +8,9 @@ export type BannedWordRow = {
   name?: string | null;
 };
 
-export interface BannedWordList {
+export type BannedWordList = {
   CAWordGetListSuggest?: BannedWordRow[] | null;
-}
+};
 
 export interface WordContracts {
   [Endpoints.getTextErrorUrl]: Get<NoParams, BannedWordList>;

@@ -5,6 +5,7 @@ import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware, { type Task } from 'redux-saga';
 
 import { eventBus, type AlertEvent } from '@/common/eventBus';
+import { ERR_INVALID_ANSWER } from '@/common/messages';
 import { dowloadFile } from '@/services/ApiClient';
 import { downloadFile } from '@/services/download';
 import { Endpoints } from '@/services/Endpoints';
@@ -85,6 +86,8 @@ interface Row {
   loading?: (app: App) => unknown;
   /** The failure text shown; absent where the documented failure writes none. */
   error?: (app: App) => unknown;
+  /** The text shown for an answer that is no envelope (broken JSON, a page), where it is fixed. */
+  unreadable?: string;
   /** What a fault leaves in place of `held`, where the documented failure drops what was held. */
   after?: { value: unknown };
 }
@@ -204,6 +207,13 @@ const feedbackLists: [string, string, Serve, string | null, unknown][] = [
     recommendation.processOnPage,
     'MRRecommendationGetAllWithProcess',
     { Status: 4, PageIndex: 1 },
+  ],
+  [
+    'getPAKNChuaTuNguCam',
+    'dataPaknListAds',
+    recommendation.reactionaryWordOnPage,
+    'MRRecommendationGetAllReactionaryWord',
+    { GroupWord: '1', PageIndex: 1 },
   ],
   [
     'getPAKNChuaAnhGia',
@@ -495,6 +505,7 @@ const otherRows: Row[] = [
   },
   {
     name: 'userReducer getProfile',
+    unreadable: ERR_INVALID_ANSWER,
     serve: [user.getInfo],
     success: ok({ id: 7, fullName: 'Tr%E1%BA%A7n', isActived: true }),
     start: (app) => {
@@ -508,6 +519,7 @@ const otherRows: Row[] = [
   },
   {
     name: 'userReducer getTotalMyNoti',
+    unreadable: ERR_INVALID_ANSWER,
     serve: [notification.statisticUnread],
     success: ok([{ type: 1, count: 2 }]),
     start: (app) => {
@@ -520,6 +532,7 @@ const otherRows: Row[] = [
   },
   {
     name: 'userReducer getDataForCreate',
+    unreadable: ERR_INVALID_ANSWER,
     serve: [user.getDataForCreate],
     success: ok({ lstNation: rows }),
     start: (app) => {
@@ -534,6 +547,7 @@ const otherRows: Row[] = [
   },
   {
     name: 'userReducer login',
+    unreadable: ERR_INVALID_ANSWER,
     serve: [captcha.validate, contact.login],
     success: { ...signedInRecord(2), success: 'OK' },
     start: (app) => {
@@ -612,7 +626,7 @@ const otherRows: Row[] = [
   },
 ];
 
-// The news types have neither flag nor text: a failure keeps the types held.
+// Neither flag nor text: a failure keeps what is held.
 const quietRows: Row[] = [
   {
     name: 'newsReducer getListNewsTypes',
@@ -620,6 +634,13 @@ const quietRows: Row[] = [
     success: ok({ CANewsTypeGetAllOnPage: rows }),
     start: (app) => NewsReducer.getListNewsTypes(app.store.dispatch, undefined),
     held: (app) => stateOf(app).newsReducer.arrNewsTypes,
+  },
+  {
+    name: 'userReducer getTotalMyPAKN',
+    serve: [puRecommendation.statisticsByUser],
+    success: ok({ PURecommendationStatisticsGetByUserId: [{ total: 3 }] }),
+    start: (app) => userReducer.getTotalMyPAKN(app.store.dispatch, undefined),
+    held: (app) => stateOf(app).userReducer.totalMyPAKN,
   },
 ];
 
@@ -639,7 +660,7 @@ describe.each(matrix)('%s', (_name, r) => {
     await pause(20);
   }
 
-  it.each(faultTable)('under %s', async (_fault, fault) => {
+  it.each(faultTable)('under %s', async (faultName, fault) => {
     const app = launch();
     server.use(...r.serve.map((serve) => serve(r.success)));
     r.start(app);
@@ -654,6 +675,9 @@ describe.each(matrix)('%s', (_name, r) => {
     expect(r.held(app)).toEqual(r.after ? r.after.value : before);
     if (r.loading) expect(r.loading(app)).toBe(false);
     if (r.error) expect(r.error(app)).toEqual(expect.stringMatching(/\S/));
+    if (r.unreadable && ['malformed JSON', 'an HTML page'].includes(faultName)) {
+      expect(r.error?.(app)).toBe(r.unreadable);
+    }
   });
 });
 

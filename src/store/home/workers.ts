@@ -10,7 +10,7 @@ import { ActionTypes, type PlainAction } from '@/store/ActionTypes';
 import { EnumPAKNStatus } from '@/store/feedback/model';
 import { emptyProcedureSearch, type ProcedureRecord } from '@/store/procedure/model';
 import { errorMessage, getEnvelope, withLoadingFlag } from '@/store/procedure/plainLoader';
-import { userReducer } from '@/store/user';
+import { selectSession } from '@/store/user';
 
 import {
   HOME_ROWS,
@@ -27,9 +27,6 @@ export interface HomeLoadPayload {
 }
 
 type Session = LoginResult | null | undefined;
-
-const selectSession = (state: Record<string, unknown>): Session =>
-  userReducer.selector(state).dataSuccess;
 
 const homeSuccess = (payload: object) => put({ type: ActionTypes.GET_DATA_HOME_SUCCESS, payload });
 

@@ -57,6 +57,12 @@ async function typed(): Promise<void> {
   const viaGet = await requestJSON('GET', Endpoints.getListNewsUrl, { pageIndex: 1 });
   const sameRows: NewsPage | null | undefined = viaGet.result;
 
+  // The detail takes its id in either casing, but takes one.
+  await getJSON(Endpoints.getDetailPAKNUrl, { id: 5, IpAddress: '' });
+  await getJSON(Endpoints.getDetailPAKNUrl, { Id: 5 });
+  // @ts-expect-error no id at all
+  await getJSON(Endpoints.getDetailPAKNUrl, { IpAddress: '' });
+
   // Addresses without a contract keep the untyped operations.
   const built = await getJSON(`${Endpoints.AdministrativeUnitsUrl}?id=1`);
   const anything: unknown = built.result;

@@ -3,6 +3,7 @@ import type { EnumPAKNStatus } from '@/common/PAKNEnums';
 
 import type { Endpoints } from '../Endpoints';
 
+import type { PAKNDetail, QuantityType } from './recommendation';
 import type { Get, NoParams, RowsPage, WithIpAddress } from './wire';
 
 /** One row of the public lists and of the citizen's own list. */
@@ -82,4 +83,14 @@ export interface PuRecommendationContracts {
   >;
   [Endpoints.MyRecommendationGetAllOnPageUrl]: Get<MyFeedbackQuery, MyFeedbackPage>;
   [Endpoints.PURecommendationStatisticsGetByUserIdUrl]: Get<NoParams, MyFeedbackStatistics>;
+  /** The public detail; `status` 10 on the public face, else empty. */
+  [Endpoints.getPublicDetailPAKNUrl]: Get<
+    { id: number | string; status: EnumPAKNStatus | number | ''; IpAddress?: string | null },
+    PAKNDetail
+  >;
+  /** A rating of the item by the signed-in user. */
+  [Endpoints.changeSatisfactionUrl]: Get<
+    { RecommendationId: number | string; Satisfaction: QuantityType; IpAddress?: string | null },
+    unknown
+  >;
 }

@@ -5,7 +5,7 @@ import type { EnumPAKNStatus } from '@/common/PAKNEnums';
 import type { Endpoints } from '../Endpoints';
 
 import type { PAKNInfo } from './pu-recommendation';
-import type { Get, NoParams, RowsPage, WithIpAddress } from './wire';
+import type { Get, NoParams, Post, RowsPage, WithIpAddress } from './wire';
 
 /** An attachment of a feedback item or of its answer. */
 export interface PAKNFile {
@@ -169,21 +169,84 @@ export type CommentFilter = {
   IpAddress: string;
 };
 
-/** A comment row of the staff comment list. */
-export type PAKNCommentRow = {
+/** How a user rated a feedback item. */
+export enum QuantityType {
+  NONE = 0,
+  Like = 1,
+  Dislike = 2,
+  Accept = 3,
+}
+
+/** One row of either comment thread, or of a page of replies. */
+export type PAKNComment = {
+  /** 0 for a row added locally. */
   id: number;
+  /** Percent-encoded. */
   contents: string;
+  /** Percent-encoded. */
   fullName: string;
   createdDate: string;
   userId: number;
   recommendationId: number;
-  parentId: number | null;
+  parentId?: number | null;
   isPublish: boolean;
+  /** The row's number in the service's paging; 0 for a local row. */
   rowNumber: number;
   /** The number of replies. */
   rowNumberChild: number;
+  /** Set only on screen, when the replies are shown. */
+  isShowChild?: boolean;
+};
+
+/** A comment row of the staff comment list. */
+export type PAKNCommentRow = PAKNComment & {
+  parentId: number | null;
   recommendationTitle?: string;
 };
+
+/** One page of a thread of one item: the public comments or the private exchange. */
+export type CommentThreadQuery = WithIpAddress & {
+  pageIndex: number;
+  recommendationId: number | string;
+  isPublish: boolean | 'true' | 'false';
+  pageSize: number;
+};
+
+export type CommentThreadPage = {
+  MRCommnentGetAllOnPage?: PAKNComment[] | null;
+  MRInfomationExchangeAllOnPage?: PAKNComment[] | null;
+  TotalCount?: number | string | null;
+};
+
+/** The JSON body of a comment or a reply, in either thread. */
+export type CommentInsertRequest = {
+  contents: string;
+  userId: number | string;
+  fullName: string;
+  /** True only for a staff account; a citizen's comment waits for approval. */
+  isPublish: boolean;
+  recommendationId: number | string;
+  /** The comment replied to, or empty for a comment of the thread itself. */
+  parentId: number | '';
+  /** UTC, ISO 8601 with milliseconds. */
+  createdDate: string;
+};
+
+export type CommentStatusRequest = {
+  id: number;
+  /** Empty when no user record is held. */
+  userId: number | string;
+  isPublish: boolean;
+};
+
+export type CommentRepliesQuery = {
+  pageSize: number;
+  pageIndex: number;
+  parentId: number;
+};
+
+/** One item by id; the worker's detail writes the id as `Id`, the screens as `id`. */
+export type PAKNDetailQuery = WithIpAddress & ({ id: number | string } | { Id: number | string });
 
 /** The kind of record a seven-day statistic row counts. */
 export enum Enum7DayGrapTypes {
@@ -247,7 +310,17 @@ export interface SevenDayQuery extends WithIpAddress {
 export interface RecommendationContracts {
   [Endpoints.get7DayGrapUrl]: Get<SevenDayQuery, SevenDayStats>;
   [Endpoints.getDataDropDowUrl]: Get<NoParams, DataForCreatePAKN>;
-  [Endpoints.getDetailPAKNUrl]: Get<{ Id: number | string }, PAKNDetail>;
+  [Endpoints.getDetailPAKNUrl]: Get<PAKNDetailQuery, PAKNDetail>;
+  /** The citizen's own item. */
+  [Endpoints.getDetailMyPAKNUrl]: Get<{ id: number | string } & WithIpAddress, PAKNDetail>;
+  [Endpoints.getCommentPAKNUrl]: Get<CommentThreadQuery, CommentThreadPage>;
+  [Endpoints.getExchangeCommentPAKNUrl]: Get<CommentThreadQuery, CommentThreadPage>;
+  [Endpoints.insertCommentPAKNUrl]: Post<CommentInsertRequest, unknown>;
+  [Endpoints.insertExchangeCommentPAKNUrl]: Post<CommentInsertRequest, unknown>;
+  /** Publishes or hides a comment. */
+  [Endpoints.updateExchangeCommentPAKNUrl]: Post<CommentStatusRequest, unknown>;
+  /** The replies of one comment: a plain list. */
+  [Endpoints.getCommentChildUrl]: Get<CommentRepliesQuery, PAKNComment[]>;
   [Endpoints.getPAKNAdsUrl]: Get<
     StaffListQuery & { Status?: EnumPAKNStatus | number | string },
     StaffPage

@@ -1,9 +1,13 @@
-import { globalApp } from '@/services/globalApp';
+import type { LoginResult } from '@/services/globalApp';
 
 import { permissionTables, type PermissionArea, type PermissionTables } from './tables';
 
 /** Account codes as the service sends them: a list of codes or one text joining them. */
 export type PermissionCodes = readonly string[] | string | null | undefined;
+
+/** What the rights read of the signed-in record (`selectSession`); nobody when absent. */
+export type PermissionAccount =
+  Pick<LoginResult, 'permissions' | 'isMain' | 'isAdmin'> | null | undefined;
 
 export type AreaFlags = { [A in PermissionArea]: Record<keyof PermissionTables[A], boolean> };
 
@@ -23,9 +27,11 @@ function codeSet(codes: PermissionCodes): Set<string> {
   return new Set(list.filter((code): code is string => typeof code === 'string' && code !== ''));
 }
 
-/** The flags of the given codes, or of the signed-in account's codes when none are given. */
-export function getAllPermission(codes?: PermissionCodes): PermissionFlags {
-  const user = globalApp.userInfo;
+/** The flags of the given codes, or of the account's own codes when none are given. */
+export function getAllPermission(
+  codes?: PermissionCodes,
+  user?: PermissionAccount,
+): PermissionFlags {
   const held = codeSet(codes == null || codes === '' ? user?.permissions : codes);
   const grantsAll = !!user && (user.isMain === true || user.isAdmin === true);
 
@@ -53,9 +59,8 @@ export function getAllPermission(codes?: PermissionCodes): PermissionFlags {
   return { ...a, TAB_HOME, TAB_TTHC, VIEW_EMAIL_SMS, VIEW_SUPPORT, TAB_SETTING };
 }
 
-/** Whether the signed-in account holds one code itself (the main and admin grants do not count). */
-export function has(code: string | null | undefined): boolean {
-  const user = globalApp.userInfo;
+/** Whether the account holds one code itself (the main and admin grants do not count). */
+export function has(code: string | null | undefined, user: PermissionAccount): boolean {
   if (!user || !code) return false;
   return codeSet(user.permissions).has(code);
 }

@@ -5,7 +5,7 @@ import { permissionTables } from './tables';
 
 export * from './tables';
 export { getAllPermission, has } from './flags';
-export type { AreaFlags, PermissionCodes, PermissionFlags } from './flags';
+export type { AreaFlags, PermissionAccount, PermissionCodes, PermissionFlags } from './flags';
 
 /**
  * The flags of the signed-in account. Computed at load for nobody (all false); the session's

@@ -1,10 +1,10 @@
 import { checkActionPAKN } from '@/common/checkActionPAKN';
-import { globalApp, type LoginResult } from '@/services/globalApp';
+import type { LoginResult } from '@/services/globalApp';
 
 import { signedInPAKNAccount } from './paknAccount';
 
-const signIn = (extra: Partial<LoginResult>) => {
-  globalApp.userInfo = {
+const signedIn = (extra: Partial<LoginResult>): LoginResult => {
+  return {
     success: 'OK',
     message: '',
     accessToken: 'a',
@@ -25,10 +25,6 @@ const signIn = (extra: Partial<LoginResult>) => {
     ...extra,
   };
 };
-
-afterEach(() => {
-  globalApp.userInfo = undefined;
-});
 
 describe('signedInPAKNAccount', () => {
   it.each<[string, Partial<LoginResult>, object]>([
@@ -54,23 +50,20 @@ describe('signedInPAKNAccount', () => {
       { userId: 7, unitId: 30, isUnitMain: true, isApprove: true },
     ],
   ])('%s', (_case, fields, expected) => {
-    signIn(fields);
-    expect(signedInPAKNAccount()).toMatchObject(expected);
+    expect(signedInPAKNAccount(signedIn(fields))).toMatchObject(expected);
   });
 
   it('is nothing signed out, so that no right is given', () => {
-    expect(signedInPAKNAccount()).toBeUndefined();
-    expect(Object.values(checkActionPAKN({ status: 1 }, signedInPAKNAccount()))).not.toContain(
+    expect(signedInPAKNAccount(null)).toBeUndefined();
+    expect(Object.values(checkActionPAKN({ status: 1 }, signedInPAKNAccount(null)))).not.toContain(
       true,
     );
   });
 
-  it('reads the session at the time of the call', () => {
-    signIn({ permissions: ['E_I_2'] });
-    expect(checkActionPAKN({ status: 1, createdBy: 99 }, signedInPAKNAccount()).deleted).toBe(true);
-    signIn({ permissions: [] });
-    expect(checkActionPAKN({ status: 1, createdBy: 99 }, signedInPAKNAccount()).deleted).toBe(
-      false,
-    );
+  it('follows the record it is given', () => {
+    const deleter = signedInPAKNAccount(signedIn({ permissions: ['E_I_2'] }));
+    expect(checkActionPAKN({ status: 1, createdBy: 99 }, deleter).deleted).toBe(true);
+    const reader = signedInPAKNAccount(signedIn({ permissions: [] }));
+    expect(checkActionPAKN({ status: 1, createdBy: 99 }, reader).deleted).toBe(false);
   });
 });

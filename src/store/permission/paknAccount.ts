@@ -1,12 +1,11 @@
 import type { PAKNAccount } from '@/common/checkActionPAKN';
-import { globalApp } from '@/services/globalApp';
+import type { LoginResult } from '@/services/globalApp';
 
 import { has } from './flags';
 import { PAKN } from './tables';
 
-/** The signed-in account as the feedback rights read it, or nothing when signed out. */
-export function signedInPAKNAccount(): PAKNAccount | undefined {
-  const user = globalApp.userInfo;
+/** The signed-in record (`selectSession`) as the feedback rights read it; nothing signed out. */
+export function signedInPAKNAccount(user: LoginResult | null | undefined): PAKNAccount | undefined {
   if (!user) return undefined;
   return {
     userId: user.userId,
@@ -14,8 +13,8 @@ export function signedInPAKNAccount(): PAKNAccount | undefined {
     isUnitMain: user.isUnitMain,
     isApprove: user.isApprove,
     // Only codes the account holds itself count: the main and admin grants give none of these.
-    mayDelete: has(PAKN.DELETE),
-    mayEdit: has(PAKN.EDIT),
-    mayViewHistory: has(PAKN.VIEW_HISTORY),
+    mayDelete: has(PAKN.DELETE, user),
+    mayEdit: has(PAKN.EDIT, user),
+    mayViewHistory: has(PAKN.VIEW_HISTORY, user),
   };
 }

@@ -1,9 +1,9 @@
-import { globalApp, type LoginResult } from '@/services/globalApp';
+import type { LoginResult } from '@/services/globalApp';
 
 import { Permission, getAllPermission, has, permissionReducer, type PermissionFlags } from '.';
 
-function account(fields: Partial<LoginResult>): void {
-  globalApp.userInfo = { isMain: false, isAdmin: false, permissions: [], ...fields } as LoginResult;
+function account(fields: Partial<LoginResult>): LoginResult {
+  return { isMain: false, isAdmin: false, permissions: [], ...fields } as LoginResult;
 }
 
 /** The names of the flags that are on, as "AREA.KEY" or a derived flag's name. */
@@ -22,17 +22,12 @@ function onFlags(flags: PermissionFlags): string[] {
 }
 
 const allFlagNames = () => {
-  globalApp.userInfo = undefined;
   return Object.entries(getAllPermission())
     .flatMap(([name, value]) =>
       typeof value === 'boolean' ? [name] : Object.keys(value).map((key) => `${name}.${key}`),
     )
     .sort();
 };
-
-afterEach(() => {
-  globalApp.userInfo = undefined;
-});
 
 describe('getAllPermission', () => {
   it('starts the slice with every flag off', () => {
@@ -46,9 +41,9 @@ describe('getAllPermission', () => {
     ${{ isAdmin: true }}
   `('turns every flag on for $grant, while has() sees no code', ({ grant }) => {
     const every = allFlagNames();
-    account(grant);
-    expect(onFlags(getAllPermission()).sort()).toEqual(every);
-    expect(has(Permission.PAKN.VIEW_HISTORY)).toBe(false);
+    const user = account(grant);
+    expect(onFlags(getAllPermission(undefined, user)).sort()).toEqual(every);
+    expect(has(Permission.PAKN.VIEW_HISTORY, user)).toBe(false);
   });
 
   it.each`
@@ -64,24 +59,26 @@ describe('getAllPermission', () => {
     ${[]}                         | ${[]}
     ${null}                       | ${[]}
   `('for codes $codes turns on $on', ({ codes, on }) => {
-    account({ permissions: codes });
-    expect(onFlags(getAllPermission())).toEqual(on);
+    expect(onFlags(getAllPermission(undefined, account({ permissions: codes })))).toEqual(on);
+    expect(onFlags(getAllPermission(codes))).toEqual(on);
   });
 
   it('reads the given codes before the account, and the account for none or an empty text', () => {
-    account({ permissions: ['E_I_3'] });
-    expect(getAllPermission(['B_II_3']).PAKN.VIEW_LIST).toBe(false);
-    expect(getAllPermission('').PAKN.VIEW_LIST).toBe(true);
-    expect(getAllPermission(null).PAKN.VIEW_LIST).toBe(true);
-    globalApp.userInfo = undefined;
+    const user = account({ permissions: ['E_I_3'] });
+    expect(getAllPermission(['B_II_3'], user).PAKN.VIEW_LIST).toBe(false);
+    expect(getAllPermission('', user).PAKN.VIEW_LIST).toBe(true);
+    expect(getAllPermission(null, user).PAKN.VIEW_LIST).toBe(true);
     expect(onFlags(getAllPermission(['E_I_3']))).toEqual(['PAKN.VIEW_LIST', 'TAB_HOME']);
+    expect(onFlags(getAllPermission(null))).toEqual([]);
   });
 
-  it('gives the flags of the new account only after a change of account', () => {
-    account({ permissions: ['E_I_3', 'B_IV_10'] });
-    getAllPermission();
-    account({ permissions: ['B_II_3'] });
-    expect(onFlags(getAllPermission())).toEqual(['SMS.VIEW_LIST', 'VIEW_EMAIL_SMS', 'TAB_SETTING']);
+  it('gives the flags of the account it is given, never of one before', () => {
+    getAllPermission(undefined, account({ permissions: ['E_I_3', 'B_IV_10'] }));
+    expect(onFlags(getAllPermission(undefined, account({ permissions: ['B_II_3'] })))).toEqual([
+      'SMS.VIEW_LIST',
+      'VIEW_EMAIL_SMS',
+      'TAB_SETTING',
+    ]);
   });
 });
 
@@ -94,11 +91,10 @@ describe('has', () => {
     ${undefined}     | ${'E_I_2'}   | ${false}
     ${['E_I_2']}     | ${''}        | ${false}
   `('of $code with $permissions is $result', ({ permissions, code, result }) => {
-    account({ permissions });
-    expect(has(code)).toBe(result);
+    expect(has(code, account({ permissions }))).toBe(result);
   });
 
   it('is false with nobody signed in', () => {
-    expect(has('E_I_2')).toBe(false);
+    expect(has('E_I_2', null)).toBe(false);
   });
 });

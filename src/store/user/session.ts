@@ -54,7 +54,7 @@ export function* acceptLogin(
   globalApp.accessToken = typeof record.accessToken === 'string' ? record.accessToken : '';
   globalApp.userInfo = record;
 
-  yield* permissionReducer.put(getAllPermission(record.permissions ?? undefined));
+  yield* permissionReducer.put(getAllPermission(record.permissions ?? undefined, record));
 
   const isPublicScreen = !staff;
   yield call([userSettingStorage, userSettingStorage.setValue], {

@@ -27,36 +27,36 @@ import { appRootTask } from '@/store/rootTask';
 import { userReducer } from '@/store/user';
 import { emptyProfileEditorLists } from '@/store/user/model';
 
-import { signedInRecord } from '../../test/fixtures/account';
-import { administrationFormalities as af } from '../../test/handlers/administration-formalities';
-import { administrative } from '../../test/handlers/administrative';
-import { business } from '../../test/handlers/business';
-import { captcha } from '../../test/handlers/captcha';
-import { contact } from '../../test/handlers/contact';
-import { emailManagement } from '../../test/handlers/email-management';
-import type { Answer } from '../../test/handlers/endpoint';
-import { PAST_TIMEOUT, faultTable } from '../../test/handlers/faults';
-import { field } from '../../test/handlers/field';
-import { individual } from '../../test/handlers/individual';
-import { introduce } from '../../test/handlers/introduce';
-import { invitation } from '../../test/handlers/invitation';
-import { news } from '../../test/handlers/news';
-import { newsType } from '../../test/handlers/news-type';
-import { notification } from '../../test/handlers/notification';
-import { puRecommendation } from '../../test/handlers/pu-recommendation';
-import { recommendation } from '../../test/handlers/recommendation';
-import { remind as remindApi } from '../../test/handlers/remind';
-import { sms } from '../../test/handlers/sms';
-import { syncData } from '../../test/handlers/sync-data';
-import { unit } from '../../test/handlers/unit';
-import { user } from '../../test/handlers/user';
-import { word } from '../../test/handlers/word';
-import { onApi, server } from '../../test/msw';
+import { signedInRecord } from '@test/fixtures/account';
+import { administrationFormalities as af } from '@test/handlers/administration-formalities';
+import { administrative } from '@test/handlers/administrative';
+import { business } from '@test/handlers/business';
+import { captcha } from '@test/handlers/captcha';
+import { contact } from '@test/handlers/contact';
+import { emailManagement } from '@test/handlers/email-management';
+import type { Answer } from '@test/handlers/endpoint';
+import { PAST_TIMEOUT, faultTable } from '@test/handlers/faults';
+import { field } from '@test/handlers/field';
+import { individual } from '@test/handlers/individual';
+import { introduce } from '@test/handlers/introduce';
+import { invitation } from '@test/handlers/invitation';
+import { news } from '@test/handlers/news';
+import { newsType } from '@test/handlers/news-type';
+import { notification } from '@test/handlers/notification';
+import { puRecommendation } from '@test/handlers/pu-recommendation';
+import { recommendation } from '@test/handlers/recommendation';
+import { remind as remindApi } from '@test/handlers/remind';
+import { sms } from '@test/handlers/sms';
+import { syncData } from '@test/handlers/sync-data';
+import { unit } from '@test/handlers/unit';
+import { user } from '@test/handlers/user';
+import { word } from '@test/handlers/word';
+import { onApi, server } from '@test/msw';
 
 // The client's time-outs shortened, so that a time-out is reached within a test.
 jest.mock('axios', () =>
   jest
-    .requireActual<typeof import('../../test/handlers/faults')>('../../test/handlers/faults')
+    .requireActual<typeof import('@test/handlers/faults')>('@test/handlers/faults')
     .withShortTimeouts(jest.requireActual('axios')),
 );
 

@@ -26,6 +26,8 @@ export type LogOutRequest = {
 export interface ContactContracts {
   [Endpoints.LOGINUrl]: Post<LoginRequest, null>;
   [Endpoints.refreshTokenUrl]: Post<RefreshRequest, null>;
+  /** The address carries `Email` and `Role` in its query as well. */
+  [Endpoints.FORGETPASSWORDUrl]: Post<{ Email: string; Role: number | string }, null>;
   /** Ends the session at the service, so its refresh token stops working there too. */
   [Endpoints.logOutUrl]: Post<LogOutRequest, null>;
 }

@@ -5,6 +5,7 @@ import type { ApiResult } from '../ApiClient';
 
 import type { AdministrationFormalitiesContracts } from './administration-formalities';
 import type { AdministrativeContracts } from './administrative';
+import type { BotContracts } from './bot';
 import type { BusinessContracts } from './business';
 import type { CaptchaContracts } from './captcha';
 import type { ContactContracts } from './contact';
@@ -15,10 +16,12 @@ import type { IntroduceContracts } from './introduce';
 import type { InvitationContracts } from './invitation';
 import type { NewsContracts } from './news';
 import type { NotificationContracts } from './notification';
+import type { OtpContracts } from './otp';
 import type { PuRecommendationContracts } from './pu-recommendation';
 import type { RecommendationContracts } from './recommendation';
 import type { RemindContracts } from './remind';
 import type { SmsContracts } from './sms';
+import type { StatisticContracts } from './statistic';
 import type { SyncDataContracts } from './sync-data';
 import type { UnitContracts } from './unit';
 import type { UserContracts } from './user';
@@ -32,6 +35,7 @@ export interface Contracts
   extends
     AdministrationFormalitiesContracts,
     AdministrativeContracts,
+    BotContracts,
     BusinessContracts,
     CaptchaContracts,
     ContactContracts,
@@ -42,10 +46,12 @@ export interface Contracts
     InvitationContracts,
     NewsContracts,
     NotificationContracts,
+    OtpContracts,
     PuRecommendationContracts,
     RecommendationContracts,
     RemindContracts,
     SmsContracts,
+    StatisticContracts,
     SyncDataContracts,
     UnitContracts,
     UserContracts,

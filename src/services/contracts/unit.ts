@@ -11,6 +11,8 @@ export type UnitOption = {
   text?: string;
   parentId?: number | null;
   groupId?: number | null;
+  /** The unit tree of the report pickers: the unit's children, when the service gives them. */
+  childs?: UnitOption[] | null;
 };
 
 export interface UnitContracts {

@@ -41,6 +41,11 @@ export interface UserContracts {
   [Endpoints.updateProfileUrl]: Form<ProfileRecord, unknown>;
   [Endpoints.updatePersonProfileUrl]: Post<ProfileRecord, unknown>;
   [Endpoints.updateBusinessProfileUrl]: Post<ProfileRecord, unknown>;
+  /** Sent to the path followed by "?Role=" and the account's role. */
+  [Endpoints.ChangePasswordUrl]: Form<
+    { OldPassword: string; NewPassword: string; RePassword: string },
+    unknown
+  >;
   [Endpoints.RegisterIndividualUrl]: Post<RegisterRecord, unknown>;
   [Endpoints.RegisterOrganizationUrl]: Post<RegisterRecord, unknown>;
 }

@@ -65,7 +65,7 @@ function* readAllPages(
   const firstPage = params.pageIndex || 1;
   const pageSize = params.pageSize || REMIND_PAGE_SIZE;
   const rows: RemindItem[] = [];
-  const read = (loaded: Loaded): PlanAnswer<Loaded> => ({ success: 'OK', result: loaded });
+  const read = (loaded: Loaded): PlanAnswer<Loaded> => Api.apiResult(loaded);
   for (let page = firstPage; ; page += 1) {
     const query: RemindQuery = {
       RecommendationId: recommendationId,

@@ -35,6 +35,10 @@ afterEach(() => {
   files.reset();
 });
 
+// These cases are about the client, not about one endpoint's body: the paths are sent as
+// uncontracted addresses.
+const bare = (address: string): string => address;
+
 describe('headers of every request', () => {
   const answerAll = () => server.use(http.all('*', () => ok()));
 
@@ -61,7 +65,7 @@ describe('headers of every request', () => {
 
   it('names new feedback with its object and "[App] Thêm mới"', async () => {
     const seen = recordRequests();
-    await postJSONFormData(Endpoints.postPAKNUrl, { Data: { title: 't' } });
+    await postJSONFormData(bare(Endpoints.postPAKNUrl), { Data: { title: 't' } });
     expect(decodeURIComponent(seen[0].headers.get('logObject') ?? '')).toBe('Phản ánh / Kiến nghị');
     expect(seen[0].headers.get('logAction')).toBe('%5BApp%5D%20Th%C3%AAm%20m%E1%BB%9Bi');
   });
@@ -97,8 +101,6 @@ describe('headers of every request', () => {
 
 describe('user query suffix', () => {
   beforeEach(() => server.use(http.all('*', () => ok())));
-  // The suffix does not depend on the body, so the paths are sent as uncontracted addresses.
-  const bare = (address: string): string => address;
 
   it.each`
     user                             | call                                                                 | search
@@ -255,7 +257,7 @@ describe('answer envelope', () => {
     ${'transport failure'} | ${() => HttpResponse.error()}                                                                      | ${{ success: '', message: 'Error: Network Error', result: undefined }}
   `('postJSONFormData: $case', async ({ answer, envelope }) => {
     server.use(onApi('post', Endpoints.updatePAKNUrl, answer));
-    await expect(postJSONFormData(Endpoints.updatePAKNUrl, { Data: {} })).resolves.toEqual(
+    await expect(postJSONFormData(bare(Endpoints.updatePAKNUrl), { Data: {} })).resolves.toEqual(
       envelope,
     );
   });
@@ -263,7 +265,7 @@ describe('answer envelope', () => {
   it('fails without sending when there is nothing to send', async () => {
     const seen = recordRequests();
     await expect(
-      postJSONFormData(Endpoints.updatePAKNUrl, undefined as unknown as object),
+      postJSONFormData(bare(Endpoints.updatePAKNUrl), undefined as unknown as object),
     ).resolves.toMatchObject({ success: '', message: 'Error: No form data to send' });
     const address: string = path;
     await expect(requestJSON('PUT', address, {}, {})).resolves.toEqual({

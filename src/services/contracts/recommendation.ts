@@ -1,11 +1,12 @@
 // Feedback details, the staff lists, comments, the create form's lists and the dashboard
 // statistics (`recommendation`).
-import type { EnumPAKNStatus } from '@/common/PAKNEnums';
+import type { EnumPAKNStatus, EnumPaknProgress, EnumPaknSteps } from '@/common/PAKNEnums';
 
+import type { FileRecord } from '../ApiClient';
 import type { Endpoints } from '../Endpoints';
 
 import type { PAKNInfo } from './pu-recommendation';
-import type { Get, NoParams, Post, RowsPage, WithIpAddress } from './wire';
+import type { Form, Get, NoParams, Post, RowsPage, WithIpAddress } from './wire';
 
 /** An attachment of a feedback item or of its answer. */
 export interface PAKNFile {
@@ -307,6 +308,124 @@ export interface SevenDayQuery extends WithIpAddress {
   UserProcessId?: number | string;
 }
 
+/** A data label, as the label lists give it and the submit body carries it. */
+export type HashtagItem = {
+  value: number;
+  text: string;
+};
+
+/**
+ * The record part "Data" of a created or edited item; the citizen form and the staff form each
+ * send the keys they know, missing values left out.
+ */
+export type PAKNSubmitRecord = {
+  id: number;
+  /** Empty while the create data has not arrived, 0 when it came without a code. */
+  code: string | number;
+  title: string;
+  content: string;
+  field?: number | string;
+  unitId: number | string;
+  typeObject: number | string;
+  sendId: number | string;
+  name: string;
+  status: EnumPAKNStatus | number;
+  reactionaryWord: boolean;
+  /** Local time with its offset from UTC. */
+  sendDate: string;
+  createdBy?: number | null;
+  createdDate?: string | null;
+  updatedBy?: number | null;
+  updatedDate?: string | null;
+  address?: string;
+  receptionType?: number;
+  type?: number;
+  lat?: number;
+  lng?: number;
+  isFakeImage?: boolean;
+  isFakeImages?: boolean;
+  groupUnitId?: number | string;
+  unitReceive?: number | string;
+  unitChildId?: number | string;
+};
+
+/** A new attachment: the multipart body carries its file, name and type only. */
+export type SubmitFile = FileRecord & { isCamera?: boolean };
+
+/** The multipart body of a created or edited item; an empty list goes out as "[]". */
+export type PAKNSubmitRequest = {
+  Data: PAKNSubmitRecord;
+  Hashtags: HashtagItem[];
+  QD: SubmitFile[];
+  /** Only when stored attachments were struck off. */
+  LstXoaFile?: (PAKNFile & { recommendationId: number })[];
+};
+
+/** The step record of a processing step. */
+export type PAKNProcessStep = {
+  /** The item's current processing entry, null when it has none. */
+  id: number | null;
+  recommendationId: number;
+  step: EnumPaknSteps | number;
+  status: EnumPaknProgress | number;
+  reasonDeny: string;
+  reactionaryWord: boolean;
+};
+
+/** The body of a processing step; it is sent with the raw POST, so it has no contract entry. */
+export type PAKNProcessRequest = {
+  IsForwardProcess?: boolean;
+  IsList: true;
+  ReactionaryWord: boolean;
+  ListGroupWordSelected?: string;
+  RecommendationStatus: EnumPAKNStatus | number;
+  field?: number;
+  _mRRecommendationForwardProcessIN: PAKNProcessStep;
+};
+
+/** Sends an item to a processing unit. */
+export type PAKNForwardRequest = {
+  IsList: true;
+  RecommendationStatus: EnumPAKNStatus | number;
+  _mRRecommendationForwardInsertIN: {
+    content: string;
+    /** UTC ISO 8601 with milliseconds; null without a deadline. */
+    expiredDate: string | null;
+    id: number;
+    recommendationId: number;
+    status: EnumPaknProgress | number;
+    step: EnumPaknSteps | number;
+    unitReceiveId: number;
+  };
+};
+
+/** The answer record of an item, sent for approval or saved. */
+export type PAKNConclusionRecord = {
+  id: number;
+  recommendationId: number;
+  userCreatedId: number;
+  unitCreatedId: number;
+  receiverId: number;
+  unitReceiverId: number;
+  content: string;
+};
+
+/** The multipart body of an answer; without picked files `QD` is one empty text part. */
+export type PAKNConclusionRequest = {
+  DataConclusion: PAKNConclusionRecord;
+  Hashtags: HashtagItem[];
+  QD: FileRecord[] | '';
+  RecommendationStatus: string;
+};
+
+/** Adds (with its name) or removes one data label of an item. */
+export type PAKNTagRequest = WithIpAddress & {
+  HashtagId: number;
+  HashtagName?: string;
+  RecommendationId: number;
+  Role: number;
+};
+
 export interface RecommendationContracts {
   [Endpoints.get7DayGrapUrl]: Get<SevenDayQuery, SevenDayStats>;
   [Endpoints.getDataDropDowUrl]: Get<NoParams, DataForCreatePAKN>;
@@ -319,6 +438,13 @@ export interface RecommendationContracts {
   [Endpoints.insertExchangeCommentPAKNUrl]: Post<CommentInsertRequest, unknown>;
   /** Publishes or hides a comment. */
   [Endpoints.updateExchangeCommentPAKNUrl]: Post<CommentStatusRequest, unknown>;
+  /** Also `addAdminPAKNUrl`. */
+  [Endpoints.postPAKNUrl]: Form<PAKNSubmitRequest, unknown>;
+  [Endpoints.updatePAKNUrl]: Form<PAKNSubmitRequest, unknown>;
+  [Endpoints.sendPAKNUrl]: Post<PAKNForwardRequest, unknown>;
+  [Endpoints.sendPAKNConclusionUrl]: Form<PAKNConclusionRequest, unknown>;
+  [Endpoints.addTagUrl]: Post<PAKNTagRequest, unknown>;
+  [Endpoints.deletedTagUrl]: Post<PAKNTagRequest, unknown>;
   /** The replies of one comment: a plain list. */
   [Endpoints.getCommentChildUrl]: Get<CommentRepliesQuery, PAKNComment[]>;
   [Endpoints.getPAKNAdsUrl]: Get<

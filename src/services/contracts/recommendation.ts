@@ -426,6 +426,17 @@ export type PAKNTagRequest = WithIpAddress & {
   Role: number;
 };
 
+/** The label catalogue and the users of one unit, offered as approvers. */
+export type PAKNProcessData = {
+  lstHashtag: HashtagItem[];
+  lstUsers: ValueText[];
+};
+
+/** The units an item can be sent to. */
+export type PAKNForwardData = {
+  lstUnitNotMain: ValueText[];
+};
+
 export interface RecommendationContracts {
   [Endpoints.get7DayGrapUrl]: Get<SevenDayQuery, SevenDayStats>;
   [Endpoints.getDataDropDowUrl]: Get<NoParams, DataForCreatePAKN>;
@@ -438,6 +449,9 @@ export interface RecommendationContracts {
   [Endpoints.insertExchangeCommentPAKNUrl]: Post<CommentInsertRequest, unknown>;
   /** Publishes or hides a comment. */
   [Endpoints.updateExchangeCommentPAKNUrl]: Post<CommentStatusRequest, unknown>;
+  /** The unit's id is also written into the path by some callers. */
+  [Endpoints.getDropDownProcessUrl]: Get<{ UnitId?: number | string }, PAKNProcessData>;
+  [Endpoints.getDropDonForwardUrl]: Get<NoParams, PAKNForwardData>;
   /** Also `addAdminPAKNUrl`. */
   [Endpoints.postPAKNUrl]: Form<PAKNSubmitRequest, unknown>;
   [Endpoints.updatePAKNUrl]: Form<PAKNSubmitRequest, unknown>;

@@ -1,9 +1,13 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  getPathFromState,
+  type LinkingOptions,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ModalLoading, type ModalLoadingHandle } from '@/components/ModalLoading';
@@ -183,12 +187,26 @@ function RootNavigator() {
   );
 }
 
+/**
+ * The browser's history follows the screens: each screen has an address made of its route names,
+ * and Back and Forward move between the screens seen in this visit. The address carries no
+ * parameters, which hold records and callbacks, and nothing opens from an address: every launch
+ * starts at the splash and goes to the account's face. The phone builds use no addresses.
+ */
+export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
+  enabled: Platform.OS === 'web',
+  prefixes: [],
+  getPathFromState: (state, options) => getPathFromState(state, options).split('?')[0],
+  getStateFromPath: () => undefined,
+};
+
 /** The root of all navigation, drawn by the root component under the store provider. */
 export function AppNavigation() {
   useStaffChatLogin();
   return (
     <NavigationContainer
       ref={navigationRef}
+      linking={linking}
       onReady={() => {
         isReadyRef.current = true;
       }}

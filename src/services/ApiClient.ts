@@ -71,7 +71,7 @@ export type Params = object;
 
 type Entry = [string, unknown];
 
-/** Parameters and options after a contracted address; parameters may be left out when all are optional. */
+/** What follows a contracted address; the parameters may be left out when all are optional. */
 type ContractArgs<K extends ContractPath> =
   Record<never, never> extends ParamsOf<K>
     ? [params?: ParamsOf<K> | null, config?: RequestConfig | null]

@@ -22,9 +22,9 @@ export type RawGet<P extends object, R> = Contract<'RAW', P, R>;
 export type NoParams = Record<string, never>;
 
 /** The service writes `IpAddress` itself; callers send it empty. */
-export interface WithIpAddress {
+export type WithIpAddress = {
   IpAddress?: string | null;
-}
+};
 
 // Shapes whose fields are all known are written as type aliases, not interfaces: an alias stays
 // assignable to a record of unknown fields, so slices holding looser records can take it as is.

@@ -461,11 +461,8 @@ export interface PatchPlanSpec<S, K extends keyof S & string, P, R, C> extends P
   failure?: (message: string, held: S) => Partial<S> | undefined;
 }
 
-/** A worker made from a plan; `plan` is kept for tests and tools. */
-export type PlanWorker<S extends object, P> = ((
-  params: P,
-  handle: SliceHandle<S>,
-) => SagaIterator) & { plan: { key: string } };
+/** A worker made from a plan, registered with `createActions` like any other. */
+export type PlanWorker<S extends object, P> = (params: P, handle: SliceHandle<S>) => SagaIterator;
 
 interface PlanSteps<S extends object, P, R, C> extends PlanCommon<P, R, C> {
   key: string;
@@ -485,6 +482,7 @@ function takeTicket(key: string): number {
   return ticket;
 }
 
+// Read as the client's envelope reader reads it; this layer sits below the client and cannot use it.
 const accepted = (answer: PlanAnswer<unknown> | null | undefined): boolean =>
   answer?.success === 'OK';
 
@@ -521,7 +519,7 @@ function planWorker<S extends object, P, R, C>(steps: PlanSteps<S, P, R, C>): Pl
     }
     if (steps.callback) callbackOf(params)?.();
   }
-  return Object.assign(worker, { plan: { key: steps.key } });
+  return worker;
 }
 
 function pageOf<P>(params: P, source: ListPlanSpec<never, never, P, never, never>['page']) {

@@ -4,3 +4,6 @@ export * from './ScrollBarView';
 export * from './SuggestDropdown';
 export * from './TagView';
 export * from './HighlightTextInput';
+export * from './ModalDropDown';
+export * from './DropdownField';
+export * from './MultipleSelect';

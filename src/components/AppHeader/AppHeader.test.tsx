@@ -99,10 +99,11 @@ describe('AppHeader row', () => {
     return contentHeight - height / 2;
   }
 
-  it('centres the title on the line of the back chevron and the action icons', () => {
-    renderWithProviders(
-      <AppHeader title="Danh sách" onPressBack={jest.fn()} onPressSearch={jest.fn()} />,
-    );
+  it.each([
+    ['action icons', 'AppHeader.search', { onPressSearch: jest.fn() }],
+    ['text action', 'AppHeader.actionText', { actionText: 'Lưu', onPressActionText: jest.fn() }],
+  ])('centres the title, the back chevron and the %s on one line', (_case, actionId, actions) => {
+    renderWithProviders(<AppHeader title="Danh sách" onPressBack={jest.fn()} {...actions} />);
     const titleBox = screen.getByTestId('AppHeader.titleBox');
     const bar = titleBox.parent!;
     const {
@@ -116,10 +117,19 @@ describe('AppHeader row', () => {
     };
     const content = height - Number(paddingTop) - Number(paddingBottom);
     const chevron = within(screen.getByTestId('AppHeader.onPressBack')).UNSAFE_getByType(Image);
-    const icon = screen.getByTestId('AppHeader.search');
-    const centres = [styleOf(chevron), styleOf(titleBox), styleOf(icon)].map((box) =>
-      centreAboveBottom(bar, box, content),
-    );
+    // The row of actions is as tall as its least height; it centres what it holds.
+    const row = screen.getByTestId('AppHeader.actions');
+    expect(within(row).getByTestId(actionId)).toBeTruthy();
+    const rowStyle = StyleSheet.flatten(row.props.style) as Box & {
+      minHeight?: number;
+      alignItems?: string;
+    };
+    expect(rowStyle.alignItems).toBe('center');
+    const centres = [
+      styleOf(chevron),
+      styleOf(titleBox),
+      { alignSelf: rowStyle.alignSelf, height: rowStyle.height ?? rowStyle.minHeight },
+    ].map((box) => centreAboveBottom(bar, box, content));
     expect(centres).toEqual([scaleSize(16), scaleSize(16), scaleSize(16)]);
   });
 });

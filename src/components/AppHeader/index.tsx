@@ -261,7 +261,7 @@ export function AppHeader(props: AppHeaderProps) {
             {title}
           </Text>
         </View>
-        <View style={styles.actions}>
+        <View testID="AppHeader.actions" style={styles.actions}>
           {renderPictures(LEADING_ACTIONS, props)}
           {onPressAdd ? (
             <ActionButton id="onPressAdd" onPress={onPressAdd}>

@@ -49,9 +49,11 @@ export default StyleSheet.create({
   titleSmall: {
     fontSize: scaleSize(16),
   },
+  // As tall as a touch box even when it holds only the text action, which it centres on the line.
   actions: {
     flexDirection: 'row',
     alignItems: 'center',
+    minHeight: ROW_HEIGHT,
     marginRight: scaleSize(8),
   },
   action: {

@@ -7,3 +7,7 @@ export * from './HighlightTextInput';
 export * from './ModalDropDown';
 export * from './DropdownField';
 export * from './MultipleSelect';
+export * from './DateLocals';
+export * from './CalendarModal';
+export * from './ClockTimePicker';
+export * from './DatePickerInput';

@@ -6,6 +6,7 @@ import { runSaga } from 'redux-saga';
 
 import { logger } from '@/common/logger';
 import { pushService, type PushMessage, type PushTap } from '@/platform/push';
+import { isOk } from '@/services/envelope';
 import { EnumNotiType, notiReducer } from '@/store/notification';
 import { getFcmToken, getFirbaseToken, setFcmToken } from '@/store/pushToken';
 import type { RootState } from '@/store/store';
@@ -104,7 +105,7 @@ async function goToDetail(payload: PushPayload | null, context: Context): Promis
     dataId: id,
     title: typeof rest.title === 'string' ? rest.title : '',
   });
-  if (answer?.success !== 'OK') return;
+  if (!isOk(answer)) return;
   userReducer.getTotalMyNoti(context.dispatch, undefined);
   notiReducer.getListNotification(context.dispatch, { pageIndex: 1 });
 }

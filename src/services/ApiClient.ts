@@ -80,6 +80,7 @@ type ContractArgs<K extends ContractPath> =
 type MethodOf<M extends WireMethod> = M extends 'POST' ? 'POST' : 'GET';
 
 const FAILED_DOWNLOAD = 'Có lỗi xảy ra, vui lòng thử lại';
+const INVALID_BODY = 'dữ liệu trả về không hợp lệ';
 
 const http = create({
   baseURL: Endpoints.baseURL,
@@ -317,7 +318,10 @@ function statusMessage(status: number, statusText: string): string {
   return statusText ? `Server: ${statusText}` : `Server: Unknow error code ${status}`;
 }
 
-function envelopeOf(response: AxiosResponse | undefined): ApiResult {
+/** The envelope of an answer that reached us: a 200's own body, else a failure saying why. */
+export function envelopeOf(
+  response: Pick<AxiosResponse, 'status' | 'statusText' | 'data'> | undefined,
+): ApiResult {
   const status = response?.status ?? 0;
   const body: unknown = response?.data;
   if (status === 200 && isRecord(body)) {
@@ -326,7 +330,9 @@ function envelopeOf(response: AxiosResponse | undefined): ApiResult {
     }
     return body as ApiResult;
   }
-  // Another success status, or a 200 whose body is no envelope at all.
+  // A 200 that is a page or broken JSON: "Server: OK" would read as a success.
+  if (status === 200) return { success: '', message: `Server: ${INVALID_BODY}` };
+  // Another success status.
   const own = isRecord(body) && isNonEmpty(body.message) ? textOf(body.message) : '';
   return { success: '', message: own || statusMessage(status, response?.statusText ?? '') };
 }
@@ -573,6 +579,7 @@ export const ApiClient = {
   put,
   delete: remove,
   apiResult,
+  envelopeOf,
   getQuery,
   getFormData,
   parseParams,

@@ -6,7 +6,7 @@ import { call, put } from 'redux-saga/effects';
 import { ERR_CANT_LOAD_DATA } from '@/common/messages';
 import { logger } from '@/common/logger';
 import { Api, type ApiResult, type Params, type RequestConfig } from '@/services/Api';
-import { errorText, isRecord } from '@/services/envelope';
+import { errorText } from '@/services/envelope';
 
 /**
  * A GET of a catalogue path with the client's query rules; the body is the envelope. A body that
@@ -19,12 +19,7 @@ export async function getEnvelope<T>(
 ): Promise<ApiResult<T>> {
   const text = query ? Api.getQuery(query) : '';
   const response = await Api.get<unknown>(text ? `${path}?${text}` : path, config);
-  if (isRecord(response.data)) return response.data as ApiResult<T>;
-  const { status, statusText } = response;
-  return {
-    success: '',
-    message: statusText ? `Server: ${statusText}` : `Server: Unknow error code ${status}`,
-  };
+  return Api.envelopeOf(response) as ApiResult<T>;
 }
 
 /** The text of a failure, never empty; never the failure itself, which may carry headers. */

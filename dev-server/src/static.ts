@@ -72,7 +72,7 @@ export function sendWebBuild(
     sendFile(response, file, head, file.endsWith('.html'));
     return 200;
   }
-  // The export ships no icon; an empty answer keeps the browser console free of a 404.
+  // A build without an icon still keeps the browser console free of a 404.
   if (decoded === 'favicon.ico') {
     response.writeHead(204).end();
     return 204;

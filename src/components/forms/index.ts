@@ -11,3 +11,4 @@ export * from './DateLocals';
 export * from './CalendarModal';
 export * from './ClockTimePicker';
 export * from './DatePickerInput';
+export * from './AddressPicker';

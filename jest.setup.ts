@@ -16,6 +16,14 @@ jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/fake'))
 jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/fake'));
 jest.mock('@/platform/location', () => jest.requireActual('@/platform/location/fake'));
 jest.mock('@/platform/updates', () => jest.requireActual('@/platform/updates/fake'));
+jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));
+jest.mock('@/platform/imagePicker', () => jest.requireActual('@/platform/imagePicker/fake'));
+jest.mock('@/platform/documentPicker', () => jest.requireActual('@/platform/documentPicker/fake'));
+jest.mock('@/platform/actionSheet', () => jest.requireActual('@/platform/actionSheet/fake'));
+jest.mock('@/platform/fileViewer', () => jest.requireActual('@/platform/fileViewer/fake'));
+jest.mock('@/platform/speech', () => jest.requireActual('@/platform/speech/fake'));
+jest.mock('@/platform/camera', () => jest.requireActual('@/platform/camera/fake'));
+jest.mock('@/platform/map', () => jest.requireActual('@/platform/map/fake'));
 
 // react-native-drawer-layout still reads React Native's InteractionManager, which warns that it is
 // deprecated. Only that exact warning is dropped, so that any other one stands out.

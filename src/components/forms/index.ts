@@ -12,3 +12,4 @@ export * from './CalendarModal';
 export * from './ClockTimePicker';
 export * from './DatePickerInput';
 export * from './AddressPicker';
+export * from './ModalDataTreePicker';

@@ -246,8 +246,7 @@ export class ModalDropDown<T = unknown> extends Component<
 
   renderText(): ReactNode {
     const { value, itemExtractor, multipleSelect, buttonTextStyle } = this.props;
-    const { placeholder = '', placeholderTextColor = Colors.placeholderDropdownTextColor } =
-      this.props;
+    const { placeholder = '', placeholderTextColor = Colors.placeholderTextColor } = this.props;
     const chosen = chosenText(value, itemExtractor);
     const keyword = this.state.keyword;
     const text = chosen || (keyword.trim() ? keyword : '');
@@ -286,7 +285,7 @@ export class ModalDropDown<T = unknown> extends Component<
 
   renderRow(inPanel: boolean): ReactNode {
     const { searchable, editable, disabled, clearButtonMode, value, renderButton } = this.props;
-    const { placeholder, placeholderTextColor = Colors.placeholderDropdownTextColor } = this.props;
+    const { placeholder, placeholderTextColor = Colors.placeholderTextColor } = this.props;
     const entry = inPanel && (searchable || editable);
     const showClear =
       !inPanel &&

@@ -3,15 +3,15 @@ import { waitFor } from '@testing-library/react-native';
 import { Api } from '@/services/Api';
 import type { LoginResult } from '@/services/globalApp';
 
-import { remind as serveRemind } from '../../../test/handlers/remind';
+import { remind as serveRemind } from '@test/handlers/remind';
 import {
   describeWorkers,
   expectWrites,
   holdFirst,
   makeSliceStore,
   type WorkerCase,
-} from '../../../test/handlers/sliceRun';
-import { recordRequests, server } from '../../../test/msw';
+} from '@test/handlers/sliceRun';
+import { recordRequests, server } from '@test/msw';
 import { remind, type RemindItem, type RemindState } from './index';
 
 const staff = { userId: 34, unitId: 12 } as LoginResult;

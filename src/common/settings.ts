@@ -30,6 +30,8 @@ export const settings = {
   hotlinePhone: text(process.env.EXPO_PUBLIC_HOTLINE_PHONE, '02393696868'),
   defaultLatitude: number(process.env.EXPO_PUBLIC_DEFAULT_LATITUDE, 18.3428),
   defaultLongitude: number(process.env.EXPO_PUBLIC_DEFAULT_LONGITUDE, 105.9057),
+  /** Administrative code of the served province in the back-end's province list. */
+  defaultProvinceCode: text(process.env.EXPO_PUBLIC_DEFAULT_PROVINCE_CODE, '42'),
 } as const;
 
 /** Secrets of the build: never log these or keep them in the store. */

@@ -7,6 +7,7 @@ const place = (item: SeedPlace) => ({
   name: item.name,
   value: item.id,
   text: item.name,
+  ...(item.code ? { code: item.code } : {}),
 });
 
 export const administrativeRoutes: Route[] = [

@@ -86,10 +86,12 @@ export interface SeedPlace {
   id: number;
   name: string;
   parentId: number;
+  /** Administrative code; the app finds its default province by it. */
+  code?: string;
 }
 
 // The province's id is the one the app's e-mail and SMS screens ask for.
-export const provinces: SeedPlace[] = [{ id: 37, name: 'Tỉnh Velaruc', parentId: 0 }];
+export const provinces: SeedPlace[] = [{ id: 37, name: 'Tỉnh Velaruc', parentId: 0, code: '42' }];
 
 export const districts: SeedPlace[] = [
   { id: 436, name: 'Thành phố Velaruc', parentId: 37 },

@@ -251,6 +251,15 @@ describe('ModalDataTreePicker', () => {
     expect(icon).toMatchObject({ ...ImageShapeSizes[key], backgroundColor: '#ddd' });
   });
 
+  it('draws the icon of a shape it does not know without a size of its own', () => {
+    renderWithProviders(<Host iconShape="circle huge" />);
+    const icon = StyleSheet.flatten(
+      screen.getAllByTestId('ModalDataTreePicker.icon')[0].props.style,
+    );
+    expect(icon.width).toBeUndefined();
+    expect(icon.backgroundColor).toBe('#ddd');
+  });
+
   it('draws no icons by default', () => {
     renderWithProviders(<Host />);
     expect(screen.queryByTestId('ModalDataTreePicker.icon')).toBeNull();

@@ -102,11 +102,13 @@ function follow<T>(model: Model<T> | null, props: ModalDataTreePickerProps<T>): 
   return { dataSource: data, valueSource: value, tree, open, chosen };
 }
 
+const NO_SIZE = {} as ImageShapeSize;
+
 /** The size of an entry icon; null draws none, an unknown shape no size of its own. */
 function shapeSize(iconShape: string | null | undefined): ImageShapeSize | null {
   if (iconShape === 'none') return null;
   const key = iconShape || 'circle medium';
-  return (ImageShapeSizes as Record<string, ImageShapeSize>)[key] ?? {};
+  return (ImageShapeSizes as Record<string, ImageShapeSize>)[key] ?? NO_SIZE;
 }
 
 function EntryIcon({

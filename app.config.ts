@@ -11,6 +11,12 @@ import { assertReleaseSettings } from './plugins/releaseChecks';
 const updatesUrl = process.env.UPDATES_URL?.trim() ?? '';
 /** Firebase settings of the Android build (google-services.json), for push messages. */
 const googleServicesFile = process.env.GOOGLE_SERVICES_FILE?.trim() || undefined;
+/** Google Maps keys of the two native builds; without one that build's map stays blank. */
+const mapsKeyAndroid = process.env.GOOGLE_MAPS_API_KEY_ANDROID?.trim() || undefined;
+const mapsKeyIos = process.env.GOOGLE_MAPS_API_KEY_IOS?.trim() || undefined;
+
+const microphoneUse =
+  'Ứng dụng dùng micro để ghi âm khi quay video và để nhập nội dung bằng giọng nói.';
 
 const certificatePath = './certs/certificate.pem';
 
@@ -66,6 +72,27 @@ const config: ExpoConfig = {
         locationWhenInUsePermission:
           'Ứng dụng dùng vị trí của bạn để xác định nơi xảy ra sự việc trong phản ánh, kiến nghị.',
       },
+    ],
+    [
+      'expo-camera',
+      {
+        cameraPermission:
+          'Ứng dụng dùng máy ảnh để chụp ảnh, quay video đính kèm phản ánh, kiến nghị.',
+        microphonePermission: microphoneUse,
+        recordAudioAndroid: true,
+      },
+    ],
+    [
+      'expo-speech-recognition',
+      {
+        microphonePermission: microphoneUse,
+        speechRecognitionPermission:
+          'Ứng dụng nhận dạng giọng nói tiếng Việt để điền nội dung bạn đọc vào ô nhập.',
+      },
+    ],
+    [
+      'react-native-maps',
+      { androidGoogleMapsApiKey: mapsKeyAndroid, iosGoogleMapsApiKey: mapsKeyIos },
     ],
   ],
   extra: {

@@ -19,8 +19,11 @@ const interim = (): typeof InterimScreen =>
 
 export const Screens: ScreenTable = {
   // Forms and pickers
-  CameraScreen: interim,
-  SelectedMapScreen: interim,
+  CameraScreen: () =>
+    (require('./forms/CameraScreen') as typeof import('./forms/CameraScreen')).CameraScreen,
+  SelectedMapScreen: () =>
+    (require('./forms/SelectedMapScreen') as typeof import('./forms/SelectedMapScreen'))
+      .SelectedMapScreen,
   // Citizen feedback
   ListPAKNScreen: interim,
   ChiTietPAKNScreen: interim,

@@ -37,6 +37,16 @@ export function typeChecks() {
   // @ts-expect-error a screen of another stack
   NavigationService.navigate('PAKNStack', { screen: 'LoginScreen' });
 
+  const fromTheList = (navigation: ScreenProps<'ListPAKNScreen'>['navigation']) => {
+    navigation.push('DetailPAKNScreen', { item: { id: 1 } });
+    // A parent's route: the navigation goes on up to the navigator that has it.
+    navigation.navigate('AccountStack', { screen: 'LoginScreen', params: { onLogged: () => {} } });
+    // @ts-expect-error the sign-in screen is not in the feedback stack
+    navigation.push('LoginScreen');
+    // @ts-expect-error no such route anywhere
+    navigation.navigate('LoginScren');
+  };
+
   const fits: ScreenComponent<'ListPAKNScreen'> = ListScreen;
   const alsoFits: ScreenComponent<'DetailProcedureScreen'> = ProcedureDetail;
   // @ts-expect-error the list's route has no id to give
@@ -47,6 +57,7 @@ export function typeChecks() {
   const table: Partial<ScreenTable> = { ListPAKNScreen: ListScreen };
 
   return [
+    fromTheList,
     fits,
     alsoFits,
     wrong,

@@ -1,7 +1,7 @@
 // Route names by which every area opens another's screens, and the parameters each one reads.
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { DrawerScreenProps } from '@react-navigation/drawer';
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NavigationProp, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
@@ -316,8 +316,7 @@ export type NavigateArgs<R extends keyof RootParamList = keyof RootParamList> = 
     : [name: R, params: RootParamList[R]]
   : never;
 
-/** The props of the screen registered as `R` in the navigator `N`. */
-export type StackScreenProps<
+type OwnScreenProps<
   N extends NavigatorName,
   R extends keyof ParamListOf<N> & string,
 > = Navigators[N]['kind'] extends 'tab'
@@ -325,6 +324,19 @@ export type StackScreenProps<
   : Navigators[N]['kind'] extends 'drawer'
     ? DrawerScreenProps<ParamListOf<N>, R>
     : NativeStackScreenProps<ParamListOf<N>, R>;
+
+/** Navigation to any route of the application, as code outside the navigators does it. */
+export type AnyRouteNavigation = Pick<NavigationProp<RootParamList>, 'navigate'>;
+
+/**
+ * The props of the screen registered as `R` in the navigator `N`. Its `navigation` also takes
+ * every route name of the application: a navigation that this navigator does not handle goes on
+ * to its parents, so the route must be one of theirs at that moment.
+ */
+export type StackScreenProps<N extends NavigatorName, R extends keyof ParamListOf<N> & string> =
+  OwnScreenProps<N, R> extends { navigation: infer Own; route: infer Route }
+    ? { navigation: Own & AnyRouteNavigation; route: Route }
+    : never;
 
 /**
  * Where each entry of the screen table is registered: the navigator and route name of every

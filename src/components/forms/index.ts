@@ -13,3 +13,4 @@ export * from './ClockTimePicker';
 export * from './DatePickerInput';
 export * from './AddressPicker';
 export * from './ModalDataTreePicker';
+export * from './AttachmentPicker';

@@ -83,6 +83,16 @@ const config: ExpoConfig = {
       },
     ],
     [
+      'expo-image-picker',
+      {
+        photosPermission:
+          'Ứng dụng dùng thư viện ảnh để đính kèm ảnh, video vào phản ánh, kiến nghị.',
+        cameraPermission:
+          'Ứng dụng dùng máy ảnh để chụp ảnh, quay video đính kèm phản ánh, kiến nghị.',
+        microphonePermission: microphoneUse,
+      },
+    ],
+    [
       'expo-speech-recognition',
       {
         microphonePermission: microphoneUse,

@@ -24,6 +24,7 @@ const { createRoot } = jest.requireActual<{ createRoot: (element: Element) => Ro
 let root: Root;
 let host: HTMLElement;
 const closed = jest.fn();
+let consoleError: jest.SpyInstance;
 
 function Sheet() {
   const [keyword, setKeyword] = useState('');
@@ -36,6 +37,7 @@ function Sheet() {
 
 beforeEach(() => {
   closed.mockClear();
+  consoleError = jest.spyOn(console, 'error');
   host = document.createElement('div');
   document.body.appendChild(host);
   root = createRoot(host);
@@ -45,6 +47,7 @@ beforeEach(() => {
 afterEach(() => {
   act(() => root.unmount());
   host.remove();
+  consoleError.mockRestore();
 });
 
 // The modal window is drawn outside the host element.
@@ -71,6 +74,11 @@ function type(element: HTMLInputElement, text: string) {
 }
 
 describe('search sheet in the browser', () => {
+  it('opens and closes without the device back button the browser lacks', () => {
+    act(() => root.render(<></>));
+    expect(consoleError).not.toHaveBeenCalled();
+  });
+
   it('takes typing into a field that was clicked', () => {
     click(byId('keyword'));
     type(byId('keyword'), 'ngập');

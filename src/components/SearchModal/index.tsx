@@ -3,6 +3,7 @@ import {
   BackHandler,
   Keyboard,
   Modal,
+  Platform,
   Pressable,
   ScrollView,
   Text,
@@ -44,8 +45,9 @@ export function SearchModal({
   const closeRef = useRef(close);
   closeRef.current = close;
 
+  // The browser has no back button to subscribe to.
   useEffect(() => {
-    if (!visible) return undefined;
+    if (!visible || Platform.OS === 'web') return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       closeRef.current();
       return true;

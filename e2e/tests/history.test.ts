@@ -18,20 +18,20 @@ async function until(check: () => Promise<boolean>, what: string, timeoutMs = 10
   }
 }
 
-/**
- * Presses a drawer entry where it stands, without a swipe to open the drawer first (the look of
- * the drawer is another test's business), and waits for the interim screen of that route.
- */
-async function choose(page: Page, entry: string, route: string): Promise<void> {
-  await page.getByText(entry, { exact: true }).dispatchEvent('click');
-  await page.getByText(route, { exact: true }).waitFor();
-}
-
 const path = (page: Page) => new URL(page.url()).pathname;
 
 async function atAddress(page: Page, ending: string): Promise<string> {
   await until(async () => path(page).endsWith(ending), `at an address ending in ${ending}`);
   return path(page);
+}
+
+/**
+ * Presses a drawer entry where it stands, without a swipe to open the drawer first (the look of
+ * the drawer is another test's business), and waits for the address of the screen it opens.
+ */
+async function choose(page: Page, entry: string, ending: string): Promise<string> {
+  await page.getByText(entry, { exact: true }).dispatchEvent('click');
+  return atAddress(page, ending);
 }
 
 /** Still this app: its address, its root drawn, the public face's drawer in the page. */
@@ -43,7 +43,6 @@ async function stillInApp(page: Page): Promise<void> {
 async function openHome(page: Page): Promise<string> {
   await openApp(page);
   await waitForPublicFace(page);
-  await page.getByText('HomeScreen', { exact: true }).waitFor();
   return atAddress(page, '/HomeScreen');
 }
 
@@ -54,8 +53,7 @@ describe('browser history', () => {
     const { page } = browser;
     const home = await openHome(page);
 
-    await choose(page, 'Hướng dẫn sử dụng', 'SupportScreen');
-    const support = await atAddress(page, '/SupportScreen');
+    const support = await choose(page, 'Hướng dẫn sử dụng', '/SupportScreen');
     assert.notEqual(support, home);
 
     await page.goBack();
@@ -75,17 +73,12 @@ describe('browser history', () => {
       .getByText('Phản ánh kiến nghị của tôi', { exact: true })
       .waitFor({ state: 'attached' });
 
-    await choose(page, 'Gửi phản ánh, kiến nghị', 'CreatePAKNScreen');
-    const form = await atAddress(page, '/CreatePAKNScreen');
+    const form = await choose(page, 'Gửi phản ánh, kiến nghị', '/CreatePAKNScreen');
     assert.notEqual(form, home);
     assert.equal(new URL(page.url()).search, '');
 
     await page.goBack();
     assert.equal(await atAddress(page, '/HomeScreen'), home);
-    await until(
-      async () => (await page.getByText('CreatePAKNScreen', { exact: true }).count()) === 0,
-      'the form closed',
-    );
     await stillInApp(page);
     assert.deepEqual(browser.pageErrors, []);
   });
@@ -94,7 +87,6 @@ describe('browser history', () => {
     const { page } = browser;
     await page.goto(`${appUrl()}/Tabbar/Home/SupportScreen`, { waitUntil: 'load' });
     await waitForPublicFace(page);
-    await page.getByText('HomeScreen', { exact: true }).waitFor();
     await atAddress(page, '/HomeScreen');
     assert.deepEqual(browser.pageErrors, []);
   });

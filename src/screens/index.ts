@@ -25,10 +25,13 @@ export const Screens: ScreenTable = {
     (require('./forms/SelectedMapScreen') as typeof import('./forms/SelectedMapScreen'))
       .SelectedMapScreen,
   // Citizen feedback
-  ListPAKNScreen: interim,
+  ListPAKNScreen: () =>
+    (require('./feedback/ListPAKNScreen') as typeof import('./feedback/ListPAKNScreen'))
+      .ListPAKNScreen,
   ChiTietPAKNScreen: interim,
   ThemMoiPAKNScreen: interim,
-  MyPAKNScreen: interim,
+  MyPAKNScreen: () =>
+    (require('./feedback/MyPAKNScreen') as typeof import('./feedback/MyPAKNScreen')).MyPAKNScreen,
   SendMyPAKNScreen: interim,
   ChiTietCongThongTinScreen: interim,
   ChiTietHeThongKienNghi: interim,

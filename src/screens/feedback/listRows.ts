@@ -1,0 +1,27 @@
+// What the citizen lists share: row keys, the count line's number and a row opener that keeps
+// its identity, so that memoised rows are not drawn again when a page is added.
+import { useCallback, useRef } from 'react';
+
+import type { PAKNInfo } from '@/store/feedback/model';
+
+/** Unique even when a row recurs across pages, and unchanged for rows already held. */
+export const rowKey = (item: PAKNInfo, index: number): string => `${String(item?.id)}:${index}`;
+
+/** A total for the count line: a negative or missing total is 0. */
+export const countOf = (total: unknown): number => {
+  const value = Number(total);
+  return Number.isFinite(value) && value > 0 ? Math.trunc(value) : 0;
+};
+
+/** A stable `(id) => void` that opens the held row with that id through the newest `open`. */
+export function useRowOpener(
+  rows: readonly PAKNInfo[],
+  open: (item: PAKNInfo) => void,
+): (id: PAKNInfo['id']) => void {
+  const latest = useRef({ rows, open });
+  latest.current = { rows, open };
+  return useCallback((id) => {
+    const item = latest.current.rows.find((row) => String(row.id) === String(id));
+    if (item) latest.current.open(item);
+  }, []);
+}

@@ -369,6 +369,16 @@ describe('AttachmentPicker lists', () => {
     expect(uploaded).toEqual(stored);
   });
 
+  it('shows the stored files again only when the caller passes other ones', () => {
+    const view = render(<Form uploadedValue={[...stored]} />);
+    fireEvent.press(screen.getByLabelText('Xoá Biên bản.pdf'));
+    view.rerender(<Form uploadedValue={[...stored]} />);
+    expect(screen.queryByText('Biên bản.pdf')).toBeNull();
+    view.rerender(<Form uploadedValue={[stored[0]]} />);
+    expect(screen.getByText('Biên bản.pdf')).toBeTruthy();
+    expect(screen.queryByText('Ảnh hiện trường.jpg')).toBeNull();
+  });
+
   it('keeps earlier removals when the caller keeps no removed list', () => {
     render(<Form uploadedValue={stored} keepRemoved={false} />);
     fireEvent.press(screen.getByLabelText('Xoá Biên bản.pdf'));

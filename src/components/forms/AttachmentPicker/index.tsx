@@ -138,6 +138,9 @@ const CAMERA_RATIONALE = {
 const EMPTY: readonly never[] = [];
 const PHOTO_LIMIT = 5;
 
+const sameItems = <T,>(a: readonly T[], b: readonly T[]) =>
+  a.length === b.length && a.every((item, index) => item === b[index]);
+
 const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 const showError = (text: string) => DropAlert.error(text);
 
@@ -240,8 +243,15 @@ export function AttachmentPicker<T = unknown>({
   const loading = useRef<ModalLoadingHandle>(null);
   const picked = value ?? EMPTY;
 
+  // A caller that builds the same list again at each drawing must not bring removed rows back.
   const [uploaded, setUploaded] = useState<readonly T[]>(uploadedValue ?? EMPTY);
-  useEffect(() => setUploaded(uploadedValue ?? EMPTY), [uploadedValue]);
+  const shownFrom = useRef<readonly T[]>(uploadedValue ?? EMPTY);
+  useEffect(() => {
+    const next = uploadedValue ?? EMPTY;
+    if (sameItems(shownFrom.current, next)) return;
+    shownFrom.current = next;
+    setUploaded(next);
+  }, [uploadedValue]);
 
   // The removed list last handed out: a second removal before the caller has passed the first
   // one back still keeps it.

@@ -107,6 +107,8 @@ const config: ExpoConfig = {
   ],
   extra: {
     mainComponentName: 'tomvera',
+    // Whether the iOS build carries the Google map; the map falls back to the system's without it.
+    iosGoogleMaps: mapsKeyIos !== undefined,
     // The app does not use Expo Router. Naming its root stops the command line from guessing it
     // from the src/app folder and announcing it on every build; only Expo Router would read it.
     router: { root: 'src/app' },

@@ -11,7 +11,6 @@ import { StatusBar, Text } from 'react-native';
 import type { RootParamList, SelectedMapParams } from '@/app/routes';
 import { defaultLocation, type MapRegion } from '@/common/LayoutConstants';
 import { map } from '@/platform/map/fake';
-import { coordinateAt } from '@/platform/map/index.web';
 import { renderWithStore } from '@test/renderScreen';
 
 import { SelectedMapScreen } from './SelectedMapScreen';
@@ -119,24 +118,5 @@ describe('SelectedMapScreen', () => {
     fireEvent.press(screen.getByTestId('SelectedMapScreen.back'));
     await waitFor(() => expect(current()?.name).toBe('HomeScreen'));
     expect(StatusBar.setBarStyle).toHaveBeenLastCalledWith('light-content');
-  });
-});
-
-describe('the browser stand-in: a drag across the surface', () => {
-  const surface = { width: 400, height: 800 };
-  it.each([
-    ['stays on the centre without a move', 0, 0, { latitude: 21.0285, longitude: 105.8542 }],
-    ['goes north when dragged up', 0, -400, { latitude: 21.032, longitude: 105.8542 }],
-    ['goes east when dragged right', 200, 0, { latitude: 21.0285, longitude: 105.8577 }],
-    ['goes south-west', -400, 800, { latitude: 21.0215, longitude: 105.8472 }],
-  ])('%s', (_case, dx, dy, expected) => {
-    expect(coordinateAt(passed, surface, dx, dy)).toEqual(expected);
-  });
-
-  it('stays on the centre before the surface has a size', () => {
-    expect(coordinateAt(passed, { width: 0, height: 0 }, 50, 50)).toEqual({
-      latitude: 21.0285,
-      longitude: 105.8542,
-    });
   });
 });

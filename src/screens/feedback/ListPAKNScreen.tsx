@@ -11,6 +11,7 @@ import { listDataLoader } from '@/common/listDataLoader';
 import { StringHelper } from '@/common/StringHelper';
 import { useBackHandler } from '@/common/viewWatchers';
 import { AppHeader } from '@/components/AppHeader';
+import { ListStatusFooter } from '@/components/ListStatusFooter';
 import { DropdownField, InputText } from '@/components/forms';
 import { PAKNListItem } from '@/components/PAKNListItem';
 import { SearchModal } from '@/components/SearchModal';
@@ -162,7 +163,7 @@ export function ListPAKNScreen({ navigation, route }: ScreenProps<'ListPAKNScree
     }, [navigation]),
   );
 
-  const { listProps, totalCount } = listDataLoader<PAKNInfo>({
+  const { listProps, totalCount, error, isLoading } = listDataLoader<PAKNInfo>({
     state: list,
     onLoad: (page) => load(filter, page),
     refreshing,
@@ -222,6 +223,9 @@ export function ListPAKNScreen({ navigation, route }: ScreenProps<'ListPAKNScree
         {...listProps}
         testID="ListPAKNScreen.list"
         keyExtractor={rowKey}
+        ListFooterComponent={
+          <ListStatusFooter error={error} loading={isLoading} total={totalCount} />
+        }
         renderItem={renderItem}
         contentContainerStyle={styles.listContent}
       />

@@ -8,6 +8,7 @@ import { listDataLoader } from '@/common/listDataLoader';
 import { getStatusPAKN } from '@/common/PAKNStatus';
 import { StringHelper } from '@/common/StringHelper';
 import { AppHeader } from '@/components/AppHeader';
+import { ListStatusFooter } from '@/components/ListStatusFooter';
 import { PAKNListItem } from '@/components/PAKNListItem';
 import { SelectionBar } from '@/components/SelectionBar';
 import { StatusTabs, type StatusTabItem } from '@/components/StatusTabs';
@@ -141,7 +142,7 @@ export function MyPAKNScreen({ navigation }: ScreenProps<'MyPAKNScreen'>) {
     };
   }, []);
 
-  const { listProps, totalCount } = listDataLoader<PAKNInfo>({
+  const { listProps, totalCount, error, isLoading } = listDataLoader<PAKNInfo>({
     state: list,
     onLoad: (page) => load(page),
     refreshing,
@@ -182,6 +183,9 @@ export function MyPAKNScreen({ navigation }: ScreenProps<'MyPAKNScreen'>) {
         testID="MyPAKNScreen.list"
         style={styles.list}
         keyExtractor={rowKey}
+        ListFooterComponent={
+          <ListStatusFooter error={error} loading={isLoading} total={totalCount} />
+        }
         renderItem={renderItem}
       />
     </View>

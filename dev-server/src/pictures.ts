@@ -145,7 +145,9 @@ export function storedFile(path: string): { bytes: Buffer; contentType: string }
     return {
       bytes: Buffer.from(
         '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">' +
-          '<circle cx="24" cy="24" r="20" fill="#3478c4"/></svg>',
+          '<circle cx="24" cy="24" r="20" fill="#3478c4"/>' +
+          // A light mark, so the drawing also shows on a blue ground.
+          '<circle cx="24" cy="24" r="9" fill="none" stroke="#ffffff" stroke-width="4"/></svg>',
       ),
       contentType: 'image/svg+xml',
     };

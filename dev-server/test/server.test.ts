@@ -134,7 +134,7 @@ describe('lists and catalogue', () => {
     const total = first.body.result.TotalCount;
     assert.ok(total > 10);
     assert.equal(first.body.result.PURecommendation.length, 10);
-    assert.equal(second.body.result.PURecommendation.length, total - 10);
+    assert.equal(second.body.result.PURecommendation.length, Math.min(10, total - 10));
     assert.ok(first.body.result.PURecommendation.every((row: any) => row.status === 10));
   });
 

@@ -60,7 +60,7 @@ function statusSet(text: string): Set<number> | undefined {
   return numbers.length > 0 ? new Set(numbers) : undefined;
 }
 
-/** The account's counts by stage, as the own list's tabs group them. */
+/** The account's counts by stage, in the groups the own list's tabs ask for. */
 function ownTotals(items: FeedbackRecord[]) {
   const count = (...statuses: EnumPAKNStatus[]) =>
     items.filter((item) => statuses.includes(item.status as EnumPAKNStatus)).length;
@@ -68,16 +68,9 @@ function ownTotals(items: FeedbackRecord[]) {
     creating: count(S.DangSoanThao),
     receiveWait: count(S.ChoXuLy),
     receiveApproved: count(S.DaTiepNhan),
-    processing: count(
-      S.ChoGiaiQuyet,
-      S.TuChoiGiaiQuyet,
-      S.DangGiaiQuyet,
-      S.ChoPheDuyet,
-      S.TuChoiPheDuyet,
-      S.DaChuyen,
-    ),
+    processing: count(S.ChoGiaiQuyet, S.DangGiaiQuyet, S.ChoPheDuyet, S.TuChoiPheDuyet),
     finised: count(S.DaGiaiQuyet),
-    approve: count(S.TuChoiXyLy, S.TuChoiTrungTam),
+    approve: count(S.TuChoiXyLy, S.TuChoiGiaiQuyet),
   };
 }
 

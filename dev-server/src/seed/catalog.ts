@@ -10,12 +10,12 @@ export const fields: SeedField[] = [
   { id: 1, name: 'Giao thông vận tải', iconPath: 'Upload/Field/giao-thong.png' },
   { id: 2, name: 'Tài nguyên và môi trường', iconPath: 'Upload/Field/moi-truong.png' },
   { id: 3, name: 'Đất đai, xây dựng', iconPath: 'Upload/Field/dat-dai.png' },
-  { id: 4, name: 'Y tế', iconPath: 'Upload/Field/y-te.png' },
+  { id: 4, name: 'Y tế', iconPath: 'Upload/Field/y-te.svg' },
   { id: 5, name: 'Giáo dục và đào tạo', iconPath: 'Upload/Field/giao-duc.png' },
-  { id: 6, name: 'Điện lực', iconPath: 'Upload/Field/dien-luc.png' },
+  { id: 6, name: 'Điện lực', iconPath: 'Upload/Field/dien-luc.svg' },
   { id: 7, name: 'Cấp thoát nước', iconPath: 'Upload/Field/cap-nuoc.png' },
   { id: 8, name: 'An ninh trật tự', iconPath: 'Upload/Field/an-ninh.png' },
-  { id: 9, name: 'Văn hóa, du lịch', iconPath: 'Upload/Field/van-hoa.png' },
+  { id: 9, name: 'Văn hóa, du lịch', iconPath: 'Upload/Field/van-hoa.svg' },
   { id: 10, name: 'Lĩnh vực khác', iconPath: 'Upload/Field/khac.png' },
 ];
 

@@ -352,6 +352,21 @@ const items: ItemSeed[] = [
     picture: true,
     fakeImage: true,
   },
+  // A long one, as people do write them.
+  {
+    title:
+      'Kiến nghị khẩn trương khắc phục tình trạng sạt lở bờ sông Nghèn đoạn qua thôn Trung Tiến, xã Thạch Trung, đe dọa trực tiếp đến nhà ở và tính mạng của hàng chục hộ dân sinh sống ven sông',
+    content:
+      'Từ đầu mùa mưa đến nay, bờ sông Nghèn đoạn qua thôn Trung Tiến bị sạt lở nghiêm trọng, có chỗ đã ăn sâu vào đất thổ cư gần 5 mét, nhiều ngôi nhà xuất hiện vết nứt dài ở tường và nền. Người dân đã tự gia cố bằng bao tải cát nhưng không hiệu quả. Đề nghị các cơ quan chức năng sớm khảo sát, có phương án kè bờ và hỗ trợ di dời khẩn cấp các hộ nằm trong vùng nguy hiểm trước khi mùa lũ chính vụ đến.',
+    address:
+      'Thôn Trung Tiến, xã Thạch Trung, thành phố Velaruc (đoạn từ cầu Nghèn đến bến đò cũ, dài khoảng 800 mét)',
+    field: 2,
+    unit: 3,
+    status: S.DaGiaiQuyet,
+    sender: 'citizen',
+    days: 19,
+    picture: true,
+  },
 ];
 
 const FIRST_ID = 1001;
@@ -455,8 +470,239 @@ function build(seed: ItemSeed, index: number, now: Date): FeedbackRecord {
   };
 }
 
+// Older items, so that every public tab and every stage of the citizen's own list runs to several
+// pages. Each is a common kind of feedback at one of the province's places; they come after the
+// items above, keep their ids after them and are older, so the first pages stay as they were.
+interface Topic {
+  title: string;
+  content: string;
+  field: number;
+  unit: number;
+}
+
+const topics: Topic[] = [
+  {
+    title: 'Mặt đường xuống cấp, nhiều ổ gà',
+    content:
+      'Mặt đường bong tróc, xuất hiện nhiều ổ gà sâu, trời mưa nước đọng thành vũng. Xe máy đi qua rất dễ ngã, nhất là vào buổi tối.',
+    field: 1,
+    unit: 2,
+  },
+  {
+    title: 'Đèn tín hiệu giao thông không hoạt động',
+    content:
+      'Cụm đèn tín hiệu tại nút giao đã tắt mấy ngày nay, giờ cao điểm các phương tiện tranh nhau đi gây ùn tắc và nguy cơ va chạm.',
+    field: 1,
+    unit: 2,
+  },
+  {
+    title: 'Xe tải chở vật liệu rơi vãi xuống đường',
+    content:
+      'Xe tải chở đất, cát không che chắn, làm rơi vãi vật liệu ra mặt đường, bụi mù mịt vào ngày nắng và trơn trượt vào ngày mưa.',
+    field: 1,
+    unit: 2,
+  },
+  {
+    title: 'Rác thải sinh hoạt không được thu gom',
+    content:
+      'Rác thải sinh hoạt tập kết ven đường đã nhiều ngày chưa được thu gom, bốc mùi hôi thối, ruồi muỗi phát sinh ảnh hưởng đến sức khỏe người dân.',
+    field: 2,
+    unit: 3,
+  },
+  {
+    title: 'Cơ sở sản xuất xả nước thải ra kênh',
+    content:
+      'Một cơ sở chế biến thủy sản xả nước thải chưa qua xử lý ra kênh thoát nước chung, nước kênh đổi màu đen và có mùi rất khó chịu.',
+    field: 2,
+    unit: 3,
+  },
+  {
+    title: 'Đốt rơm rạ gây khói mù',
+    content:
+      'Sau vụ thu hoạch, nhiều hộ đốt rơm rạ ngay trên đồng, khói bay vào khu dân cư và che khuất tầm nhìn trên tuyến đường liên xã.',
+    field: 2,
+    unit: 3,
+  },
+  {
+    title: 'Xây dựng nhà ở không phép lấn chiếm hành lang',
+    content:
+      'Một hộ dân đang xây dựng công trình kiên cố lấn ra hành lang an toàn giao thông, chưa thấy biển báo giấy phép xây dựng.',
+    field: 3,
+    unit: 3,
+  },
+  {
+    title: 'Chậm cấp giấy chứng nhận quyền sử dụng đất',
+    content:
+      'Gia đình tôi nộp hồ sơ cấp giấy chứng nhận quyền sử dụng đất đã quá hạn hẹn trả kết quả hơn hai tháng nhưng chưa nhận được trả lời.',
+    field: 3,
+    unit: 3,
+  },
+  {
+    title: 'Trạm y tế thiếu thuốc điều trị thông thường',
+    content:
+      'Trạm y tế thường xuyên hết thuốc hạ sốt và thuốc điều trị huyết áp, người bệnh có bảo hiểm y tế phải tự mua thuốc bên ngoài.',
+    field: 4,
+    unit: 4,
+  },
+  {
+    title: 'Thời gian chờ khám bệnh quá lâu',
+    content:
+      'Người bệnh đến khám từ 6 giờ sáng nhưng đến gần trưa mới được gọi vào phòng khám, khu chờ chật chội và thiếu ghế ngồi.',
+    field: 4,
+    unit: 4,
+  },
+  {
+    title: 'Cơ sở kinh doanh thực phẩm không bảo đảm vệ sinh',
+    content:
+      'Quán ăn bày bán thực phẩm không che đậy, dụng cụ chế biến để dưới đất, nhiều người ăn xong bị đau bụng.',
+    field: 4,
+    unit: 4,
+  },
+  {
+    title: 'Phòng học xuống cấp, thấm dột khi trời mưa',
+    content:
+      'Các phòng học của điểm trường bị thấm dột, tường nứt, mái tôn hoen gỉ; mỗi khi mưa lớn học sinh phải dồn bàn ghế sang một bên.',
+    field: 5,
+    unit: 5,
+  },
+  {
+    title: 'Thu các khoản ngoài quy định đầu năm học',
+    content:
+      'Phụ huynh được đề nghị đóng nhiều khoản ngoài học phí như tiền máy chiếu, tiền vệ sinh lớp, tiền quỹ lớp với mức khá cao.',
+    field: 5,
+    unit: 5,
+  },
+  {
+    title: 'Điện áp yếu, thiết bị không hoạt động được',
+    content:
+      'Vào buổi tối điện áp rất yếu, tủ lạnh và máy bơm nước không khởi động được, bóng đèn chập chờn.',
+    field: 6,
+    unit: 6,
+  },
+  {
+    title: 'Cột điện nghiêng có nguy cơ đổ',
+    content:
+      'Sau đợt mưa bão, cột điện hạ thế bị nghiêng về phía nhà dân, dây điện võng thấp sát mái nhà rất nguy hiểm.',
+    field: 6,
+    unit: 6,
+  },
+  {
+    title: 'Nước máy có mùi lạ và vẩn đục',
+    content:
+      'Nước máy mấy ngày gần đây có màu vàng đục, mùi tanh, gia đình không dám dùng để nấu ăn mà phải mua nước bình.',
+    field: 7,
+    unit: 7,
+  },
+  {
+    title: 'Cống thoát nước bị tắc gây ngập úng',
+    content:
+      'Hệ thống cống thoát nước bị tắc, chỉ mưa khoảng 30 phút là nước ngập ngang đầu gối, tràn vào nhà dân.',
+    field: 7,
+    unit: 7,
+  },
+  {
+    title: 'Tụ tập đua xe gây mất trật tự ban đêm',
+    content:
+      'Nhiều thanh niên tụ tập đua xe, rú ga, lạng lách từ khoảng 23 giờ đến 2 giờ sáng, người dân không ngủ được và rất lo sợ.',
+    field: 8,
+    unit: 7,
+  },
+  {
+    title: 'Karaoke gây ồn quá giờ quy định',
+    content:
+      'Quán karaoke hoạt động đến quá nửa đêm, âm thanh mở rất lớn ảnh hưởng đến người già và trẻ nhỏ trong khu dân cư.',
+    field: 8,
+    unit: 7,
+  },
+  {
+    title: 'Di tích xuống cấp chưa được tu bổ',
+    content:
+      'Khu di tích đình làng bị dột mái, tường rêu phong, nhiều hạng mục gỗ bị mối mọt nhưng chưa thấy kế hoạch tu bổ.',
+    field: 9,
+    unit: 8,
+  },
+  {
+    title: 'Đề nghị bố trí thêm điểm vui chơi cho trẻ em',
+    content:
+      'Khu dân cư đông trẻ nhỏ nhưng không có sân chơi, các cháu phải chơi dưới lòng đường rất nguy hiểm. Đề nghị bố trí khu đất trống làm sân chơi.',
+    field: 9,
+    unit: 8,
+  },
+  {
+    title: 'Thủ tục xác nhận hồ sơ còn rườm rà',
+    content:
+      'Khi làm thủ tục xác nhận hồ sơ, người dân phải đi lại nhiều lần vì mỗi lần được yêu cầu bổ sung một loại giấy tờ khác nhau.',
+    field: 10,
+    unit: 1,
+  },
+];
+
+const places: { name: string; address: string }[] = [
+  { name: 'đường Trần Phú', address: 'Đường Trần Phú, phường Bắc Hà' },
+  { name: 'phường Nam Hà', address: 'Tổ dân phố 4, phường Nam Hà' },
+  { name: 'xã Thạch Trung', address: 'Thôn Đông Thịnh, xã Thạch Trung' },
+  { name: 'thị trấn Sơn Lâm', address: 'Khối 6, thị trấn Sơn Lâm' },
+  { name: 'đường Nguyễn Du', address: 'Đường Nguyễn Du, phường Nguyễn Du' },
+  { name: 'khu đô thị Bắc Thạch Quý', address: 'Khu đô thị Bắc Thạch Quý, phường Thạch Quý' },
+  { name: 'xã Sơn Tiến', address: 'Thôn 2, xã Sơn Tiến, huyện Sơn Lâm' },
+  { name: 'đường Xuân Diệu', address: 'Đường Xuân Diệu, phường Tân Giang' },
+  { name: 'chợ Thạch Hà', address: 'Chợ Thạch Hà, thị trấn Thạch Hà' },
+  { name: 'quốc lộ 1A', address: 'Quốc lộ 1A, đoạn qua xã Thạch Long' },
+  { name: 'phường Văn Yên', address: 'Tổ dân phố 7, phường Văn Yên' },
+];
+
+const refusals = [
+  'Nội dung phản ánh chưa rõ địa điểm cụ thể, đề nghị ông/bà bổ sung thông tin và gửi lại.',
+  'Vụ việc đang được Tòa án nhân dân giải quyết nên không thuộc phạm vi tiếp nhận phản ánh.',
+  'Nội dung không thuộc thẩm quyền giải quyết của đơn vị, đã hướng dẫn ông/bà liên hệ UBND cấp xã.',
+];
+
+/** How many older items of each status are made, and for whom. */
+const olderPlan: { status: EnumPAKNStatus; sender: 'citizen' | 'others'; count: number }[] = [
+  { status: S.DangSoanThao, sender: 'citizen', count: 21 },
+  { status: S.ChoXuLy, sender: 'citizen', count: 20 },
+  { status: S.DaTiepNhan, sender: 'citizen', count: 20 },
+  { status: S.ChoGiaiQuyet, sender: 'citizen', count: 6 },
+  { status: S.DangGiaiQuyet, sender: 'citizen', count: 6 },
+  { status: S.ChoPheDuyet, sender: 'citizen', count: 5 },
+  { status: S.TuChoiPheDuyet, sender: 'citizen', count: 4 },
+  { status: S.DaGiaiQuyet, sender: 'citizen', count: 19 },
+  { status: S.TuChoiXyLy, sender: 'citizen', count: 10 },
+  { status: S.TuChoiGiaiQuyet, sender: 'citizen', count: 10 },
+  { status: S.DaGiaiQuyet, sender: 'others', count: 12 },
+  { status: S.DaTiepNhan, sender: 'others', count: 4 },
+  { status: S.DangGiaiQuyet, sender: 'others', count: 5 },
+  { status: S.ChoPheDuyet, sender: 'others', count: 3 },
+];
+
+/** The older items, interleaved by status so each list mixes fields and places. */
+export function olderItems(): ItemSeed[] {
+  const made: ItemSeed[] = [];
+  let n = 0;
+  for (const { status, sender, count } of olderPlan) {
+    for (let k = 0; k < count; k += 1, n += 1) {
+      const topic = topics[(n * 5) % topics.length];
+      const place = places[(n * 7 + k) % places.length];
+      const refused = REFUSED.has(Number(status));
+      made.push({
+        title: `${topic.title} tại ${place.name}`,
+        content: topic.content,
+        address: place.address,
+        field: topic.field,
+        unit: topic.unit,
+        status,
+        sender: sender === 'citizen' ? 'citizen' : n % others.length,
+        days: 20 + ((n * 37) % 160),
+        picture: n % 3 === 0,
+        denyReason: refused ? refusals[n % refusals.length] : undefined,
+      });
+    }
+  }
+  return made;
+}
+
 export function seedFeedback(now: Date): FeedbackRecord[] {
-  return items.map((seed, index) => build(seed, index, now));
+  return [...items, ...olderItems()].map((seed, index) => build(seed, index, now));
 }
 
 const commentTexts = [

@@ -6,6 +6,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import type { MapRegion } from '@/common/LayoutConstants';
+import type { RecordedVideo } from '@/platform/camera/types';
 
 /** Parameters of a screen that no area has described yet: whatever the caller sends. */
 export type AnyParams = Record<string, unknown> | undefined;
@@ -22,11 +23,7 @@ export interface EditParams {
   [extra: string]: unknown;
 }
 
-export interface RecordedVideo {
-  uri: string;
-  /** Bytes. */
-  fileSize: number;
-}
+export type { RecordedVideo };
 
 export interface CameraParams {
   onSelectedVideo: (video: RecordedVideo) => void;

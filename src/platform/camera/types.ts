@@ -11,6 +11,11 @@ export interface RecordedFile {
   [field: string]: unknown;
 }
 
+/** The video the camera screen hands back: the recording with its size in bytes. */
+export interface RecordedVideo extends RecordedFile {
+  fileSize: number;
+}
+
 export interface VideoRecordOptions {
   /** Seconds after which the recording ends by itself. */
   maxDuration: number;

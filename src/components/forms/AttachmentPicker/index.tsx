@@ -31,6 +31,7 @@ import { getComponentRender } from '@/common/ObjectUtils';
 import { ActionSheet, type ActionSheetHandle } from '@/platform/actionSheet';
 import { documentPicker } from '@/platform/documentPicker';
 import { imagePicker, type PickedAsset } from '@/platform/imagePicker';
+import type { RecordedVideo } from '@/platform/camera/types';
 import { permissions } from '@/platform/permissions';
 import { isUrl } from '@/services/ApiClient';
 import { downloadAndOpenFile, markPickedFile, type FileDownloader } from '@/services/download';
@@ -77,13 +78,7 @@ export type AttachmentExtractor<T> = (
   index: number,
 ) => AttachmentExtractedItem | null | undefined;
 
-/** The video the camera screen hands back. */
-export interface RecordedVideo {
-  uri: string;
-  /** Bytes. */
-  fileSize: number;
-  [extra: string]: unknown;
-}
+export type { RecordedVideo };
 
 type Renderable = ReactElement | ((props: Record<string, never>) => ReactNode);
 

@@ -38,15 +38,23 @@ export const Screens: ScreenTable = {
   ChiTietHeThongChinhPhu: interim,
   // Accounts
   QRCodeScreen: interim,
-  LoginScreen: interim,
-  FogotPassScreen: interim,
+  LoginScreen: () =>
+    (require('./account/LoginScreen') as typeof import('./account/LoginScreen')).LoginScreen,
+  FogotPassScreen: () =>
+    (require('./account/FogotPassScreen') as typeof import('./account/FogotPassScreen'))
+      .FogotPassScreen,
   OTPScreen: interim,
   RegisterScreen: interim,
-  ResetPassScreen: interim,
-  ProfileScreen: interim,
+  ResetPassScreen: () =>
+    (require('./account/ResetPassScreen') as typeof import('./account/ResetPassScreen'))
+      .ResetPassScreen,
+  ProfileScreen: () =>
+    (require('./account/ProfileScreen') as typeof import('./account/ProfileScreen')).ProfileScreen,
   EditAdminProfileScreen: interim,
   EditCaNhanScreen: interim,
-  ChangePassScreen: interim,
+  ChangePassScreen: () =>
+    (require('./account/ChangePassScreen') as typeof import('./account/ChangePassScreen'))
+      .ChangePassScreen,
   // Staff workspace
   HomeAdScreen: interim,
   MyJobScreen: interim,

@@ -9,6 +9,7 @@ import { StringHelper } from '@/common/StringHelper';
 import { ERR_INVALID_ANSWER } from '@/common/messages';
 import { Api, type ApiResult } from '@/services/Api';
 import { errorText, isOk, isRecord, messageOf } from '@/services/envelope';
+import { getAllPermission, permissionReducer } from '@/store/permission';
 
 import {
   emptyProfileEditorLists,
@@ -54,8 +55,25 @@ function refuse(answer: ApiResult | null | undefined, fallback: string): void {
 
 // Parameters of the sign-in and records of the session are never logged: only failures are.
 
+/**
+ * A failure of the sign-in as the log may hold it: what kind it was, its status and the path of
+ * the step. Its text is left out, since it may quote the request (captcha answer, password).
+ */
+export function loginFailure(error: unknown, path: string): Record<string, unknown> {
+  const found =
+    error !== null && typeof error === 'object' ? (error as Record<string, unknown>) : {};
+  const response = found.response as { status?: unknown } | undefined;
+  const status = response?.status ?? found.status;
+  return {
+    kind: error instanceof Error ? error.name : typeof error,
+    status: typeof status === 'number' ? status : undefined,
+    path,
+  };
+}
+
 export function* login(params: LoginParams, handle: Handle): SagaIterator {
   let accepted = false;
+  let step: string = Api.checkCapChaUrl;
   try {
     const check: ApiResult = yield call(Api.getJSON, Api.checkCapChaUrl, {
       CaptchaCode: params.capcha,
@@ -65,6 +83,7 @@ export function* login(params: LoginParams, handle: Handle): SagaIterator {
     if (!isOk(check)) {
       refuse(check, CAPTCHA_REFUSED);
     } else {
+      step = Api.LOGINUrl;
       const answer: ApiResult = yield call(
         Api.postJSON,
         Api.LOGINUrl,
@@ -76,7 +95,7 @@ export function* login(params: LoginParams, handle: Handle): SagaIterator {
       if (!accepted) refuse(answer, LOGIN_REFUSED);
     }
   } catch (error) {
-    logger.error(TAG, 'errorLogin', error);
+    logger.error(TAG, 'errorLogin', loginFailure(error, step));
     accepted = false;
   }
   params.callback?.(accepted);
@@ -120,7 +139,17 @@ export function* logout(params: DoneParams | undefined, handle: Handle): SagaIte
   } catch (error) {
     logger.error(TAG, 'logout', error);
   }
-  yield* handle.put({ dataSuccess: null, dataProFile: null });
+  // What belonged to the leaving account goes back to its start, so the next one never sees it.
+  const { totalMyPAKN, totalMyNoti, switchPublicScreen: face } = handle.initState;
+  yield* handle.put({
+    dataSuccess: null,
+    dataProFile: null,
+    errProfile: '',
+    totalMyPAKN,
+    totalMyNoti,
+    switchPublicScreen: face,
+  });
+  yield* permissionReducer.put(getAllPermission());
   params?.callback?.();
 }
 

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, cleanup, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -39,6 +39,9 @@ function textsOutsideAppFaces(): string[] {
 }
 
 describe('every text of the shell and the interface kit', () => {
+  // Unmount before the banner's running animation can draw after the test, outside act().
+  afterEach(cleanup);
+
   it.each<[string, () => ReactElement, (() => void)?]>([
     [
       'history panel',

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '@test/render';
@@ -17,6 +17,9 @@ const selectedChips = () =>
   );
 
 describe('StatusTabs', () => {
+  // Unmount before the list's pending batch of rows can render after the test, outside act().
+  afterEach(cleanup);
+
   it('labels each chip with its count from the map, leaving out zero and missing counts', () => {
     renderWithProviders(
       <StatusTabs data={TABS} dataMenu={{ receiveWait: 3, processing: 0, finised: '12' }} />,

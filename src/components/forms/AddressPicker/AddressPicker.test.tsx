@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { RequestHandler } from 'msw';
 import type { ComponentType } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
@@ -125,6 +125,9 @@ describe('stringOf', () => {
 });
 
 describe('AddressPicker', () => {
+  // Unmount before the list's pending batch of rows can render after the test, outside act().
+  afterEach(cleanup);
+
   it('without initial ids starts from the default province and hands it out', async () => {
     const view = renderPicker();
     act(() => AddressPicker.loadProvince(view.store.dispatch));

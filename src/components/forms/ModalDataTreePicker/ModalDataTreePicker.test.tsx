@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -55,6 +55,9 @@ const shownNames = () =>
   screen.queryAllByTestId(/^ModalDataTreePicker\.row\./).map((row) => row.props.testID as string);
 
 describe('ModalDataTreePicker', () => {
+  // Unmount before the list's pending batch of rows can render after the test, outside act().
+  afterEach(cleanup);
+
   it('fails when data comes without an extractor', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => renderWithProviders(<ModalDataTreePicker visible data={labels} />)).toThrow(

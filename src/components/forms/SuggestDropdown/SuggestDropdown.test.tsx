@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
@@ -45,6 +45,9 @@ const listPlace = () => {
 const press = () => fireEvent.press(screen.getByTestId('SuggestDropdown.button'));
 
 describe('SuggestDropdown', () => {
+  // Unmount before the list's pending batch of rows can render after the test, outside act().
+  afterEach(cleanup);
+
   describe('placing the list', () => {
     it.each([
       ['below a button near the top, left-aligned', [20, 100, 200, 40], {}, { top: 140, left: 20 }],

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { useState, type ComponentType } from 'react';
 import { Keyboard, Platform, Text, TextInput } from 'react-native';
 
@@ -65,6 +65,9 @@ const rowTexts = () =>
     .map((node) => node.props.children);
 
 describe('TagView.Input', () => {
+  // Unmount before the list's pending batch of rows can render after the test, outside act().
+  afterEach(cleanup);
+
   describe('keys', () => {
     it('Backspace in an empty field hands out the list without its last chip', () => {
       const seen: Field[][] = [];

@@ -7,6 +7,7 @@ import type { ComponentType } from 'react';
 
 import type { MapRegion } from '@/common/LayoutConstants';
 import type { RecordedVideo } from '@/platform/camera/types';
+import type { BotRoom } from '@/services/contracts/bot';
 
 /** Parameters of a screen that no area has described yet: whatever the caller sends. */
 export type AnyParams = Record<string, unknown> | undefined;
@@ -35,6 +36,8 @@ export interface SelectedMapParams {
 }
 
 export interface ConversationBotParams {
+  /** The room that the launch created and joined before opening the conversation. */
+  result?: BotRoom;
   dialog?: { name?: string; [extra: string]: unknown };
 }
 

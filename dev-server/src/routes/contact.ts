@@ -5,6 +5,7 @@ import { ok, post, refuse, textParam, type Route } from '../http';
 import type { DevAccount } from '../state';
 
 const WRONG_CREDENTIALS = 'Tài khoản hoặc mật khẩu không chính xác';
+export const UNKNOWN_EMAIL = 'Email chưa được đăng ký tài khoản trên hệ thống';
 
 /** The flat sign-in answer: the envelope's fields beside the account's. */
 function loginAnswer(
@@ -33,7 +34,16 @@ export const contactRoutes: Route[] = [
     };
   }),
 
-  post('contact/forget-password', () => ok(null)),
+  // The service mails a new password to a registered address, and says so when it knows none.
+  post('contact/forget-password', (ctx) => {
+    const email = textParam(ctx, 'Email').trim().toLowerCase();
+    const known = ctx.state.data.accounts.some(
+      (account) =>
+        account.record.email.toLowerCase() === email ||
+        String(account.profile.orgEmail ?? '').toLowerCase() === email,
+    );
+    return known ? ok(null) : refuse(UNKNOWN_EMAIL);
+  }),
 
   // Ends the session whose tokens the body names; an unknown pair is already ended.
   post('contact/log-out', (ctx) => {

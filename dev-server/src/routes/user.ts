@@ -1,7 +1,21 @@
 // The signed-in account's profile and the account writes of the `user` family.
-import { get, ok, post, requireAccount, requireStaff, type Route } from '../http';
+import {
+  get,
+  ok,
+  post,
+  refuse,
+  requireAccount,
+  requireStaff,
+  textParam,
+  type Route,
+} from '../http';
 import { units } from '../seed/catalog';
 import { staffUsers } from '../seed/staff';
+
+export const WRONG_OLD_PASSWORD = 'Mật khẩu cũ không chính xác';
+const WEAK_PASSWORD = 'Mật khẩu tối thiểu từ 6 ký tự trở lên, bao gồm cả chữ và số!';
+const MISMATCHED_PASSWORD = 'Xác nhận mật khẩu không khớp';
+const STRONG_PASSWORD = /^(?=[\s\S]*[A-Za-z])(?=[\s\S]*\d)[\s\S]{6,}$/;
 
 const positions = [
   { value: 1, text: 'Giám đốc' },
@@ -45,8 +59,16 @@ export const userRoutes: Route[] = [
   post('user/update-current-info-individual', saveProfile),
   post('user/update-current-info-business', saveProfile),
 
+  // The new password holds from the next sign-in; the open sessions stay until they sign out.
   post('user/user-change-password', (ctx) => {
-    requireAccount(ctx);
+    const account = requireAccount(ctx);
+    const [old, next, again] = ['OldPassword', 'NewPassword', 'RePassword'].map((name) =>
+      textParam(ctx, name),
+    );
+    if (old !== account.password) return refuse(WRONG_OLD_PASSWORD);
+    if (!STRONG_PASSWORD.test(next)) return refuse(WEAK_PASSWORD);
+    if (again !== next) return refuse(MISMATCHED_PASSWORD);
+    account.password = next;
     return ok(null);
   }),
 

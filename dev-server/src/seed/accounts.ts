@@ -1,4 +1,4 @@
-// The two sample accounts of the development stand-in. Their passwords are documented sample
+// The sample accounts of the development stand-in. Their passwords are documented sample
 // credentials (see dev-server/README.md), not secrets.
 import { EnumAccountType } from '@/services/globalApp';
 
@@ -128,10 +128,94 @@ export const staffAccount: SeedAccount = {
   },
 };
 
-export const seedAccounts: SeedAccount[] = [citizenAccount, staffAccount];
+/** A business: signs in with its registration number on the citizen tab. */
+export const businessAccount: SeedAccount = {
+  kind: 'citizen',
+  logins: ['0101234567'],
+  password: 'Doanhnghiep@2025',
+  record: {
+    typeObject: EnumAccountType.Business,
+    userId: 1301,
+    unitId: 0,
+    role: 0,
+    userName: '0101234567',
+    fullName: 'Công ty TNHH Hoa Sen Velaruc',
+    email: 'lienhe@hoasenvelaruc.vn',
+    phone: '02393555666',
+    permissions: '',
+    isMain: false,
+    isAdmin: false,
+    isUnitMain: false,
+    isApprove: false,
+  },
+  profile: {
+    id: 1301,
+    userName: '0101234567',
+    business: 'Công ty TNHH Hoa Sen Velaruc',
+    businessRegistration: '0101234567',
+    representativeName: 'Phạm Thị Dung',
+    representativeGender: false,
+    orgPhone: '02393555666',
+    orgEmail: 'lienhe@hoasenvelaruc.vn',
+    orgAddress: 'Lô B2, khu công nghiệp Bắc Hà',
+    tax: '0101234567',
+    email: 'phamthidung@example.vn',
+    phone: '0977123456',
+    address: 'Số 8, đường Lê Lợi',
+    nation: 'Việt Nam',
+    isActived: true,
+  },
+};
+
+/** A person whose account the authority disabled: it signs in, and its profile says so. */
+export const inactiveAccount: SeedAccount = {
+  kind: 'citizen',
+  logins: ['001199054321'],
+  password: 'Tamkhoa@2025',
+  record: {
+    typeObject: EnumAccountType.Person,
+    userId: 1202,
+    unitId: 0,
+    role: 0,
+    userName: '001199054321',
+    fullName: 'Lê Thị Hoa',
+    email: 'lethihoa@example.vn',
+    phone: '0934567890',
+    permissions: '',
+    isMain: false,
+    isAdmin: false,
+    isUnitMain: false,
+    isApprove: false,
+  },
+  profile: {
+    id: 1202,
+    userName: '001199054321',
+    fullName: 'Lê Thị Hoa',
+    email: 'lethihoa@example.vn',
+    phone: '0934567890',
+    address: 'Thôn Đông, xã Tân Lập',
+    avatar: '',
+    gender: false,
+    idCard: '001199054321',
+    nation: 'Việt Nam',
+    isActived: false,
+  },
+};
+
+export const seedAccounts: SeedAccount[] = [
+  citizenAccount,
+  staffAccount,
+  businessAccount,
+  inactiveAccount,
+];
+
+/** The sample accounts by what they show. */
+export type SampleAccount = AccountKind | 'business' | 'inactive';
 
 /** The sign-in names and passwords, for tests and the README. */
-export const sampleCredentials: Record<AccountKind, { userName: string; password: string }> = {
+export const sampleCredentials: Record<SampleAccount, { userName: string; password: string }> = {
   citizen: { userName: citizenAccount.logins[0], password: citizenAccount.password },
   staff: { userName: staffAccount.logins[0], password: staffAccount.password },
+  business: { userName: businessAccount.logins[0], password: businessAccount.password },
+  inactive: { userName: inactiveAccount.logins[0], password: inactiveAccount.password },
 };

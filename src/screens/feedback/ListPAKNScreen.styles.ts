@@ -8,6 +8,10 @@ const ListPAKNStyles = StyleSheet.create({
     flex: 1,
     backgroundColor: Colors.white,
   },
+  sheet: {
+    paddingHorizontal: scaleSize(20),
+    paddingBottom: scaleSize(24),
+  },
   listContent: {
     paddingTop: scaleSize(4),
   },

@@ -404,3 +404,36 @@ describe('ListPAKNScreen rows', () => {
     expect([...counts.values()].every((count) => count === 1)).toBe(true);
   });
 });
+
+describe('ListPAKNScreen paging after a failure', () => {
+  it('asks a failed page again at the end of the list, never the one after it', async () => {
+    let failing = true;
+    const view = renderScreen('ListPAKNScreen', ListPAKNScreen, {
+      handlers: [
+        options,
+        puRecommendation.answeredOnPage(({ request }) => {
+          const page = Number(new URL(request.url).searchParams.get('PageIndex'));
+          if (page === 2 && failing) return refused('Mất kết nối tới máy chủ');
+          const rows = Array.from({ length: 10 }, (_, i) => row((page - 1) * 10 + i + 1, 'Xong'));
+          return ok({ PURecommendation: rows, TotalCount: 30 });
+        }),
+      ],
+    });
+    await screen.findByText('Xong 10');
+    fireEvent(screen.getByTestId('ListPAKNScreen.list'), 'endReached');
+    await screen.findByText('Mất kết nối tới máy chủ');
+    failing = false;
+    fireEvent(screen.getByTestId('ListPAKNScreen.list'), 'endReached');
+    await waitFor(() =>
+      expect(view.store.getState().paknReducer.dataPaknDaTraLoi.data).toHaveLength(20),
+    );
+    expect(listAsks(view.requests).map((r) => r.url.searchParams.get('PageIndex'))).toEqual([
+      '1',
+      '2',
+      '2',
+    ]);
+    expect(view.store.getState().paknReducer.dataPaknDaTraLoi.data.map((r) => r.id)).toEqual(
+      Array.from({ length: 20 }, (_, i) => i + 1),
+    );
+  });
+});

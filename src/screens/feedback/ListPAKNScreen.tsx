@@ -22,7 +22,7 @@ import { paknReducer, type PaknKey, type PublicListParams } from '@/store/feedba
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { isStaffAccount, userReducer } from '@/store/user';
 
-import { countOf, rowKey, useRowOpener } from './listRows';
+import { countOf, heldPage, rowKey, useRowOpener } from './listRows';
 import styles from './ListPAKNScreen.styles';
 
 export const LOGIN_TO_SEND = 'Vui lòng đăng nhập để gửi phản ánh, kiến nghị!';
@@ -41,7 +41,7 @@ export interface PublicListTab {
 const loadInto =
   (key: PublicListTab['key'], start: (dispatch: Dispatch, query: PublicListParams) => void) =>
   (dispatch: Dispatch, query: PublicListParams) => {
-    paknReducer.putLoading(dispatch, key, { data: [], pageIndex: query.PageIndex });
+    paknReducer.putLoading(dispatch, key, heldPage(query.PageIndex));
     start(dispatch, query);
   };
 
@@ -235,35 +235,37 @@ export function ListPAKNScreen({ navigation, route }: ScreenProps<'ListPAKNScree
         title="Tìm kiếm phản ánh, kiến nghị"
         onDone={applySearch}
       >
-        <InputText
-          title="Tên phản ánh, kiến nghị"
-          placeholder="Nhập tên phản ánh, kiến nghị"
-          name="KeySearch"
-          value={filter.KeySearch}
-          onChangeText={change}
-        />
-        <DropdownField<ValueText>
-          title="Đơn vị xử lý"
-          placeholder="Chọn đơn vị"
-          searchable
-          data={options?.lstUnit ?? []}
-          itemExtractor={optionKey}
-          name="UnitId"
-          value={filter.UnitId ?? null}
-          onChangeValue={change}
-          testID="ListPAKNScreen.unit"
-        />
-        <DropdownField<ValueText>
-          title="Lĩnh vực"
-          placeholder="Chọn lĩnh vực"
-          searchable
-          data={options?.lstField ?? []}
-          itemExtractor={optionKey}
-          name="FieldId"
-          value={filter.FieldId ?? null}
-          onChangeValue={change}
-          testID="ListPAKNScreen.field"
-        />
+        <View style={styles.sheet}>
+          <InputText
+            title="Tên phản ánh, kiến nghị"
+            placeholder="Nhập tên phản ánh, kiến nghị"
+            name="KeySearch"
+            value={filter.KeySearch}
+            onChangeText={change}
+          />
+          <DropdownField<ValueText>
+            title="Đơn vị xử lý"
+            placeholder="Chọn đơn vị"
+            searchable
+            data={options?.lstUnit ?? []}
+            itemExtractor={optionKey}
+            name="UnitId"
+            value={filter.UnitId ?? null}
+            onChangeValue={change}
+            testID="ListPAKNScreen.unit"
+          />
+          <DropdownField<ValueText>
+            title="Lĩnh vực"
+            placeholder="Chọn lĩnh vực"
+            searchable
+            data={options?.lstField ?? []}
+            itemExtractor={optionKey}
+            name="FieldId"
+            value={filter.FieldId ?? null}
+            onChangeValue={change}
+            testID="ListPAKNScreen.field"
+          />
+        </View>
       </SearchModal>
     </View>
   );

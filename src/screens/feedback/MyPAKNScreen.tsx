@@ -17,7 +17,7 @@ import { paknReducer } from '@/store/feedback/paknSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { userReducer, type MyPAKNTotals } from '@/store/user';
 
-import { countOf, rowKey, useRowOpener } from './listRows';
+import { countOf, heldPage, rowKey, useRowOpener } from './listRows';
 import styles from './MyPAKNScreen.styles';
 
 type CountName =
@@ -122,7 +122,7 @@ export function MyPAKNScreen({ navigation }: ScreenProps<'MyPAKNScreen'>) {
 
   const load = useCallback(
     (page = 1, config = selected) => {
-      paknReducer.putLoading(dispatch, 'dataMyPakn', { data: [], pageIndex: page });
+      paknReducer.putLoading(dispatch, 'dataMyPakn', heldPage(page));
       paknReducer.getDataMyPakn(dispatch, { status: config.status, pageIndex: page });
     },
     [dispatch, selected],

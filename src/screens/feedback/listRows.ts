@@ -7,6 +7,13 @@ import type { PAKNInfo } from '@/store/feedback/model';
 /** Unique even when a row recurs across pages, and unchanged for rows already held. */
 export const rowKey = (item: PAKNInfo, index: number): string => `${String(item?.id)}:${index}`;
 
+/**
+ * What a load marks before it asks: page 1 empties the list at once. A later page keeps the page
+ * index of the rows held until its own rows arrive, so a failed page is asked again, not skipped.
+ */
+export const heldPage = (page: number | undefined): { data?: never[]; pageIndex?: number } =>
+  (page ?? 1) <= 1 ? { data: [], pageIndex: 1 } : {};
+
 /** A total for the count line: a negative or missing total is 0. */
 export const countOf = (total: unknown): number => {
   const value = Number(total);

@@ -12,6 +12,7 @@ import { ModalLoading, type ModalLoadingHandle } from '@/components/ModalLoading
 import { userReducer, type LoginResult, type ProfileRecord } from '@/store/user';
 
 import { signedInRecord } from '@test/fixtures/account';
+import { contact } from '@test/handlers/contact';
 import { field } from '@test/handlers/field';
 import { notification } from '@test/handlers/notification';
 import { puRecommendation } from '@test/handlers/pu-recommendation';
@@ -52,6 +53,7 @@ function serveDefaults() {
     puRecommendation.statisticsByUser(
       ok({ PURecommendationStatisticsGetByUserId: [MY_PAKN_COUNTS] }),
     ),
+    contact.logOut(ok(null)),
   );
 }
 

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import Colors from '@/common/Colors';
+import { InRegular } from '@/common/Fonts';
 import { scaleSize } from '@/common/LayoutConstants';
 
 const ListPAKNStyles = StyleSheet.create({
@@ -11,6 +12,9 @@ const ListPAKNStyles = StyleSheet.create({
   sheet: {
     paddingHorizontal: scaleSize(20),
     paddingBottom: scaleSize(24),
+  },
+  dropdownText: {
+    fontFamily: InRegular,
   },
   listContent: {
     paddingTop: scaleSize(4),

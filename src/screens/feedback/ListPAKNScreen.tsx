@@ -86,6 +86,8 @@ export function publicQuery(filter: PublicListFilter, page = 1): PublicListParam
 }
 
 const optionKey = (item: ValueText) => ({ key: item.value, text: item.text });
+// The dropdown draws its chosen text in the platform's face unless told the app's.
+const dropdownLook = { buttonTextStyle: styles.dropdownText };
 
 type Drawer = NonNullable<ScreenProps<'ListPAKNScreen'>['route']['params']>['fieldInfo'];
 
@@ -249,6 +251,7 @@ export function ListPAKNScreen({ navigation, route }: ScreenProps<'ListPAKNScree
             searchable
             data={options?.lstUnit ?? []}
             itemExtractor={optionKey}
+            modalDropdownProps={dropdownLook}
             name="UnitId"
             value={filter.UnitId ?? null}
             onChangeValue={change}
@@ -260,6 +263,7 @@ export function ListPAKNScreen({ navigation, route }: ScreenProps<'ListPAKNScree
             searchable
             data={options?.lstField ?? []}
             itemExtractor={optionKey}
+            modalDropdownProps={dropdownLook}
             name="FieldId"
             value={filter.FieldId ?? null}
             onChangeValue={change}

@@ -1,0 +1,31 @@
+import { StyleSheet } from 'react-native';
+
+import Colors from '@/common/Colors';
+import { scaleSize } from '@/common/LayoutConstants';
+import type { SafeHtmlTextStyle } from '@/components/SafeHtmlView';
+
+import base from './SyncedDetail.styles';
+
+/** The petition and its answer, as the voters' system writes them. */
+export const PETITION_TEXT: SafeHtmlTextStyle = {
+  fontFamily: 'Times New Roman',
+  fontSize: 16,
+  textAlign: 'justify',
+};
+
+export const ChiTietHeThongKienNghiStyles = StyleSheet.create({
+  line: {
+    fontSize: scaleSize(15),
+    lineHeight: 18,
+    color: Colors.black,
+  },
+  secondLine: {
+    marginTop: 4,
+  },
+  answerGap: {
+    height: 16,
+  },
+  filesTitle: base.heading,
+});
+
+export default ChiTietHeThongKienNghiStyles;

@@ -1,0 +1,83 @@
+import { StyleSheet } from 'react-native';
+
+import Colors from '@/common/Colors';
+import { InBold, InSemiBold } from '@/common/Fonts';
+import { scaleSize } from '@/common/LayoutConstants';
+
+const SyncedDetailStyles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: Colors.white,
+  },
+  spinner: {
+    marginTop: scaleSize(24),
+  },
+  notice: {
+    marginTop: scaleSize(24),
+    marginHorizontal: scaleSize(20),
+    textAlign: 'center',
+    color: Colors.red,
+    fontSize: scaleSize(14),
+    lineHeight: 20,
+  },
+  page: {
+    paddingHorizontal: scaleSize(16),
+    paddingTop: scaleSize(16),
+    paddingBottom: scaleSize(32),
+  },
+  question: {
+    fontFamily: InBold,
+    fontSize: scaleSize(16),
+    lineHeight: 24,
+    color: Colors.black,
+  },
+  personRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: scaleSize(12),
+  },
+  personText: {
+    flex: 1,
+  },
+  dateRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 4,
+  },
+  calendar: {
+    width: 15,
+    height: 15,
+    marginRight: 6,
+  },
+  date: {
+    color: Colors.gray,
+  },
+  headingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: scaleSize(16),
+    marginBottom: scaleSize(8),
+  },
+  headingIcon: {
+    width: 24,
+    height: 24,
+    marginRight: 8,
+  },
+  heading: {
+    flexShrink: 1,
+    fontFamily: InSemiBold,
+    fontStyle: 'italic',
+    fontWeight: '600',
+    fontSize: scaleSize(16),
+    lineHeight: 22,
+    color: Colors.black,
+  },
+  files: {
+    marginTop: scaleSize(16),
+  },
+  filesRed: {
+    color: Colors.red,
+  },
+});
+
+export default SyncedDetailStyles;

@@ -41,6 +41,10 @@ const transformed = [
   '@microsoft/signalr',
   'axios',
   'dayjs',
+  // ES modules under the HTML renderer
+  'stringify-entities',
+  'character-entities-legacy',
+  'character-entities-html4',
 ];
 
 /** @type {import('jest').Config} */

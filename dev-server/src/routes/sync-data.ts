@@ -1,17 +1,6 @@
 // Feedback taken over from outside systems (`sync-data`).
-import {
-  get,
-  matches,
-  notFound,
-  numberedPage,
-  ok,
-  param,
-  type RequestContext,
-  type Route,
-} from '../http';
-import type { SyncRecord } from '../seed/info';
-
-type Source = 'portal' | 'services' | 'voters' | 'government';
+import { get, matches, numberedPage, ok, param, type RequestContext, type Route } from '../http';
+import { syncDetail, type SyncSource as Source } from '../seed/sync-data';
 
 function list(ctx: RequestContext, source: Source, key: string) {
   const words = param(ctx, 'question') ?? param(ctx, 'Content');
@@ -21,12 +10,17 @@ function list(ctx: RequestContext, source: Source, key: string) {
   return numberedPage(ctx, key, rows);
 }
 
+// An unknown id is no refusal: the answer holds empty lists.
 function detail(ctx: RequestContext, source: Source) {
   const id = Number(param(ctx, 'id'));
-  const row: SyncRecord | undefined = ctx.state.data.syncData[source].find(
-    (item) => item.id === id,
+  const rows = ctx.state.data.syncData[source];
+  return ok(
+    syncDetail(
+      source,
+      rows.find((item) => item.id === id),
+      rows,
+    ),
   );
-  return row ? ok(row) : notFound('phản ánh');
 }
 
 export const syncDataRoutes: Route[] = [

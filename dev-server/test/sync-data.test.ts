@@ -1,0 +1,80 @@
+// The by-id answers of the outside systems, as the synced-item details read them.
+import assert from 'node:assert/strict';
+import type { AddressInfo } from 'node:net';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { createDevServer, type DevServer } from '../src/server';
+
+let dev: DevServer;
+let base: string;
+
+before(async () => {
+  dev = createDevServer({ webDir: mkdtempSync(join(tmpdir(), 'dev-server-web-')) });
+  await new Promise<void>((resolve) => dev.server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(dev.server.address() as AddressInfo).port}`;
+});
+
+after(() => new Promise<void>((resolve) => dev.server.close(() => resolve())));
+
+async function byId(path: string, id: number) {
+  const response = await fetch(`${base}//api/${path}?id=${id}&IpAddress=null`);
+  return (await response.json()) as { success: string; result: Record<string, any> };
+}
+
+const sources = [
+  [
+    'sync-data/cong-thong-tin-dien-tu-tinh-get-by-id',
+    8001,
+    'Data',
+    'lstConclusionFiles',
+    'questionContent',
+  ],
+  [
+    'sync-data/cong-thong-tin-dv-hcc-get-by-id',
+    8101,
+    'Data',
+    'lstConclusionFiles',
+    'questionContent',
+  ],
+  [
+    'sync-data/pakn-chinh-phu-get-by-id',
+    8301,
+    'MRRecommendationPAKNCPGetById',
+    'FileAttach',
+    'questionContent',
+  ],
+  [
+    'sync-data/cu-tri-velaruc-get-by-id',
+    8201,
+    'MRRecommendationKNCTGetById',
+    'FileAttach',
+    'content',
+  ],
+] as const;
+
+describe('sync-data by id', () => {
+  for (const [path, id, rows, files, html] of sources) {
+    it(`${path}: the item with its markup as references, a script among it, and its files`, async () => {
+      const answer = await byId(path, id);
+      assert.equal(answer.success, 'OK');
+      const text: string = answer.result[rows][0][html];
+      assert.match(text, /^&lt;p&gt;/);
+      assert.ok(!text.includes('<'), 'no markup written as such');
+      assert.match(text, /&lt;script&gt;/);
+      assert.equal(answer.result[files].length, 2);
+      const file = await fetch(
+        `${base}//api//files/download-file?Path=${encodeURIComponent(answer.result[files][0].filePath)}&name=x.pdf`,
+      );
+      assert.equal(file.status, 200);
+    });
+
+    it(`${path}: an unknown id answers empty lists, not a refusal`, async () => {
+      const answer = await byId(path, 1);
+      assert.equal(answer.success, 'OK');
+      assert.deepEqual(answer.result, { [rows]: [], [files]: [] });
+    });
+  }
+});

@@ -83,8 +83,7 @@ export default StyleSheet.create({
     color: Colors.blue,
   },
   buttons: {
-    marginHorizontal: scaleSize(16),
-    marginTop: scaleSize(16),
+    paddingHorizontal: scaleSize(16),
   },
   register: {
     flexDirection: 'row',

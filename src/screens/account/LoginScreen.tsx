@@ -160,10 +160,12 @@ export function LoginScreen({ navigation, route }: ScreenProps<'LoginScreen'>) {
           >
             <Text style={styles.link}>Quên mật khẩu?</Text>
           </TouchableOpacity>
-          <AppButton.ContainerHor style={styles.buttons}>
-            <AppButton.Cancel onPress={() => navigation.goBack()} />
-            <AppButton.Save testID="LoginScreen.submit" title="Đăng nhập" onPress={submit} />
-          </AppButton.ContainerHor>
+          <View style={styles.buttons}>
+            <AppButton.ContainerHor>
+              <AppButton.Cancel onPress={() => navigation.goBack()} />
+              <AppButton.Save testID="LoginScreen.submit" title="Đăng nhập" onPress={submit} />
+            </AppButton.ContainerHor>
+          </View>
           {isLoginAdmin ? null : (
             <View style={styles.register}>
               <Text style={styles.registerText}>Chưa có tài khoản? </Text>

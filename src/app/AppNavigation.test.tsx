@@ -1,5 +1,5 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, screen, waitFor } from '@testing-library/react-native';
 
 import { globalApp } from '@/services/globalApp';
 import { getAllPermission, permissionReducer, type PermissionCodes } from '@/store/permission';
@@ -128,6 +128,9 @@ const PUBLIC_TABS = [
 ];
 
 describe('AppNavigation: the face of the account', () => {
+  // Unmount before the tab view's pending end of transition can land after the test, outside act().
+  afterEach(cleanup);
+
   it.each([
     { who: 'nobody signed in', record: null, switched: true, face: 'public' },
     { who: 'a person', record: account(PERSON), switched: true, face: 'public' },
@@ -198,6 +201,9 @@ describe('AppNavigation: the face of the account', () => {
 });
 
 describe('AppNavigation: the stacks under the routes', () => {
+  // Unmount before the tab view's pending end of transition can land after the test, outside act().
+  afterEach(cleanup);
+
   const PERSON_ACCOUNT = { record: account(PERSON), switched: true };
   const STAFF_PUBLIC = { record: account(STAFF), switched: true };
   const STAFF_FACE = { record: account(STAFF), switched: false };
@@ -357,6 +363,9 @@ describe('AppNavigation: the stacks under the routes', () => {
 });
 
 describe('AppNavigation: the staff tabs follow the flags', () => {
+  // Unmount before the tab view's pending end of transition can land after the test, outside act().
+  afterEach(cleanup);
+
   it.each([
     {
       flags: 'PAKN.VIEW_LIST (and so TAB_HOME)',

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { useState, type ComponentType } from 'react';
 import { Dimensions, Platform, StatusBar, StyleSheet, TextInput } from 'react-native';
 
@@ -192,6 +192,9 @@ const fieldText = () => screen.getByTestId('ModalDropDown.buttonText').props.chi
 const keyword = () => screen.UNSAFE_getByType(TextInput);
 
 describe('ModalDropDown', () => {
+  // Unmount before the list's pending batch of rows can render after the test, outside act().
+  afterEach(cleanup);
+
   it('a tapped row closes the panel and hands out the data item', () => {
     const seen: Place[][] = [];
     renderWithProviders(<Holder seen={seen} />);

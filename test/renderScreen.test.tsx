@@ -1,6 +1,6 @@
 // The pattern of a list screen's test: a small list screen written the house way, drawn with the
 // real store and workers, its pages answered by the fake service.
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, Text } from 'react-native';
 
@@ -58,6 +58,9 @@ const pagesAsked = (seen: SeenRequest[]) =>
     .map((request) => Number(request.url.searchParams.get('PageIndex')));
 
 describe('a list screen under renderScreen', () => {
+  // Unmount before the list's pending batch of rows can render after the test, outside act().
+  afterEach(cleanup);
+
   it.each([
     ['asks page 2 at the end', 25, [1, 2]],
     ['stops when all rows are held', 10, [1]],

@@ -77,7 +77,9 @@ export const Screens: ScreenTable = {
   ReportScreen: interim,
   DetailReportScreen: interim,
   NotificationScreen: interim,
-  ConversationBotScreen: interim,
+  ConversationBotScreen: () =>
+    (require('./info/ConversationBotScreen') as typeof import('./info/ConversationBotScreen'))
+      .ConversationBotScreen,
   // Chat and calls
   ChatScreenAdmin: interim,
   CreateNewDialogScreen: interim,

@@ -87,6 +87,17 @@ describe('SignalRConnection', () => {
     expect(holder.getConnect()).toBe(second);
   });
 
+  it('stops a released connection and forgets it when it is the current one', async () => {
+    const holder = new SignalRConnectionHolder();
+    const first = await holder.connect('a');
+    const second = await holder.connect('a');
+    holder.release(first as NonNullable<typeof first>);
+    expect(holder.getConnect()).toBe(second);
+    holder.release(second as NonNullable<typeof second>);
+    expect(mockBuilt[1].stop).toHaveBeenCalledTimes(1);
+    expect(holder.getConnect()).toBeUndefined();
+  });
+
   describe('the hub library log', () => {
     const hubAddress = `${Endpoints.urlSignalr}?userName=Nguy%E1%BB%85n%20An&id=abc`;
 

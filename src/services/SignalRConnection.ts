@@ -31,6 +31,9 @@ export const hubLogger: ILogger = {
   },
 };
 
+/** What the chatbot uses of a hub connection, so that tests can stand a fake hub in its place. */
+export type ChatHub = Pick<HubConnection, 'send' | 'on' | 'off' | 'onclose' | 'stop'>;
+
 /** Holds the hub connection of the online-support chatbot: the latest one that started. */
 export class SignalRConnectionHolder {
   private current: HubConnection | undefined;
@@ -56,6 +59,12 @@ export class SignalRConnectionHolder {
       replaced.stop().catch((error: unknown) => logger.warn(TAG, 'stop failed', reason(error)));
     }
     return connection;
+  }
+
+  /** Stops a connection its user is done with; the current one is forgotten, so none reuses it. */
+  release(connection: ChatHub): void {
+    if (this.current === connection) this.current = undefined;
+    connection.stop().catch((error: unknown) => logger.warn(TAG, 'stop failed', reason(error)));
   }
 
   /** The current connection, whatever its state, or nothing before the first success. */

@@ -1,0 +1,147 @@
+// The answer carousel under a bot line: one card per answer, each with its suggestion buttons,
+// and a "LINK" button with a preview for a suggestion that carries an address.
+import { memo, useCallback, useEffect, useState } from 'react';
+import { Image, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+import { fetchLinkPreview, type LinkPreview } from '@/services/linkPreview';
+
+import { webAddress, type BotAnswer, type BotSuggestion } from './chatbot';
+import styles, { CARD_WIDTH } from './ConversationBotScreen.styles';
+
+export interface SuggestionHandlers {
+  onSuggestion: (suggestion: BotSuggestion) => void;
+  onLink: (link: string) => void;
+}
+
+const hasContent = (suggestion: BotSuggestion) => !!suggestion.title || !!suggestion.link;
+
+function LinkPreviewCard({ link, onLink }: { link: string; onLink: (link: string) => void }) {
+  const [preview, setPreview] = useState<LinkPreview | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    const address = webAddress(link);
+    if (address) {
+      void fetchLinkPreview(address).then((found) => {
+        if (live) setPreview(found);
+      });
+    }
+    return () => {
+      live = false;
+    };
+  }, [link]);
+  if (!preview || (!preview.title && !preview.description)) return null;
+  return (
+    <TouchableOpacity
+      testID="ConversationBot.preview"
+      activeOpacity={0.6}
+      style={styles.preview}
+      onPress={() => onLink(link)}
+    >
+      {preview.image !== undefined && (
+        <Image source={{ uri: preview.image }} style={styles.previewImage} resizeMode="cover" />
+      )}
+      <View style={styles.previewTexts}>
+        {preview.title !== '' && (
+          <Text style={styles.previewTitle} numberOfLines={2}>
+            {preview.title}
+          </Text>
+        )}
+        {preview.description !== '' && (
+          <Text style={styles.previewDescription} numberOfLines={3}>
+            {preview.description}
+          </Text>
+        )}
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+function SuggestionBox({
+  suggestion,
+  wide,
+  onSuggestion,
+  onLink,
+}: { suggestion: BotSuggestion; wide: boolean } & SuggestionHandlers) {
+  if (!hasContent(suggestion)) return null;
+  const link = suggestion.link ?? '';
+  return (
+    <View style={[styles.suggestionBox, wide ? styles.suggestionWide : styles.suggestionSingle]}>
+      <TouchableOpacity
+        testID="ConversationBot.suggestion"
+        accessibilityRole="button"
+        style={styles.suggestionButton}
+        onPress={() => onSuggestion(suggestion)}
+      >
+        <Text style={styles.suggestionText}>{suggestion.title ?? ''}</Text>
+      </TouchableOpacity>
+      {link !== '' && (
+        <>
+          <TouchableOpacity
+            testID="ConversationBot.link"
+            accessibilityRole="link"
+            activeOpacity={0.6}
+            style={styles.linkButton}
+            onPress={() => onLink(link)}
+          >
+            <Text style={styles.linkText}>LINK</Text>
+          </TouchableOpacity>
+          <LinkPreviewCard link={link} onLink={onLink} />
+        </>
+      )}
+    </View>
+  );
+}
+
+function AnswerCard({ answer, ...handlers }: { answer: BotAnswer } & SuggestionHandlers) {
+  const suggestions = answer.subTags.data;
+  const text = <Text style={styles.answerText}>{`${answer.answer} `}</Text>;
+  if (!suggestions) return text;
+  if (suggestions.length === 1) {
+    return (
+      <View>
+        {text}
+        <SuggestionBox suggestion={suggestions[0]} wide={false} {...handlers} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.answerWrap}>
+      {text}
+      {suggestions.map((suggestion, index) => (
+        <SuggestionBox key={index} suggestion={suggestion} wide {...handlers} />
+      ))}
+    </View>
+  );
+}
+
+// The carousel needs a height: it grows to the tallest card measured so far.
+const FIRST_HEIGHT = 120;
+
+function AnswerCarouselView({
+  answers,
+  ...handlers
+}: { answers: BotAnswer[] } & SuggestionHandlers) {
+  const [height, setHeight] = useState(0);
+  const measure = useCallback(
+    (event: LayoutChangeEvent) =>
+      setHeight((held) => Math.max(held, Math.ceil(event.nativeEvent.layout.height))),
+    [],
+  );
+  return (
+    <View style={styles.carousel} testID="ConversationBot.carousel">
+      <Carousel
+        data={answers}
+        loop={false}
+        style={{ width: CARD_WIDTH, height: height || FIRST_HEIGHT }}
+        renderItem={({ item }) => (
+          <View onLayout={measure} style={styles.card}>
+            <AnswerCard answer={item} {...handlers} />
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+export const AnswerCarousel = memo(AnswerCarouselView);

@@ -1,0 +1,125 @@
+// The chatbot's conversation: reading the hub's messages and deciding what a suggestion does.
+import { logger } from '@/common/logger';
+
+const TAG = 'ConversationBot';
+
+/** Device-storage key of the visitor's anonymous chatbot name. */
+export const VISITOR_NAME_KEY = 'userNamex';
+
+export const BOT_SENDER = 'Bot';
+
+export const HubMethods = {
+  ask: 'AnonymousChatWithBot',
+  notifyAdmin: 'NotifyAdmin',
+  receive: 'ReceiveMessageToGroup',
+} as const;
+
+export interface BotSuggestion {
+  title?: string;
+  link?: string;
+  typeSuggest?: unknown;
+  linkSuggest?: string;
+  idSuggetLibrary?: unknown;
+  hiddenAnswer?: string;
+}
+
+export interface BotAnswer {
+  answer: string;
+  subTags: { data?: BotSuggestion[] };
+}
+
+export interface BotMessage {
+  dateSent: unknown;
+  title: string;
+  answers: BotAnswer[];
+  /** The visitor's name on own lines, 0 on the local line of an administrator notice. */
+  fromUserName: string | number;
+  fromFullName?: string;
+  fromAvatarPath?: string;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+
+/** The suggestions of one answer; an answer whose `subTags` holds no list shows its text alone. */
+function suggestionsOf(parsed: unknown): { data?: BotSuggestion[] } {
+  if (!isRecord(parsed) || !Array.isArray(parsed.data)) return {};
+  return { data: parsed.data.filter(isRecord) as BotSuggestion[] };
+}
+
+/**
+ * One received line, or nothing for the visitor's own echo and for what is not a message. An
+ * answer whose `subTags` cannot be read is left out on its own, so the rest of the line shows.
+ */
+export function readHubMessage(message: unknown, visitorName: string): BotMessage | undefined {
+  if (!isRecord(message)) {
+    logger.warn(TAG, 'hub message dropped: not an object');
+    return undefined;
+  }
+  if (message.from === visitorName) return undefined;
+  const answers: BotAnswer[] = [];
+  const results = Array.isArray(message.results) ? message.results : [];
+  for (const result of results) {
+    if (!isRecord(result) || result.subTags === '') continue;
+    try {
+      answers.push({
+        answer: textOf(result.answer),
+        subTags: suggestionsOf(JSON.parse(textOf(result.subTags))),
+      });
+    } catch (error) {
+      logger.warn(TAG, 'answer dropped: its suggestions are not JSON', String(error));
+    }
+  }
+  return {
+    dateSent: message.timestamp,
+    title: textOf(message.content),
+    answers,
+    fromUserName: textOf(message.from),
+    fromFullName: textOf(message.fromFullName),
+    fromAvatarPath: textOf(message.fromAvatarPath),
+  };
+}
+
+/** A line's text as drawn: doubled spaces halved, tabs removed, both ends trimmed. */
+export function cleanText(text: string): string {
+  return text.replace(/ {2}/g, ' ').replace(/\t/g, '').trim();
+}
+
+export type SuggestionAction =
+  | { kind: 'open'; link: string }
+  | { kind: 'notify'; text: string }
+  | { kind: 'feedback' }
+  | { kind: 'ask'; args: [string, unknown, string] };
+
+/** What pressing a suggestion does; `typeSuggest` counts only as a text. */
+export function suggestionAction(suggestion: BotSuggestion): SuggestionAction {
+  const type = typeof suggestion.typeSuggest === 'string' ? suggestion.typeSuggest : '';
+  if (type === '2') return { kind: 'open', link: textOf(suggestion.linkSuggest) };
+  if (type === '3') return { kind: 'notify', text: textOf(suggestion.linkSuggest) };
+  if (type === '4') return { kind: 'feedback' };
+  const library = suggestion.idSuggetLibrary;
+  const libraryId =
+    library !== undefined && library !== null && parseInt(String(library), 10) > 0 ? library : '';
+  const hidden = textOf(suggestion.hiddenAnswer);
+  return { kind: 'ask', args: [textOf(suggestion.title), libraryId, hidden] };
+}
+
+/**
+ * The address when it is a web address (http or https with a host), else nothing: links come
+ * from the hub and its library, and any other scheme could start an app or run script.
+ */
+export function webAddress(link: unknown): string | undefined {
+  const text = textOf(link).trim();
+  const match = /^(https?):\/\/([^/?#\s]+)/i.exec(text);
+  if (!match || /\s/.test(text)) return undefined;
+  const host = match[2].replace(/^[^@]*@/, '');
+  return host === '' || host.startsWith(':') ? undefined : text;
+}
+
+/** Now in whole seconds, the time of a local line. */
+export const nowInSeconds = (): number => Math.floor(Date.now() / 1000);
+
+export const LOGIN_TO_SEND = 'Vui lòng đăng nhập để gửi phản ánh, kiến nghị!';

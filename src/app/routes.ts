@@ -41,6 +41,18 @@ export interface ConversationBotParams {
   dialog?: { name?: string; [extra: string]: unknown };
 }
 
+/** A synced portal item: `item.id` picks it, `type` true the electronic information portal. */
+export interface SyncedPortalParams {
+  item?: { id?: number | string; question?: string; [extra: string]: unknown };
+  type?: unknown;
+}
+
+/** A synced government or voters' item, picked by `id`; `item.title` is the audit title. */
+export interface SyncedItemParams {
+  id?: number | string;
+  item?: { title?: string; [extra: string]: unknown };
+}
+
 export interface ListPAKNParams {
   fieldInfo?: { id: number; name: string; iconPath?: string };
 }
@@ -148,9 +160,9 @@ export type RouteName = (typeof Routes)[keyof typeof Routes];
 export type PAKNStackParamList = {
   ListPAKNScreen: ListPAKNParams | undefined;
   DetailPAKNScreen: ItemParams | undefined;
-  ChiTietCongThongTinScreen: AnyParams;
-  ChiTietHeThongKienNghi: AnyParams;
-  ChiTietHeThongChinhPhu: AnyParams;
+  ChiTietCongThongTinScreen: SyncedPortalParams | undefined;
+  ChiTietHeThongKienNghi: SyncedItemParams | undefined;
+  ChiTietHeThongChinhPhu: SyncedItemParams | undefined;
 };
 
 export type ProceDureStackParamList = {

@@ -33,9 +33,18 @@ export const Screens: ScreenTable = {
   MyPAKNScreen: () =>
     (require('./feedback/MyPAKNScreen') as typeof import('./feedback/MyPAKNScreen')).MyPAKNScreen,
   SendMyPAKNScreen: interim,
-  ChiTietCongThongTinScreen: interim,
-  ChiTietHeThongKienNghi: interim,
-  ChiTietHeThongChinhPhu: interim,
+  ChiTietCongThongTinScreen: () =>
+    (
+      require('./feedback/ChiTietCongThongTinScreen') as typeof import('./feedback/ChiTietCongThongTinScreen')
+    ).ChiTietCongThongTinScreen,
+  ChiTietHeThongKienNghi: () =>
+    (
+      require('./feedback/ChiTietHeThongKienNghi') as typeof import('./feedback/ChiTietHeThongKienNghi')
+    ).ChiTietHeThongKienNghi,
+  ChiTietHeThongChinhPhu: () =>
+    (
+      require('./feedback/ChiTietHeThongChinhPhu') as typeof import('./feedback/ChiTietHeThongChinhPhu')
+    ).ChiTietHeThongChinhPhu,
   // Accounts
   QRCodeScreen: interim,
   LoginScreen: () =>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { signedInRecord } from '@test/fixtures/account';
@@ -56,6 +56,9 @@ const citizen = (held: MyPAKNTotals | null = totals) =>
   });
 
 describe('MyPAKNScreen', () => {
+  // Unmount before the list's pending batch of rows can render after the test, outside act().
+  afterEach(cleanup);
+
   it.each([
     [0, 'Tất cả', ''],
     [1, 'Đang soạn thảo', '1'],

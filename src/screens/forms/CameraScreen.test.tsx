@@ -4,7 +4,7 @@ import {
   useNavigation,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -89,6 +89,9 @@ describe('CameraScreen: zoom', () => {
 });
 
 describe('CameraScreen: recording', () => {
+  // Unmount before the countdown ring's next tick can land after the test, outside act().
+  afterEach(cleanup);
+
   it('records with the back camera at 720p with sound, at most 10 seconds', async () => {
     await openRecorder();
     expect(camera.props()).toMatchObject({

@@ -6,6 +6,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { parseBody, readBody } from './body';
 import { isCatalogued, routeKey, unhandledReply } from './catalogue';
 import { envelope, ReplyError, type Reply, type RequestContext, type Route } from './http';
+import { ChatHub, isHubPath } from './hub/chatHub';
 import { routes as allRoutes } from './routes';
 import { DevState, type LoggedRequest } from './state';
 import { isStoredPath, sendStored, sendWebBuild } from './static';
@@ -24,6 +25,7 @@ export interface DevServerOptions {
 export interface DevServer {
   server: Server;
   state: DevState;
+  hub: ChatHub;
 }
 
 function splitUrl(url: string): { path: string; query: URLSearchParams } {
@@ -86,6 +88,7 @@ function bearerToken(request: IncomingMessage): string {
 
 export function createDevServer(options: DevServerOptions): DevServer {
   const state = options.state ?? new DevState();
+  const hub = new ChatHub();
   const table = new Map<string, Route>();
   for (const route of options.routes ?? allRoutes)
     table.set(`${route.method} ${routeKey(route.path)}`, route);
@@ -149,6 +152,7 @@ export function createDevServer(options: DevServerOptions): DevServer {
       sendJson(response, 200, { unhandled: state.unhandled });
     } else if (method === 'POST' && path === '__dev/reset') {
       state.reset();
+      hub.reset();
       sendJson(response, 200, { ok: true });
     } else if (method === 'GET' && path === '__dev/captcha') {
       sendJson(response, 200, {
@@ -169,6 +173,10 @@ export function createDevServer(options: DevServerOptions): DevServer {
     const method = (request.method ?? 'GET').toUpperCase();
     if (path.startsWith('__dev/')) {
       await answerDev(request, response, path, query);
+      return;
+    }
+    if (isHubPath(path)) {
+      await hub.handle(request, response, path, query);
       return;
     }
     const api = /^api(\/|$)/i.test(path);
@@ -219,5 +227,11 @@ export function createDevServer(options: DevServerOptions): DevServer {
       else response.end();
     });
   });
-  return { server, state };
+  // Waiting polls would otherwise hold the close back.
+  const close = server.close.bind(server);
+  server.close = (callback) => {
+    hub.closeAll();
+    return close(callback);
+  };
+  return { server, state, hub };
 }

@@ -2,6 +2,7 @@
 import type { Route } from '../http';
 import { administrationFormalitiesRoutes } from './administration-formalities';
 import { administrativeRoutes } from './administrative';
+import { botRoutes } from './bot';
 import { businessRoutes } from './business';
 import { captchaRoutes } from './captcha';
 import { contactRoutes } from './contact';
@@ -46,4 +47,5 @@ export const routes: Route[] = [
   ...emailManagementRoutes,
   ...smsRoutes,
   ...filesRoutes,
+  ...botRoutes,
 ];

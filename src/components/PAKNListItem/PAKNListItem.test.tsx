@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { SvgUri } from 'react-native-svg';
+import { SvgUri, SvgXml } from 'react-native-svg';
 
 import { http, HttpResponse, server } from '@test/msw';
 import { initPAKNInfo, type PAKNInfo } from '@/store/feedback/model';
@@ -97,6 +97,8 @@ describe('PAKNListItem', () => {
       const uri = String(svg?.props.uri);
       expect(uri.endsWith(`:6899/api/${path}`)).toBe(true);
       await waitFor(() => expect(asked).toEqual([uri]));
+      // Drawn once the file has arrived.
+      await waitFor(() => expect(screen.UNSAFE_getByType(SvgXml).props.xml).toContain('<svg'));
     }
     if (kind === 'picture') {
       expect(picture?.props.source.uri).toMatch(new RegExp(`/${path.replace(/\./g, '\\.')}$`));

@@ -6,4 +6,6 @@ export const puRecommendation = {
   answeredOnPage: endpoint('get', 'pu-recommendation/get-list-recommentdation-on-page'),
   processingOnPage: endpoint('get', 'pu-recommendation/get-list-recommentdation-processing'),
   myOnPage: endpoint('get', 'pu-recommendation/get-list-my-recommentdation-on-page'),
+  publicById: endpoint('get', 'pu-recommendation/get-by-id'),
+  changeSatisfaction: endpoint('get', 'pu-recommendation/change-satisfaction'),
 };

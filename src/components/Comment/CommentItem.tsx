@@ -1,0 +1,224 @@
+// One comment of a thread: initials, name, text and time, and where replies are allowed a reply
+// button that opens a reply box above the comment's replies, read a page at a time.
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { formatDate } from '@/common/DateUtils';
+import { getShortName } from '@/common/LayoutConstants';
+import { StringHelper } from '@/common/StringHelper';
+import { Api } from '@/services/Api';
+import type { PAKNComment } from '@/services/contracts/recommendation';
+import { errorText, isOk, messageOf } from '@/services/envelope';
+import { useAppSelector } from '@/store/hooks';
+import { selectSession } from '@/store/user';
+
+import { ListStatusFooter } from '../ListStatusFooter';
+import { ShortNameAvatar } from '../ShortNameAvatar';
+import { CommentInput } from './CommentInput';
+import { CommentInputStyles as inputStyles, CommentItemStyles as styles } from './styles';
+
+export const REPLY_PAGE_SIZE = 10;
+export const MORE_REPLIES = 'Xem thêm phản hồi';
+
+/** A text as the service stores it, percent-decoded; shown as it is when it is no valid escape. */
+export function decodeText(text: string | null | undefined): string {
+  if (!text) return '';
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+export interface ReplyState {
+  /** The page of replies last read; 0 while none has been read. */
+  pageIndex: number;
+  data: PAKNComment[];
+  isLoading: boolean;
+  error: string;
+  /** The last page read was full, so another may follow. */
+  more: boolean;
+}
+
+export const initReplyState: ReplyState = Object.freeze({
+  pageIndex: 0,
+  data: [],
+  isLoading: false,
+  error: '',
+  more: false,
+}) as ReplyState;
+
+export interface CommentItemProps {
+  comment: PAKNComment;
+  style?: StyleProp<ViewStyle>;
+  enableReply?: boolean;
+  isAdmin?: boolean;
+  isLogged?: boolean;
+  isPublishComment?: boolean;
+  onSendComment?: (text: string, isAdmin: boolean, parent: PAKNComment) => Promise<boolean>;
+}
+
+function CommentRow({
+  comment,
+  style,
+  enableReply = false,
+  isAdmin = false,
+  isLogged = false,
+  isPublishComment = false,
+  onSendComment,
+}: CommentItemProps) {
+  const session = useAppSelector(selectSession);
+  const [replyText, setReplyText] = useState('');
+  const [open, setOpen] = useState(false);
+  const [replies, setReplies] = useState<ReplyState>(initReplyState);
+  const repliesRef = useRef(replies);
+  repliesRef.current = replies;
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+
+  const fullName = decodeText(comment.fullName);
+  const childCount = StringHelper.toInt(comment.rowNumberChild);
+
+  const readReplies = useCallback(
+    (page: number) => {
+      if (repliesRef.current.isLoading) return;
+      setReplies((state) => ({ ...state, isLoading: true, error: '' }));
+      Api.getJSON(Api.getCommentChildUrl, {
+        pageSize: REPLY_PAGE_SIZE,
+        pageIndex: page,
+        parentId: comment.id,
+      }).then(
+        (answer) => {
+          if (!live.current) return;
+          if (!isOk(answer)) {
+            setReplies((state) => ({ ...state, isLoading: false, error: messageOf(answer) }));
+            return;
+          }
+          const rows = Array.isArray(answer.result) ? answer.result : [];
+          setReplies((state) => ({
+            pageIndex: page,
+            data: page === 1 ? rows : [...state.data, ...rows],
+            isLoading: false,
+            error: '',
+            more: rows.length >= REPLY_PAGE_SIZE,
+          }));
+        },
+        (error: unknown) => {
+          if (!live.current) return;
+          setReplies((state) => ({ ...state, isLoading: false, error: errorText(error) }));
+        },
+      );
+    },
+    [comment.id],
+  );
+
+  const toggle = () => {
+    const opening = !open;
+    setOpen(opening);
+    if (opening && repliesRef.current.pageIndex === 0) readReplies(1);
+  };
+
+  const sendReply = async () => {
+    const text = replyText;
+    const taken = (await onSendComment?.(text, isAdmin, comment)) ?? false;
+    if (!taken || !live.current) return;
+    setReplyText('');
+    if (isAdmin) {
+      const local: PAKNComment = {
+        contents: text,
+        createdDate: '',
+        fullName: session?.fullName ?? '',
+        id: 0,
+        recommendationId: comment.recommendationId,
+        rowNumber: 0,
+        rowNumberChild: 0,
+        userId: StringHelper.toInt(session?.userId),
+        isPublish: true,
+      };
+      setReplies((state) => ({ ...state, data: [local, ...state.data] }));
+    }
+  };
+
+  const serverReplies = replies.data.filter((row) => row.id !== 0).length;
+  const moreReplies =
+    replies.more && !replies.isLoading && (childCount <= 0 || serverReplies < childCount);
+
+  return (
+    <View style={[styles.row, style]} testID={`CommentItem.${comment.id}`}>
+      <ShortNameAvatar shortName={getShortName(fullName)} />
+      <View style={styles.column}>
+        <View style={styles.bubble}>
+          <Text style={styles.name}>{fullName}</Text>
+          <Text style={styles.contents} numberOfLines={10}>
+            {decodeText(comment.contents)}
+          </Text>
+          <View style={styles.actions}>
+            <Text style={styles.time}>{formatDate(comment.createdDate, 'HH:mm - DD/MM/YYYY')}</Text>
+            {enableReply ? (
+              <TouchableOpacity
+                accessibilityRole="button"
+                style={styles.replyButton}
+                onPress={toggle}
+              >
+                <Text style={styles.replyText}>
+                  {`Phản hồi ${childCount > 0 ? `(${childCount})` : ''}`}
+                </Text>
+              </TouchableOpacity>
+            ) : null}
+          </View>
+        </View>
+        {open ? (
+          <View>
+            <CommentInput
+              testID={`CommentItem.${comment.id}.reply`}
+              style={inputStyles.replyBox}
+              commentText={replyText}
+              onChangeValue={setReplyText}
+              isLogged={isLogged}
+              isPublishComment={isPublishComment}
+              sendComment={() => void sendReply()}
+            />
+            <View style={styles.replies}>
+              {replies.data.map((reply, index) => (
+                <CommentItem
+                  // Replies have no stable id before the server numbers them.
+                  key={`${reply.id}.${index}`}
+                  comment={reply}
+                  style={styles.replyRow}
+                  enableReply={enableReply}
+                  isAdmin={isAdmin}
+                  isLogged={isLogged}
+                  isPublishComment={isPublishComment}
+                  onSendComment={onSendComment}
+                />
+              ))}
+              {replies.isLoading || replies.error ? (
+                <ListStatusFooter
+                  loading={replies.isLoading}
+                  error={replies.error}
+                  total={childCount}
+                />
+              ) : null}
+              {moreReplies ? (
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  style={styles.moreReplies}
+                  onPress={() => readReplies(replies.pageIndex + 1)}
+                >
+                  <Text style={styles.replyText}>{MORE_REPLIES}</Text>
+                </TouchableOpacity>
+              ) : null}
+            </View>
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export const CommentItem = memo(CommentRow);

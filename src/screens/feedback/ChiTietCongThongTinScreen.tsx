@@ -7,7 +7,7 @@ import { Api } from '@/services/Api';
 import type { PortalDetail } from '@/services/contracts/sync-data';
 
 import styles from './ChiTietCongThongTinScreen.styles';
-import base from './SyncedDetail.styles';
+import base, { HTML_TEXT } from './SyncedDetail.styles';
 import { Heading, PersonLine, SyncedDetailFrame, SyncedFiles } from './SyncedDetailParts';
 import {
   CONTENT_HEADING,
@@ -50,12 +50,14 @@ export function ChiTietCongThongTinScreen({
               testID="ChiTietCongThongTinScreen.question"
               html={textOf(record.questionContent)}
               encoded
+              textStyle={HTML_TEXT}
             />
             <Heading icon={Images.ICON_CONTENT_ROUTE} text={REPLY_HEADING} />
             <SafeHtmlView
               testID="ChiTietCongThongTinScreen.reply"
               html={textOf(record.reply)}
               encoded
+              textStyle={HTML_TEXT}
             />
             <SyncedFiles
               files={fileRows(result.lstConclusionFiles)}

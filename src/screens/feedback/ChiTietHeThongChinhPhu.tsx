@@ -7,7 +7,7 @@ import { Api } from '@/services/Api';
 import type { GovernmentDetail } from '@/services/contracts/sync-data';
 
 import styles from './ChiTietHeThongChinhPhu.styles';
-import base from './SyncedDetail.styles';
+import base, { HTML_TEXT } from './SyncedDetail.styles';
 import { Heading, PersonLine, SyncedDetailFrame, SyncedFiles } from './SyncedDetailParts';
 import {
   CONTENT_HEADING,
@@ -52,12 +52,14 @@ export function ChiTietHeThongChinhPhu({
               testID="ChiTietHeThongChinhPhu.question"
               html={textOf(record.questionContent)}
               encoded
+              textStyle={HTML_TEXT}
             />
             <Heading icon={Images.ICON_CONTENT_ROUTE} text={REPLY_HEADING} />
             <SafeHtmlView
               testID="ChiTietHeThongChinhPhu.reply"
               html={textOf(record.reply)}
               encoded
+              textStyle={HTML_TEXT}
             />
             <SyncedFiles files={fileRows(result.FileAttach)} titleStyle={styles.filesTitle} />
           </>

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import Colors from '@/common/Colors';
+import { InMedium, InRegular } from '@/common/Fonts';
 import { scaleSize } from '@/common/LayoutConstants';
 import type { SafeHtmlTextStyle } from '@/components/SafeHtmlView';
 
@@ -15,9 +16,14 @@ export const PETITION_TEXT: SafeHtmlTextStyle = {
 
 export const ChiTietHeThongKienNghiStyles = StyleSheet.create({
   line: {
+    fontFamily: InRegular,
     fontSize: scaleSize(15),
     lineHeight: 18,
     color: Colors.black,
+  },
+  // Nested in the label's line, so it stays on that line.
+  value: {
+    fontFamily: InMedium,
   },
   secondLine: {
     marginTop: 4,

@@ -3,7 +3,6 @@ import { Text, View } from 'react-native';
 import type { ScreenProps } from '@/app/routes';
 import { Images } from '@/assets/Images';
 import { convertDateStrToDateStr } from '@/common/LayoutConstants';
-import { AppText } from '@/components/AppText';
 import { SafeHtmlView } from '@/components/SafeHtmlView';
 import { Api } from '@/services/Api';
 import type { VotersDetail } from '@/services/contracts/sync-data';
@@ -37,15 +36,11 @@ export function ChiTietHeThongKienNghi({
           <>
             <Text style={styles.line}>
               {'Đơn vị tiếp nhận: '}
-              <AppText fontWeight="500" style={styles.line}>
-                {unit}
-              </AppText>
+              <Text style={styles.value}>{unit}</Text>
             </Text>
             <Text style={[styles.line, styles.secondLine]}>
               {'Lĩnh vực: '}
-              <AppText fontWeight="500" style={styles.line}>
-                {textOf(record.fieldName)}
-              </AppText>
+              <Text style={styles.value}>{textOf(record.fieldName)}</Text>
             </Text>
             <PersonLine
               person={textOf(record.recommendationPlace)}

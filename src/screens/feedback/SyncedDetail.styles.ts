@@ -3,6 +3,10 @@ import { StyleSheet } from 'react-native';
 import Colors from '@/common/Colors';
 import { InBold, InSemiBold } from '@/common/Fonts';
 import { scaleSize } from '@/common/LayoutConstants';
+import type { SafeHtmlTextStyle } from '@/components/SafeHtmlView';
+
+/** The question and answer of the portals and the government system. */
+export const HTML_TEXT: SafeHtmlTextStyle = { fontSize: 14, lineHeight: 21 };
 
 const SyncedDetailStyles = StyleSheet.create({
   screen: {

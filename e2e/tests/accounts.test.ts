@@ -135,6 +135,8 @@ describe('accounts', () => {
     await page.getByText('Tài khoản hoặc mật khẩu không đúng. Vui lòng nhập lại!').waitFor();
     const login = await waitForAppRequest((request) => endpointOf(request) === 'contact/login');
     assert.equal((login.body as { UserName?: string }).UserName, sampleCredentials.staff.userName);
+    // The banner slides in from the top.
+    await page.waitForTimeout(600);
     await screenshot(page, 'sign-in-refused');
     assert.equal(await byTestId(page, 'LoginScreen.captcha').inputValue(), '');
     await until(async () => (await captchaKey(page)) !== key, 'a new captcha');
@@ -171,6 +173,7 @@ describe('accounts', () => {
       'mot.dia.chi.thu.dien.tu.rat.dai.cua.can.bo@so-noi-vu.velaruc.gov.vn',
     );
     await screenshot(page, 'sign-in-staff-long');
+    const shown = await captchaKey(page);
     await page.getByText('Quên mật khẩu?').click();
     await byTestId(page, 'FogotPassScreen.email').pressSequentially(
       'Canbo.TiepNhan@Velaruc.gov.vn',
@@ -185,6 +188,8 @@ describe('accounts', () => {
       .getByText('Mật khẩu mới sẽ được gửi về email của bạn. Vui lòng kiểm tra email!')
       .waitFor();
     await byTestId(page, 'LoginScreen.user').waitFor();
+    // Back on the sign-in, a new captcha replaces the one shown before.
+    await until(async () => (await captchaKey(page)) !== shown, 'a new captcha');
 
     await page.getByText('CÁ NHÂN, DOANH NGHIỆP', { exact: true }).click();
     await byTestId(page, 'LoginScreen.user').fill('');

@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { BackHandler, Platform, Text } from 'react-native';
 
@@ -85,6 +85,9 @@ const signedIn = (typeObject: number) =>
   });
 
 describe('ListPAKNScreen', () => {
+  // Unmount before the list's pending batch of rows can render after the test, outside act().
+  afterEach(cleanup);
+
   it.each<[string, RootParamList['ListPAKNScreen'], string, Record<string, string>]>([
     ['opened without a field', undefined, 'Tra cứu: Tất cả', query()],
     ['opened with "Tất cả"', { fieldInfo: { id: 0, name: 'Tất cả' } }, 'Tra cứu: Tất cả', query()],
@@ -367,6 +370,9 @@ describe('ListPAKNScreen', () => {
 });
 
 describe('ListPAKNScreen rows', () => {
+  // Unmount before the list's pending batch of rows can render after the test, outside act().
+  afterEach(cleanup);
+
   // The card as React calls it, counted per row; its memo and comparison stay the real ones.
   const card = PAKNListItem as unknown as { type: (props: PAKNListItemProps) => ReactNode };
   const draw = card.type;
@@ -406,6 +412,9 @@ describe('ListPAKNScreen rows', () => {
 });
 
 describe('ListPAKNScreen paging after a failure', () => {
+  // Unmount before the list's pending batch of rows can render after the test, outside act().
+  afterEach(cleanup);
+
   it('asks a failed page again at the end of the list, never the one after it', async () => {
     let failing = true;
     const view = renderScreen('ListPAKNScreen', ListPAKNScreen, {

@@ -277,6 +277,15 @@ describe('synced detail loading', () => {
     expect(await screen.findByText(' trả lời:')).toBeTruthy();
   });
 
+  it.each([
+    ['no result', null],
+    ['a result that is no record', 'OK'],
+    ['a row that is no record', { MRRecommendationPAKNCPGetById: [null] }],
+  ])('reads %s as an item that does not exist', async (_case, result) => {
+    draw(government, ok(result));
+    expect(await screen.findByText('Không có dữ liệu')).toBeTruthy();
+  });
+
   it('draws absent fields and an absent file list as empty', async () => {
     draw(government, ok({ MRRecommendationPAKNCPGetById: [{}] }));
     expect(await screen.findByText('Nội dung phản ánh, kiến nghị:')).toBeTruthy();

@@ -89,9 +89,11 @@ export function useSyncedDetail<K extends SyncedPath>(
   return held?.request === request ? held.state : { status: 'loading' };
 }
 
-/** The first row of a list of the answer, when there is one. */
-export const firstRow = <T>(rows: readonly T[] | null | undefined): T | undefined =>
-  Array.isArray(rows) && rows.length > 0 ? rows[0] : undefined;
+/** The first row of a list of the answer, when there is one and it is a record. */
+export function firstRow<T extends object>(rows: readonly T[] | null | undefined): T | undefined {
+  const first: unknown = Array.isArray(rows) ? rows[0] : undefined;
+  return isRecord(first) ? (first as T) : undefined;
+}
 
 /** The files of an answer, when it holds any. */
 export const fileRows = (rows: readonly SyncedFileRow[] | null | undefined): SyncedFileRow[] =>

@@ -1,5 +1,5 @@
 import type { HubConnection } from '@microsoft/signalr';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { eventBus, type AlertEvent } from '@/common/eventBus';
@@ -8,10 +8,16 @@ import { SignalRConnection } from '@/services/SignalRConnection';
 import { userReducer } from '@/store/user';
 
 import { signedInRecord } from '@test/fixtures/account';
+import { http, HttpResponse, server } from '@test/msw';
 import { createAppStore, renderScreen } from '@test/renderScreen';
 
 import { LOGIN_TO_SEND, VISITOR_NAME_KEY, type BotSuggestion } from './chatbot';
-import { ConversationBotScreen, LINK_REFUSED, OPEN_LINK } from './ConversationBotScreen';
+import {
+  ConversationBotScreen,
+  LINK_REFUSED,
+  NOT_CONNECTED,
+  OPEN_LINK,
+} from './ConversationBotScreen';
 
 const VISITOR = 'b7c1e2f0-visitor';
 // The dialog's captions are written with combining accents.
@@ -108,12 +114,26 @@ const offering = (suggestion: BotSuggestion) =>
   botLine([answer('Bạn chọn một mục:', [{ title: 'Mục chọn', ...suggestion }])]);
 
 describe('ConversationBotScreen', () => {
+  // Unmount before the list's pending batch of rows can render after the test, outside act().
+  afterEach(cleanup);
+
   it('opens empty and listens before it asks its opening question', async () => {
     await open();
     expect(hub.handlers.get('ReceiveMessageToGroup')).toHaveLength(1);
     expect(screen.queryByTestId('ConversationBot.line')).toBeNull();
     expect(screen.queryByTestId('ConversationBot.ownLine')).toBeNull();
     expect(screen.getByText('Hỗ trợ trực tuyến')).toBeTruthy();
+  });
+
+  it('tells the user when it was reached without a connection', async () => {
+    jest.spyOn(SignalRConnection.getInstance(), 'getConnect').mockReturnValue(undefined);
+    renderScreen('ConversationBotScreen', ConversationBotScreen);
+    await waitFor(() =>
+      expect(alerts).toEqual([{ type: 'error', text: NOT_CONNECTED, title: undefined }]),
+    );
+    fireEvent.changeText(screen.getByTestId('BotMessageInput.field'), 'Xin chào');
+    fireEvent.press(screen.getByTestId('BotMessageInput.send'));
+    expect(screen.getByTestId('ConversationBot.ownLine')).toHaveTextContent('Xin chào');
   });
 
   describe('hub messages', () => {
@@ -169,6 +189,21 @@ describe('ConversationBotScreen', () => {
       expect(screen.getAllByTestId('ConversationBot.suggestion')).toHaveLength(2);
       hub.receive(botLine([{ answer: 'Chỉ chữ', subTags: '{"other": 1}' }]));
       expect(screen.getByText('Chỉ chữ ')).toBeTruthy();
+    });
+
+    it('marks the shown card of several answers, and a dot brings its card', async () => {
+      await open();
+      hub.receive(
+        botLine([answer('Thẻ một', [{ title: 'A' }]), answer('Thẻ hai', [{ title: 'B' }])]),
+      );
+      const dots = screen.getAllByTestId('ConversationBot.dot');
+      expect(dots).toHaveLength(2);
+      fireEvent.press(dots[1]);
+      expect(screen.getAllByTestId('ConversationBot.dot')[1]).toHaveStyle({
+        backgroundColor: '#1673D8',
+      });
+      hub.receive(botLine([answer('Một thẻ', [{ title: 'C' }])]));
+      expect(screen.getAllByTestId('ConversationBot.dot')).toHaveLength(2);
     });
 
     it('raises the close banner while open, and none after the screen has closed', async () => {
@@ -290,6 +325,16 @@ describe('ConversationBotScreen', () => {
   });
 
   describe('links', () => {
+    // The card's preview asks for the linked page; these pages have none to give.
+    beforeEach(() => {
+      server.use(
+        http.get(
+          /^https?:\/\/cong\.velaruc\.gov\.vn\//,
+          () => new HttpResponse(null, { status: 404 }),
+        ),
+      );
+    });
+
     it.each([
       ['https://cong.velaruc.gov.vn/huong-dan', true],
       ['HTTP://cong.velaruc.gov.vn', true],

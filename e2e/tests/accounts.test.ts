@@ -14,7 +14,7 @@ import {
   storedLoginOf,
   waitForAppRequest,
 } from '../support/app';
-import { PUBLIC_DRAWER, waitForPublicFace, waitForStaffFace } from '../support/faces';
+import { PUBLIC_DRAWER, staffTab, waitForPublicFace, waitForStaffFace } from '../support/faces';
 import { useBrowser } from '../support/suite';
 
 // Signing in and out through the account screens, as a user does it: typing into the fields and
@@ -120,6 +120,30 @@ describe('accounts', () => {
     await submit(page);
     await waitForStaffFace(page);
     assert.equal((await storedLoginOf(page))?.typeObject, 1);
+  });
+
+  it('a changed password ends the staff session and leads to the sign-in of the public face', async () => {
+    const { page } = browser;
+    await openSignIn(page);
+    await page.getByText(STAFF_TAB, { exact: true }).click();
+    await typeIn(page, 'staff');
+    await submit(page);
+    await waitForStaffFace(page);
+    await page.locator(staffTab('AcountStackAdmin')).click();
+    await page.getByText('Đổi mật khẩu', { exact: true }).click();
+
+    const { password } = sampleCredentials.staff;
+    await byTestId(page, 'ChangePassScreen.OldPassword').pressSequentially(password);
+    await byTestId(page, 'ChangePassScreen.NewPassword').pressSequentially('Canbo@2026');
+    await byTestId(page, 'ChangePassScreen.RePassword').pressSequentially('Canbo@2026');
+    await byTestId(page, 'ChangePassScreen.submit').click();
+
+    await page.getByText('Đổi mật khẩu thành công!').waitFor();
+    await byTestId(page, 'LoginScreen.user').waitFor();
+    await waitForPublicFace(page);
+    await until(async () => (await storedLoginOf(page)) === undefined, 'the record removed');
+    await waitForAppRequest((request) => endpointOf(request) === 'contact/log-out');
+    assert.deepEqual(browser.pageErrors, []);
   });
 
   it('a staff account on the citizen tab is refused, and the captcha renews', async () => {

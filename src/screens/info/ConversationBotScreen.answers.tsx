@@ -1,8 +1,15 @@
 // The answer carousel under a bot line: one card per answer, each with its suggestion buttons,
 // and a "LINK" button with a preview for a suggestion that carries an address.
-import { memo, useCallback, useEffect, useState } from 'react';
-import { Image, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  Text,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { fetchLinkPreview, type LinkPreview } from '@/services/linkPreview';
 
@@ -122,17 +129,25 @@ function AnswerCarouselView({
   answers,
   ...handlers
 }: { answers: BotAnswer[] } & SuggestionHandlers) {
+  const carousel = useRef<CarouselRef>(null);
   const [height, setHeight] = useState(0);
+  const [shown, setShown] = useState(0);
   const measure = useCallback(
     (event: LayoutChangeEvent) =>
       setHeight((held) => Math.max(held, Math.ceil(event.nativeEvent.layout.height))),
     [],
   );
+  const showCard = (index: number) => {
+    carousel.current?.scrollTo({ index, animated: true });
+    setShown(index);
+  };
   return (
     <View style={styles.carousel} testID="ConversationBot.carousel">
       <Carousel
+        ref={carousel}
         data={answers}
         loop={false}
+        onSnapToItem={setShown}
         style={{ width: CARD_WIDTH, height: height || FIRST_HEIGHT }}
         renderItem={({ item }) => (
           <View onLayout={measure} style={styles.card}>
@@ -140,6 +155,22 @@ function AnswerCarouselView({
           </View>
         )}
       />
+      {answers.length > 1 && (
+        // The other cards lie beside the first one: the dots tell that they are there.
+        <View style={styles.dots}>
+          {answers.map((_answer, index) => (
+            <Pressable
+              key={index}
+              testID="ConversationBot.dot"
+              accessibilityRole="button"
+              accessibilityLabel={`${index + 1}/${answers.length}`}
+              hitSlop={6}
+              onPress={() => showCard(index)}
+              style={[styles.dot, index === shown && styles.dotShown]}
+            />
+          ))}
+        </View>
+      )}
     </View>
   );
 }

@@ -88,6 +88,21 @@ export default StyleSheet.create({
   card: {
     width: CARD_WIDTH,
   },
+  dots: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    marginTop: 6,
+  },
+  dot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    marginHorizontal: 4,
+    backgroundColor: '#c4c4c4',
+  },
+  dotShown: {
+    backgroundColor: '#1673D8',
+  },
   answerText: lineText,
   answerWrap: {
     width: CARD_WIDTH,

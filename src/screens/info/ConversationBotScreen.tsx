@@ -44,6 +44,7 @@ const TAG = 'ConversationBot';
 export const TITLE = 'Hỗ trợ trực tuyến';
 export const OPEN_LINK = 'Mở liên kết này?';
 export const LINK_REFUSED = 'Liên kết không phải địa chỉ web, không thể mở.';
+export const NOT_CONNECTED = 'Chưa kết nối được tới hỗ trợ trực tuyến, vui lòng thử lại sau.';
 const BOT_PICTURE = 'assets/dist/images/Icon_app.png';
 
 /** Sends a hub method without waiting for the hub; a failure is only logged. */
@@ -131,7 +132,11 @@ export function ConversationBotScreen(_props: ScreenProps<'ConversationBotScreen
         if (!live) return;
         nameRef.current = stored ?? '';
         setVisitorName(nameRef.current);
-        if (!connection) return;
+        if (!connection) {
+          // Reached without a launch (a reloaded page): nothing would ever answer.
+          DropAlert.error(NOT_CONNECTED);
+          return;
+        }
         connection.on(HubMethods.receive, onMessage);
         connection.onclose((error) => {
           if (live) DropAlert.error(error?.message || 'Unknown error', 'Oops!');

@@ -30,7 +30,10 @@ async function atAddress(page: Page, ending: string): Promise<string> {
  * the drawer is another test's business), and waits for the address of the screen it opens.
  */
 async function choose(page: Page, entry: string, ending: string): Promise<string> {
-  await page.getByText(entry, { exact: true }).dispatchEvent('click');
+  // The drawer's own entry: the home tiles carry some of the same words.
+  await page
+    .locator('[data-testid="drawer-entry"]', { hasText: new RegExp(`^${entry}$`) })
+    .dispatchEvent('click');
   return atAddress(page, ending);
 }
 

@@ -31,7 +31,7 @@ async function openOnPhone(page: Page): Promise<void> {
   await page.setViewportSize(PHONE);
   await openApp(page);
   await waitForPublicFace(page);
-  await page.getByText('HomeScreen', { exact: true }).waitFor();
+  await page.locator('[data-testid="HomeScreen"]').waitFor();
 }
 
 /** How far the drawer's header stands inside the window: its whole width when open, 0 when shut. */
@@ -41,24 +41,9 @@ async function drawerShown(page: Page): Promise<number> {
   return Math.max(0, Math.min(box.x + box.width, PHONE.width) - Math.max(box.x, 0));
 }
 
-/**
- * Opens the drawer as the home header's menu button does, through the drawer's own navigation:
- * the browser build swipes no drawer open, and the interim home screen has no menu button yet.
- */
+/** Opens the drawer with the home header's menu button. */
 async function openDrawer(page: Page): Promise<void> {
-  await page.locator(PUBLIC_DRAWER).evaluate((header) => {
-    type Fiber = {
-      return: Fiber | null;
-      memoizedProps?: { navigation?: { openDrawer?: () => void } };
-    };
-    const key = Object.keys(header).find((name) => name.startsWith('__reactFiber$'));
-    let fiber = key ? ((header as unknown as Record<string, Fiber>)[key] ?? null) : null;
-    while (fiber && typeof fiber.memoizedProps?.navigation?.openDrawer !== 'function') {
-      fiber = fiber.return;
-    }
-    if (!fiber) throw new Error('no drawer navigation above the drawer header');
-    fiber.memoizedProps?.navigation?.openDrawer?.();
-  });
+  await page.locator('[data-testid="HomeHeader.menu"]').click();
   await waitUntil(async () => (await drawerShown(page)) > PHONE.width * 0.7, 'drawer opened');
 }
 
@@ -123,7 +108,7 @@ describe('the side drawer', () => {
     await openOnPhone(page);
     await openDrawer(page);
     await screenshot(page, 'drawer-open-signed-out');
-    await page.getByText('Hướng dẫn sử dụng', { exact: true }).click();
+    await page.locator('[data-testid="drawer-entry"]', { hasText: /^Hướng dẫn sử dụng$/ }).click();
     await waitUntil(async () => (await drawerShown(page)) === 0, 'drawer closed');
     await page.getByText('SupportScreen', { exact: true }).waitFor();
     await screenshot(page, 'drawer-choice-support');

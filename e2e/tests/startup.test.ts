@@ -24,7 +24,7 @@ describe('start-up', () => {
     await recordAppearances(context, { splash: SPLASH, drawer: PUBLIC_DRAWER });
     await openApp(page);
     await waitForPublicFace(page);
-    await page.getByText('HomeScreen', { exact: true }).waitFor();
+    await page.locator('[data-testid="HomeScreen"]').waitFor();
 
     const { splash, drawer } = await appearances(page);
     assert.ok(splash?.shownAt !== undefined && splash.goneAt !== undefined, 'splash shown');

@@ -6,7 +6,7 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -19,6 +19,7 @@ import { isStaffAccount } from '@/store/user';
 
 import { DrawerCustom } from './DrawerCustom';
 import { isReadyRef, navigationRef } from './NavigationService';
+import { NotificationService } from './PushHandler';
 import type {
   AdminTabsParamList,
   PublicDrawerParamList,
@@ -53,6 +54,16 @@ const drawerScreenOptions = {
   drawerStyle: { width: '75%' },
 } as const;
 
+/** The face's home screen holds the push handler for as long as it is mounted. */
+function withPushHandler({ children }: { children: ReactNode }) {
+  return (
+    <>
+      {children}
+      <NotificationService />
+    </>
+  );
+}
+
 /** The public tabs; their bar draws nothing, the drawer and the home tiles move between them. */
 function PublicTabs() {
   return (
@@ -60,7 +71,11 @@ function PublicTabs() {
       screenOptions={stackScreenOptions}
       tabBar={(props) => <CustomTabar {...props} />}
     >
-      <PublicTab.Screen name="HomeScreen" getComponent={Screens.HomeScreen} />
+      <PublicTab.Screen
+        name="HomeScreen"
+        getComponent={Screens.HomeScreen}
+        layout={withPushHandler}
+      />
       <PublicTab.Screen name="PAKNStack" component={PAKNStack} />
       <PublicTab.Screen name="ProceDureStack" component={ProceDureStack} />
       <PublicTab.Screen name="NewsEventsStack" component={NewsEventsStack} />

@@ -71,6 +71,20 @@ export interface RegisterParams {
   data?: Record<string, unknown>;
 }
 
+/** The one-time code screen: where the code went, and what runs around its check. */
+export interface OtpParams {
+  phone?: string;
+  email?: string;
+  /** The push token that went with the code request. */
+  token?: string;
+  /** True: the e-mail is the target shown; else the phone. */
+  sendToEmail?: boolean;
+  /** Asks for the code again; its answer's envelope tells whether it was sent. */
+  sendOTP?: () => Promise<{ success?: unknown; message?: unknown }>;
+  /** Runs once the code is accepted, with the code screen's navigation; the screen waits for it. */
+  onSuccess?: (navigation: { goBack: () => void }) => Promise<void> | void;
+}
+
 export interface DetailProcedureParams {
   id: number | string;
 }
@@ -206,7 +220,7 @@ export type AccountStackParamList = {
   ChangePassScreen: undefined;
   LoginScreen: LoginParams | undefined;
   FogotPassScreen: AnyParams;
-  OTPScreen: AnyParams;
+  OTPScreen: OtpParams | undefined;
   RegisterScreen: RegisterParams | undefined;
   ResetPassScreen: AnyParams;
 };

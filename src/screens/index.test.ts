@@ -9,7 +9,7 @@ describe('screen table', () => {
       });
       const { Screens } = jest.requireActual<typeof import('.')>('.');
       expect(evaluated).not.toHaveBeenCalled();
-      expect(Screens.HomeScreen()).toBe(Screens.LoginScreen());
+      expect(Screens.Messages()).toBe(Screens.CallScreen());
       expect(evaluated).toHaveBeenCalledTimes(1);
     });
   });

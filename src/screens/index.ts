@@ -46,21 +46,30 @@ export const Screens: ScreenTable = {
       require('./feedback/ChiTietHeThongChinhPhu') as typeof import('./feedback/ChiTietHeThongChinhPhu')
     ).ChiTietHeThongChinhPhu,
   // Accounts
-  QRCodeScreen: interim,
+  QRCodeScreen: () =>
+    (require('./account/QRCodeScreen') as typeof import('./account/QRCodeScreen')).QRCodeScreen,
   LoginScreen: () =>
     (require('./account/LoginScreen') as typeof import('./account/LoginScreen')).LoginScreen,
   FogotPassScreen: () =>
     (require('./account/FogotPassScreen') as typeof import('./account/FogotPassScreen'))
       .FogotPassScreen,
-  OTPScreen: interim,
-  RegisterScreen: interim,
+  OTPScreen: () =>
+    (require('./account/OTPScreen') as typeof import('./account/OTPScreen')).OTPScreen,
+  RegisterScreen: () =>
+    (require('./account/RegisterScreen') as typeof import('./account/RegisterScreen'))
+      .RegisterScreen,
   ResetPassScreen: () =>
     (require('./account/ResetPassScreen') as typeof import('./account/ResetPassScreen'))
       .ResetPassScreen,
   ProfileScreen: () =>
     (require('./account/ProfileScreen') as typeof import('./account/ProfileScreen')).ProfileScreen,
-  EditAdminProfileScreen: interim,
-  EditCaNhanScreen: interim,
+  EditAdminProfileScreen: () =>
+    (
+      require('./account/EditAdminProfileScreen') as typeof import('./account/EditAdminProfileScreen')
+    ).EditAdminProfileScreen,
+  EditCaNhanScreen: () =>
+    (require('./account/EditCaNhanScreen') as typeof import('./account/EditCaNhanScreen'))
+      .EditCaNhanScreen,
   ChangePassScreen: () =>
     (require('./account/ChangePassScreen') as typeof import('./account/ChangePassScreen'))
       .ChangePassScreen,

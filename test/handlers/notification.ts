@@ -6,6 +6,7 @@ export const notification = {
   listOnPage: endpoint('post', 'notification/get-list-notification-on-page'),
   updateIsReaded: endpoint('get', 'notification/update-is-readed'),
   updateIsViewed: endpoint('get', 'notification/update-is-viewed'),
+  delete: endpoint('post', 'notification/delete'),
 };
 
 /** The list filter a request carries in its form part "model". */

@@ -1,4 +1,5 @@
-// Each sample account's notices: about news, its feedback and invitations.
+// Each sample account's notices, of every kind: news and warnings, its feedback, invitations and
+// administrative procedures. The citizen has more than a page of them.
 import type { NewsInfo } from '@/store/news/model';
 import { EnumNotiType, type NotificationItem } from '@/store/notification/model';
 
@@ -27,7 +28,7 @@ export function seedNotifications(
 
   const citizenId = citizenAccount.record.userId;
   const own = feedback.filter((item) => item.createdBy === citizenId && item.status !== 1);
-  own.slice(0, 5).forEach((item, index) =>
+  own.slice(0, 8).forEach((item, index) =>
     add(citizenId, {
       type: EnumNotiType.PAKN,
       dataId: item.id,
@@ -38,7 +39,7 @@ export function seedNotifications(
       typeSend: Number(item.status),
     }),
   );
-  news.slice(0, 2).forEach((item, index) =>
+  news.slice(0, 3).forEach((item, index) =>
     add(citizenId, {
       type: EnumNotiType.NewEvents,
       dataId: item.id,
@@ -48,6 +49,23 @@ export function seedNotifications(
       isReaded: index === 0,
     }),
   );
+  add(citizenId, {
+    type: EnumNotiType.Invitation,
+    dataId: 902,
+    title: 'Thư mời dự buổi đối thoại với lãnh đạo tỉnh',
+    content:
+      'Kính mời ông/bà tham dự buổi đối thoại về giải quyết phản ánh, kiến nghị vào 14 giờ thứ Sáu tại Trung tâm Hành chính công tỉnh.',
+    sendDate: daysAgo(now, 4),
+    isReaded: true,
+  });
+  add(citizenId, {
+    type: EnumNotiType.TTHC,
+    dataId: 1,
+    title: 'Hồ sơ thủ tục hành chính đã có kết quả',
+    content: 'Hồ sơ cấp giấy phép xây dựng của ông/bà đã có kết quả, mời nhận tại bộ phận một cửa.',
+    sendDate: daysAgo(now, 5),
+    isReaded: false,
+  });
 
   const staffId = staffAccount.record.userId;
   feedback
@@ -78,6 +96,14 @@ export function seedNotifications(
     content: news[0]?.summary ?? '',
     sendDate: daysAgo(now, 2),
     isReaded: false,
+  });
+  add(staffId, {
+    type: EnumNotiType.TTHC,
+    dataId: 2,
+    title: 'Thủ tục hành chính mới được công bố',
+    content: 'Thủ tục đăng ký hộ kinh doanh đã được cập nhật thành phần hồ sơ.',
+    sendDate: daysAgo(now, 3),
+    isReaded: true,
   });
   return notices;
 }

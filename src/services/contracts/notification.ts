@@ -74,7 +74,7 @@ export interface NotificationContracts {
     null
   >;
   [Endpoints.NotificationUpdateIsViewedUrl]: Get<{ IpAddress: string }, null>;
-  [Endpoints.NotificationDeleteUrl]: Post<{ id: number }, null>;
+  [Endpoints.NotificationDeleteUrl]: Post<{ IpAddress: string; Role: number; id: number }, null>;
   /** An empty token unlinks the device from the account. */
   [Endpoints.UpdateTokenFireBase]: Post<{ Token: string; Remove: boolean }, null>;
 }

@@ -1,3 +1,4 @@
 export * from './model';
 export * from './notiReducer';
+export * from './deleteNotices';
 export { default } from './notiReducer';

@@ -1,0 +1,115 @@
+import { DrawerActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+import {
+  Animated,
+  Image,
+  ImageBackground,
+  Platform,
+  StatusBar,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { Images } from '@/assets/Images';
+import Colors from '@/common/Colors';
+import { useAppSelector } from '@/store/hooks';
+import { isStaffAccount, selectSession } from '@/store/user';
+
+import styles from './HomeHeader.styles';
+
+export const HOME_TITLE_LINES = [
+  'HỆ THỐNG THÔNG TIN TIẾP NHẬN, TRẢ LỜI PHẢN ÁNH, KIẾN NGHỊ',
+  'TỈNH VELARUC',
+] as const;
+
+export interface HomeHeaderProps {
+  text?: string;
+  onChangeText?: (text: string) => void;
+  /** Moves the search panel down from behind the banner; the caller owns the animation. */
+  translateY?: Animated.Value | Animated.AnimatedInterpolation<number>;
+  isAdminScreen?: boolean;
+  handleSearch?: () => void;
+}
+
+/** While the screen has the focus: a see-through status bar with light content. */
+function useLightStatusBar(): void {
+  useFocusEffect(
+    useCallback(() => {
+      StatusBar.setBarStyle('light-content');
+      if (Platform.OS === 'android') {
+        StatusBar.setTranslucent(true);
+        StatusBar.setBackgroundColor('transparent');
+      }
+    }, []),
+  );
+}
+
+/** The header of the public home and of the staff dashboard. */
+export function HomeHeader({ text = '', onChangeText, translateY }: HomeHeaderProps) {
+  const navigation = useNavigation();
+  const session = useAppSelector(selectSession);
+  const publicFace = useAppSelector((state) => state.userReducer.switchPublicScreen);
+  useLightStatusBar();
+
+  // A staff member in the staff face has no drawer; the logo stands in its place.
+  const showMenu = !session || !isStaffAccount(session) || publicFace === true;
+
+  return (
+    <View style={styles.container}>
+      <Animated.View
+        style={[styles.searchPanel, translateY ? { transform: [{ translateY }] } : null]}
+      >
+        <View style={styles.searchBox}>
+          <TextInput
+            testID="HomeHeader.search"
+            style={styles.searchInput}
+            value={text}
+            onChangeText={(value) => onChangeText?.(value)}
+            placeholder="Search"
+            placeholderTextColor={Colors.gray}
+            numberOfLines={1}
+          />
+          <Image source={Images.ICON_SEARCH} style={styles.searchIcon} resizeMode="contain" />
+        </View>
+      </Animated.View>
+      <ImageBackground
+        source={Images.BG_HEADER_HOME}
+        style={styles.banner}
+        imageStyle={styles.bannerImage}
+        resizeMode="cover"
+      >
+        <View style={styles.row}>
+          {showMenu ? (
+            <TouchableOpacity
+              testID="HomeHeader.menu"
+              accessibilityRole="button"
+              accessibilityLabel="Menu"
+              style={styles.menuButton}
+              onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+            >
+              <Image source={Images.ICON_MENU} style={styles.menuIcon} resizeMode="contain" />
+            </TouchableOpacity>
+          ) : (
+            <Image
+              testID="HomeHeader.logo"
+              source={Images.ICON_LOGO}
+              style={styles.logo}
+              resizeMode="contain"
+            />
+          )}
+          <View style={styles.titleBlock}>
+            {HOME_TITLE_LINES.map((line) => (
+              <Text key={line} style={styles.title} numberOfLines={1}>
+                {line}
+              </Text>
+            ))}
+          </View>
+        </View>
+      </ImageBackground>
+    </View>
+  );
+}
+
+export default HomeHeader;

@@ -1,0 +1,245 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, View, type ListRenderItem } from 'react-native';
+import { useStore } from 'react-redux';
+
+import type { ScreenProps } from '@/app/routes';
+import { DropAlert } from '@/common/DropAlert';
+import { listDataLoader } from '@/common/listDataLoader';
+import type { ListState } from '@/common/SliceKit';
+import { logger } from '@/common/logger';
+import { AppHeader } from '@/components/AppHeader';
+import { ModalLoading, type ModalLoadingHandle } from '@/components/ModalLoading';
+import { SelectionBar, type SelectData } from '@/components/SelectionBar';
+import { StatusTabs, type StatusTabItem } from '@/components/StatusTabs';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { NewsReducer } from '@/store/news';
+import {
+  EnumNotiType,
+  deleteNotices,
+  notiReducer,
+  withNoticeRead,
+  type NotificationItem,
+} from '@/store/notification';
+import type { RootState } from '@/store/store';
+import { isOk } from '@/services/envelope';
+import { selectSession, userReducer } from '@/store/user';
+
+import { ItemListNoti, type NoticeRow } from './ItemListNoti';
+import styles from './NotificationScreen.styles';
+
+const TAG = 'NotificationScreen';
+const NOUN = 'thông báo';
+
+export interface NotiStatusConfig extends StatusTabItem {
+  key: string;
+  status: EnumNotiType | '';
+}
+
+export const NotiStatusConfigs: readonly NotiStatusConfig[] = [
+  { id: 1, key: 'noti_all', name: 'Tất cả', status: '' },
+  { id: 2, key: 'noti_pakn', name: 'Phản ánh, kiến nghị', status: EnumNotiType.PAKN },
+  { id: 3, key: 'new_events', name: 'Thông tin cảnh báo', status: EnumNotiType.NewEvents },
+];
+
+export const NOTHING_CHOSEN = 'Không có thông báo nào được chọn !';
+
+export const confirmDeleteText = (count: number): string =>
+  `Bạn có chắc chắn muốn xóa \n${count} thông báo này không ?\nThao tác này không thể quay lại!`;
+
+/** The detail route of a notice's kind; none for the kinds that have no screen. */
+export function routeOfNotice(
+  type: unknown,
+): 'DetailNewsEventsScreen' | 'DetailMyPAKNScreen' | 'DetailInvitationScreen' | null {
+  switch (Number(type)) {
+    case EnumNotiType.NewEvents:
+      return 'DetailNewsEventsScreen';
+    case EnumNotiType.PAKN:
+      return 'DetailMyPAKNScreen';
+    case EnumNotiType.Invitation:
+      return 'DetailInvitationScreen';
+    default:
+      return null;
+  }
+}
+
+const HIDDEN: SelectData<NoticeRow> = { mode: 'hide', data: [] };
+
+const rowKey = (item: NoticeRow, index: number): string => `${String(item?.id)}:${index}`;
+
+const errorText = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error ?? '');
+
+export function NotificationScreen({ navigation }: ScreenProps<'NotificationScreen'>) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const session = useAppSelector(selectSession);
+  const isLogged = session != null;
+  const notices = useAppSelector((state) => state.notiReducer.listData);
+  const news = useAppSelector((state) => state.newsReducer.arrNews);
+  const [tab, setTab] = useState<NotiStatusConfig>(NotiStatusConfigs[0]);
+  const [refreshing, setRefreshing] = useState(false);
+  const [selection, setSelection] = useState<SelectData<NoticeRow>>(HIDDEN);
+  const refModalLoading = useRef<ModalLoadingHandle>(null);
+
+  const load = useCallback(
+    (page = 1, config: NotiStatusConfig = tab) => {
+      if (session) {
+        notiReducer.putLoading(dispatch, 'listData', page <= 1 ? { data: [], pageIndex: 1 } : {});
+        notiReducer.getListNotification(dispatch, { pageIndex: page, type: config.status });
+      } else {
+        NewsReducer.putLoading(dispatch, 'arrNews');
+        NewsReducer.getListNews(dispatch, { pageIndex: page });
+      }
+    },
+    [dispatch, session, tab],
+  );
+
+  const latest = useRef(load);
+  latest.current = load;
+  // Every opening and every change of the signed-in record starts from the first tab.
+  useEffect(() => {
+    setTab(NotiStatusConfigs[0]);
+    setSelection(HIDDEN);
+    latest.current(1, NotiStatusConfigs[0]);
+  }, [session]);
+
+  // Signed out, the news items stand in as notices.
+  const list = (isLogged ? notices : news) as unknown as ListState<NoticeRow>;
+  const { listProps, totalCount } = listDataLoader<NoticeRow>({
+    state: list,
+    onLoad: (page) => load(page),
+    refreshing,
+    setRefreshing,
+  });
+  const rows = listProps.data;
+
+  const markRead = useCallback(
+    (notice: NotificationItem) => {
+      notiReducer
+        .UpdateIsReaded(notice)
+        .then((answer) => {
+          if (!isOk(answer)) return;
+          userReducer.getTotalMyNoti(dispatch, undefined);
+          const held = store.getState().notiReducer.listData;
+          notiReducer.put(dispatch, { listData: withNoticeRead(held, notice) });
+        })
+        .catch((reason: unknown) => logger.warn(TAG, 'read mark failed', reason));
+    },
+    [dispatch, store],
+  );
+
+  const latestPress = useRef<(item: NoticeRow) => void>(() => undefined);
+  latestPress.current = (item) => {
+    if (!isLogged) {
+      navigation.navigate('DetailNewsEventsScreen', { item: { id: item.id } });
+      return;
+    }
+    const notice = item as NotificationItem;
+    const route = routeOfNotice(notice.type);
+    if (route) navigation.navigate(route, { item: { id: notice.dataId } });
+    if (notice.isReaded === true) markRead(notice);
+  };
+  const onPress = useCallback((item: NoticeRow) => latestPress.current(item), []);
+
+  const onChangeCheck = useCallback((item: NoticeRow) => {
+    setSelection((current) => {
+      const chosen = current.data ?? [];
+      const data = chosen.some((row) => row.id === item.id)
+        ? chosen.filter((row) => row.id !== item.id)
+        : [...chosen, item];
+      return { ...current, data };
+    });
+  }, []);
+
+  const shownSelection = isLogged ? selection : null;
+  const renderItem: ListRenderItem<NoticeRow> = useCallback(
+    ({ item, index }) => (
+      <ItemListNoti
+        item={item}
+        index={index}
+        isLogged={isLogged}
+        selection={shownSelection}
+        onPress={onPress}
+        onChangeCheck={onChangeCheck}
+      />
+    ),
+    [isLogged, shownSelection, onPress, onChangeCheck],
+  );
+
+  const selectTab = (index: number) => {
+    const config = NotiStatusConfigs[index];
+    if (!config) return;
+    setTab(config);
+    load(1, config);
+  };
+
+  const batch = selection.mode === 'select-all' ? rows : (selection.data ?? []);
+
+  const removeBatch = () => {
+    const chosen = [...batch];
+    const count = chosen.length;
+    if (count === 0) {
+      DropAlert.error(NOTHING_CHOSEN);
+      return;
+    }
+    refModalLoading.current?.alertDelete(confirmDeleteText(count), () => {
+      refModalLoading.current?.showLoading();
+      const role = Number(session?.role) || 0;
+      deleteNotices(chosen as NotificationItem[], role)
+        .then((result) => {
+          if (result.failed < result.total) load(1);
+          if (result.failed > 0) {
+            DropAlert.error(`Xoá thất bại ${result.failed} thông báo.\r\n${result.message}`);
+            // The notices that are still there stay chosen, for another try.
+            const left = new Set(result.failedIds);
+            setSelection((current) => ({
+              ...current,
+              data: chosen.filter((row) => left.has(row.id)),
+            }));
+          } else {
+            DropAlert.success(`Xoá thành công ${result.total} thông báo`);
+            setSelection(HIDDEN);
+          }
+        })
+        .catch((reason: unknown) => {
+          DropAlert.error(`Xoá ${count} thông báo thất bại.\r\n${errorText(reason)}`);
+        })
+        .finally(() => refModalLoading.current?.hide());
+    });
+  };
+
+  const noticeTotal = Number(notices.totalCount) > 0 ? Number(notices.totalCount) : 0;
+
+  return (
+    <View style={styles.container}>
+      <AppHeader title="Thông báo" onPressBack={() => navigation.goBack()} />
+      {isLogged ? (
+        <StatusTabs<NotiStatusConfig>
+          data={NotiStatusConfigs}
+          value={tab}
+          onPress={(index) => selectTab(index)}
+          style={styles.tabs}
+        />
+      ) : null}
+      <SelectionBar<NoticeRow>
+        name={NOUN}
+        total={totalCount}
+        selectData={shownSelection}
+        onSelectDataChange={(next) => setSelection(next)}
+        actions={`Xoá (${batch.length}/${noticeTotal})`}
+        onActions={removeBatch}
+      />
+      <FlatList
+        {...listProps}
+        testID="NotificationScreen.list"
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        keyExtractor={rowKey}
+        renderItem={renderItem}
+      />
+      <ModalLoading ref={refModalLoading} />
+    </View>
+  );
+}
+
+export default NotificationScreen;

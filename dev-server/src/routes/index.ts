@@ -14,6 +14,7 @@ import { introduceRoutes } from './introduce';
 import { invitationRoutes } from './invitation';
 import { newsRoutes } from './news';
 import { notificationRoutes } from './notification';
+import { otpRoutes } from './otp';
 import { puRecommendationRoutes } from './pu-recommendation';
 import { recommendationRoutes } from './recommendation';
 import { remindRoutes } from './remind';
@@ -28,6 +29,7 @@ export const routes: Route[] = [
   ...contactRoutes,
   ...captchaRoutes,
   ...userRoutes,
+  ...otpRoutes,
   ...recommendationRoutes,
   ...puRecommendationRoutes,
   ...notificationRoutes,

@@ -34,6 +34,58 @@ export interface RegisterRecord {
   [field: string]: unknown;
 }
 
+/** The JSON body of a person's registration, keys in the order the service reads them. */
+export type IndividualRegisterRequest = {
+  phone: string;
+  fullName: string;
+  password: string;
+  rePassword: string;
+  birthDay: string;
+  email: string;
+  iDCard: string;
+  issuedPlace: string;
+  _dateOfIssue: string;
+  gender: boolean;
+  nation: string;
+  provinceId: number;
+  districtId: number;
+  wardsId: number;
+  address: string;
+  isActived: boolean;
+};
+
+/** The JSON body of an organisation's registration; the mixed case is the service's. */
+export type OrganizationRegisterRequest = {
+  phone: string;
+  RepresentativeName: string;
+  password: string;
+  rePassword: string;
+  Email: string;
+  iDCard: string;
+  _dateOfIssue: string;
+  RepresentativeGender: boolean;
+  Nation: string;
+  ProvinceId: number;
+  DistrictId: number;
+  WardsId: number;
+  Address: string;
+  isActived: boolean;
+  Business: string;
+  BusinessRegistration: string;
+  DecisionOfEstablishing: string;
+  OrgProvinceId: number;
+  OrgDistrictId: number;
+  OrgWardsId: number;
+  OrgEmail: string;
+  OrgAddress: string;
+  OrgPhone: string;
+  Tax: number | string;
+  _DateOfIssue: string;
+  _RepresentativeBirthDay: string;
+  Role: null;
+  Status: number;
+};
+
 export interface UserContracts {
   [Endpoints.getProfileUrl]: Get<NoParams, ProfileRecord>;
   [Endpoints.UsersGetDataForCreateUrl]: Get<NoParams, ProfileEditorLists>;
@@ -46,6 +98,6 @@ export interface UserContracts {
     { OldPassword: string; NewPassword: string; RePassword: string },
     unknown
   >;
-  [Endpoints.RegisterIndividualUrl]: Post<RegisterRecord, unknown>;
-  [Endpoints.RegisterOrganizationUrl]: Post<RegisterRecord, unknown>;
+  [Endpoints.RegisterIndividualUrl]: Post<IndividualRegisterRequest | RegisterRecord, unknown>;
+  [Endpoints.RegisterOrganizationUrl]: Post<OrganizationRegisterRequest | RegisterRecord, unknown>;
 }

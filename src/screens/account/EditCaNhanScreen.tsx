@@ -1,0 +1,434 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Image,
+  Keyboard,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import type { ScreenProps } from '@/app/routes';
+import { Images } from '@/assets/Images';
+import Colors from '@/common/Colors';
+import { DropAlert } from '@/common/DropAlert';
+import { scaleSize } from '@/common/LayoutConstants';
+import { AppHeader } from '@/components/AppHeader';
+import { DatePickerInput } from '@/components/forms/DatePickerInput';
+import { focusInput, InputText } from '@/components/forms/InputText';
+import type { InputTypeName } from '@/components/forms/InputTypes';
+import { KeyboardAvoidView } from '@/components/KeyboardAvoidView';
+import { ModalLoading, type ModalLoadingHandle } from '@/components/ModalLoading';
+import type { ApiResult } from '@/services/Api';
+import { errorText, isOk, messageOf } from '@/services/envelope';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { personReducer } from '@/store/registry/personReducer';
+import {
+  EnumPersonalStatus,
+  initBusinessInfo,
+  initPersonInfo,
+  type BusinessInfo,
+  type PersonInfo,
+} from '@/store/registry/model';
+import { EnumAccountType, isStaffAccount, selectSession, userReducer } from '@/store/user';
+
+import {
+  businessProfileRequest,
+  caNhanFault,
+  formFromProfile,
+  personProfileRequest,
+  personRegistryRequest,
+  type FormRecord,
+} from './caNhanProfile';
+import { initErrorState, type ErrorFlag, type ErrorState } from './otp';
+import { RegisterFormStyles as form } from './RegisterFormStyles';
+
+interface FieldSpec {
+  name: string;
+  title: string;
+  placeholder?: string;
+  rule?: InputTypeName;
+  required?: boolean;
+  flag?: ErrorFlag;
+  /** 'key': only while adding; 'always': even when the form is not editable. */
+  editable?: 'form' | 'key' | 'always';
+  date?: 'past' | 'any';
+  gender?: boolean;
+}
+
+const ADDRESS: FieldSpec = {
+  name: 'address',
+  title: 'Địa chỉ',
+  placeholder: 'Nhập địa chỉ thường trú...',
+  required: true,
+  editable: 'always',
+};
+
+const PERSON_FIELDS: FieldSpec[] = [
+  {
+    name: 'fullName',
+    title: 'Họ và tên',
+    placeholder: 'Nhập họ và tên',
+    rule: 'PersonName',
+    required: true,
+  },
+  { name: 'gender', title: 'Giới tính:', gender: true },
+  { name: 'birthDay', title: 'Ngày tháng năm sinh', date: 'past' },
+  {
+    name: 'phone',
+    title: 'Số điện thoại',
+    placeholder: 'Nhập số điện thoại',
+    rule: 'phone',
+    required: true,
+    flag: 'isErrPhone',
+  },
+  { name: 'email', title: 'Email', placeholder: 'Nhập địa chỉ', rule: 'email', flag: 'isErrEmail' },
+  {
+    name: 'idCard',
+    title: 'Số CMND/CCCD',
+    placeholder: 'Nhập số CMND/CCCD',
+    rule: 'identity',
+    required: true,
+    flag: 'isErrUserName',
+    editable: 'key',
+  },
+  { name: 'dateOfIssue', title: 'Ngày cấp', date: 'any' },
+  { name: 'issuedPlace', title: 'Nơi cấp', placeholder: 'Nhập nơi cấp', rule: 'default' },
+  ADDRESS,
+];
+
+const BUSINESS_FIELDS: (FieldSpec | string)[] = [
+  'thông tin doanh nghiệp',
+  {
+    name: 'business',
+    title: 'Tên tổ chức, doanh nghiệp',
+    placeholder: 'Nhập tên tổ chức, doanh nghiệp',
+    rule: 'PersonName',
+    required: true,
+  },
+  {
+    name: 'orgPhone',
+    title: 'Số điện thoại',
+    placeholder: 'Nhập số điện thoại',
+    rule: 'phone',
+    flag: 'isErrOrgPhone',
+  },
+  {
+    name: 'orgEmail',
+    title: 'Email',
+    placeholder: 'Nhập Email',
+    rule: 'email',
+    flag: 'isErrOrgEmail',
+  },
+  { name: 'orgAddress', title: 'Địa chỉ trụ sở/văn phòng đại diện', editable: 'always' },
+  {
+    name: 'businessRegistration',
+    title: 'Số chứng nhận ĐKKD/Số QĐ thành lập',
+    placeholder: 'Nhập số chứng nhận ĐKKD/Số QĐ thành lập',
+    rule: 'default',
+    required: true,
+    flag: 'isErrUserName',
+    editable: 'key',
+  },
+  { name: 'dateOfIssue', title: 'Ngày cấp/Thành lập', date: 'any' },
+  { name: 'tax', title: 'Mã số thuế', placeholder: 'Nhập mã số thuế', rule: 'tax' },
+  'thông tin người đại diện',
+  {
+    name: 'representativeName',
+    title: 'Họ và tên',
+    placeholder: 'Nhập họ và tên',
+    rule: 'PersonName',
+    required: true,
+  },
+  { name: 'representativeGender', title: 'Giới tính:', gender: true },
+  { name: 'representativeBirthDay', title: 'Ngày tháng năm sinh', date: 'past' },
+  {
+    name: 'phone',
+    title: 'Số điện thoại',
+    placeholder: 'Nhập số điện thoại',
+    rule: 'phone',
+    required: true,
+    flag: 'isErrPhone',
+  },
+  {
+    name: 'email',
+    title: 'Email',
+    placeholder: 'Nhập địa chỉ Email',
+    rule: 'email',
+    flag: 'isErrEmail',
+  },
+  ADDRESS,
+];
+
+const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+function CheckPair<V>({
+  title,
+  options,
+  value,
+  disabled,
+  onChange,
+  testID,
+}: {
+  title: string;
+  options: [label: string, value: V][];
+  value: V;
+  disabled: boolean;
+  onChange: (value: V) => void;
+  testID: string;
+}) {
+  return (
+    <View style={form.choiceRow}>
+      <Text style={form.choiceTitle}>{title}</Text>
+      {options.map(([label, option]) => {
+        const chosen = option === value;
+        return (
+          <TouchableOpacity
+            key={label}
+            testID={`${testID}.${label}`}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: chosen, disabled }}
+            disabled={disabled}
+            style={form.choice}
+            onPress={() => onChange(option)}
+          >
+            <Image
+              source={chosen ? Images.ICON_CHECK_BOX : Images.ICON_NOT_CHECK_BOX}
+              style={form.choiceBox}
+              resizeMode="contain"
+            />
+            <Text style={[form.choiceText, chosen && form.choiceTextChosen]}>{label}</Text>
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
+
+export function EditCaNhanScreen({ navigation, route }: ScreenProps<'EditCaNhanScreen'>) {
+  const dispatch = useAppDispatch();
+  const session = useAppSelector(selectSession);
+  const profile = useAppSelector((state) => state.userReducer.dataProFile);
+  const canEditRegistry = useAppSelector(
+    (state) => state.permissionReducer.PERSON_BUSINESS.EDIT === true,
+  );
+  const detailPerson = useAppSelector((state) => state.personReducer.detailCanNhan.data);
+  const detailBusiness = useAppSelector((state) => state.personReducer.detailDoanhNghiep.data);
+  const filterCaNhan = useAppSelector((state) => state.personReducer.filterCaNhan);
+  const filterDoanhNghiep = useAppSelector((state) => state.personReducer.filterDoanhNghiep);
+
+  const params = (route.params ?? {}) as { dataItem?: FormRecord; isCaNhan?: boolean };
+  const dataItem = params.dataItem;
+  const profileMode = route.name === 'EditProfileScreen';
+  const editing = profileMode || dataItem !== undefined;
+  const adding = !editing;
+  const person = profileMode
+    ? Number(session?.typeObject) === EnumAccountType.Person
+    : params.isCaNhan === true;
+  const editable = adding || profileMode || canEditRegistry;
+  const template = person ? initPersonInfo : initBusinessInfo;
+  const kindWord = person ? 'cá nhân' : 'doanh nghiệp';
+  const showStatus = !(profileMode && !isStaffAccount(session));
+
+  const [record, setRecord] = useState<FormRecord>(() => ({ ...template }));
+  const [errors, setErrors] = useState<ErrorState>(initErrorState);
+  const refModalLoading = useRef<ModalLoadingHandle>(null);
+  const today = useMemo(() => new Date(), []);
+
+  // Registry mode: the record of the row, loaded under the overlay.
+  useEffect(() => {
+    if (profileMode) return;
+    if (!dataItem) {
+      setRecord({ ...(person ? initPersonInfo : initBusinessInfo) });
+      return;
+    }
+    if (dataItem.id === undefined || dataItem.id === null) return;
+    refModalLoading.current?.showLoading();
+    if (person) personReducer.getDetailCaNhan(dispatch, { data: dataItem as PersonInfo });
+    else personReducer.getDetailDoanhNghiep(dispatch, { data: dataItem as BusinessInfo });
+  }, [dataItem, dispatch, person, profileMode]);
+
+  useEffect(() => {
+    if (!profileMode || !profile) return;
+    setRecord(formFromProfile(profile, person));
+    refModalLoading.current?.hide();
+  }, [profile, profileMode, person]);
+
+  const detail = person ? detailPerson : detailBusiness;
+  useEffect(() => {
+    if (profileMode || !dataItem || !detail) return;
+    if (String(detail.id) !== String(dataItem.id)) return;
+    setRecord({ ...detail });
+    refModalLoading.current?.hide();
+  }, [detail, dataItem, profileMode]);
+
+  const onChange = (value: unknown, name: string) =>
+    setRecord((held) => ({ ...held, [name]: value }));
+
+  const send = (): Promise<ApiResult<unknown>> => {
+    if (profileMode) {
+      return person
+        ? userReducer.updatePersonProfile(personProfileRequest(record, profile))
+        : userReducer.updateBussinessProfile(businessProfileRequest(record, profile));
+    }
+    if (person) {
+      const body = personRegistryRequest(record, editing ? (dataItem ?? null) : null);
+      return editing ? personReducer.updatePerson(body) : personReducer.insertPerson(body);
+    }
+    const body = businessProfileRequest(record, editing ? (dataItem ?? null) : null);
+    return editing ? personReducer.updateBusiness(body) : personReducer.insertBusiness(body);
+  };
+
+  const save = () => {
+    Keyboard.dismiss();
+    const fault = caNhanFault(record, { person, registry: !profileMode, adding });
+    if (fault) {
+      setErrors(fault.state);
+      DropAlert.error(fault.message);
+      if (fault.focus) focusInput(fault.focus);
+      return;
+    }
+    const verb = editing ? 'Cập nhật' : 'Thêm mới';
+    const question = `Anh/Chị có muốn ${editing ? 'Cập nhật' : 'thêm mới'} thông tin ${kindWord} này?`;
+    refModalLoading.current?.showConfirm(question, () => {
+      refModalLoading.current?.showLoading();
+      void (async () => {
+        let saved = false;
+        try {
+          const answer = await send();
+          saved = isOk(answer);
+          if (!saved) DropAlert.error(`${verb} ${kindWord} thất bại.\r\n${messageOf(answer)}`);
+        } catch (error) {
+          DropAlert.error(`${verb} ${kindWord} thất bại.\r\n${errorText(error)}`);
+        }
+        refModalLoading.current?.hide();
+        if (!saved) return;
+        DropAlert.success(`${verb} ${kindWord} thành công.`);
+        navigation.goBack();
+        if (profileMode) userReducer.getProfile(dispatch, undefined);
+        else if (person) personReducer.getDataCaNhan(dispatch, { ...filterCaNhan, PageIndex: 1 });
+        else personReducer.getDataDoanhNghiep(dispatch, { ...filterDoanhNghiep, PageIndex: 1 });
+      })();
+    });
+  };
+
+  const canChange = (spec: FieldSpec) =>
+    spec.editable === 'always' ? true : spec.editable === 'key' ? adding : editable;
+
+  const field = (spec: FieldSpec) => {
+    const changeable = canChange(spec);
+    if (spec.gender) {
+      return (
+        <CheckPair
+          key={spec.name}
+          testID={`EditCaNhanScreen.${spec.name}`}
+          title={spec.title}
+          options={[
+            ['Nam', true],
+            ['Nữ', false],
+          ]}
+          value={record[spec.name] !== false}
+          disabled={!changeable}
+          onChange={(value) => onChange(value, spec.name)}
+        />
+      );
+    }
+    if (spec.date) {
+      return (
+        <DatePickerInput
+          key={spec.name}
+          testID={`EditCaNhanScreen.${spec.name}`}
+          title={spec.title}
+          name={spec.name}
+          value={textOf(record[spec.name]) || undefined}
+          maxValue={today}
+          disabled={!changeable}
+          onChangeDate={(date, name) => onChange(date.toISOString(), name)}
+          style={form.dateBox}
+        />
+      );
+    }
+    const flagged = spec.flag !== undefined && errors[spec.flag];
+    return (
+      <InputText
+        key={spec.name}
+        title={spec.title}
+        name={spec.name}
+        placeholder={spec.placeholder}
+        inputType={spec.rule}
+        isRole={spec.required === true}
+        isError={errors.isError}
+        errorText={flagged && errors.errMsg ? errors.errMsg : undefined}
+        editable={changeable}
+        value={textOf(record[spec.name])}
+        onChangeText={onChange}
+        containerStyles={form.field}
+        stylesInput={changeable ? undefined : form.readOnly}
+        textInputProps={{
+          testID: `EditCaNhanScreen.${spec.name}`,
+          style: changeable ? undefined : form.readOnlyText,
+        }}
+      />
+    );
+  };
+
+  const heading = (text: string) => (
+    <View key={text} style={form.headingRow}>
+      <Text style={form.heading}>{text.toUpperCase()}</Text>
+      <View style={form.headingRule} />
+    </View>
+  );
+
+  const title = `${editing ? 'cập nhật' : 'thêm mới'} thông tin ${kindWord}`;
+  const status = Number(record.status);
+
+  return (
+    <View style={styles.screen}>
+      <AppHeader
+        title={title}
+        onPressBack={() => navigation.goBack()}
+        onPressSave={editable ? save : undefined}
+      />
+      <KeyboardAvoidView style={styles.body}>
+        <ScrollView
+          testID="EditCaNhanScreen.page"
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.content}
+        >
+          {person
+            ? PERSON_FIELDS.map(field)
+            : BUSINESS_FIELDS.map((item) =>
+                typeof item === 'string' ? heading(item) : field(item),
+              )}
+          {showStatus ? (
+            <CheckPair
+              testID="EditCaNhanScreen.status"
+              title="Trạng thái:"
+              options={[
+                ['Hiệu lực', EnumPersonalStatus.HieuLuc],
+                ['Hết hiệu lực', EnumPersonalStatus.HetHieuLuc],
+              ]}
+              value={
+                status === EnumPersonalStatus.HetHieuLuc
+                  ? EnumPersonalStatus.HetHieuLuc
+                  : EnumPersonalStatus.HieuLuc
+              }
+              disabled={!editable}
+              onChange={(value) => onChange(value, 'status')}
+            />
+          ) : null}
+        </ScrollView>
+      </KeyboardAvoidView>
+      <ModalLoading ref={refModalLoading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  body: { flex: 1 },
+  content: { paddingHorizontal: scaleSize(16), paddingBottom: scaleSize(32) },
+});
+
+export default EditCaNhanScreen;

@@ -1,0 +1,410 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  ImageBackground,
+  Keyboard,
+  ScrollView,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import type { ScreenProps } from '@/app/routes';
+import { Images } from '@/assets/Images';
+import { DropAlert } from '@/common/DropAlert';
+import { ERR_PWD } from '@/common/messages';
+import { AppButton } from '@/components/AppButton';
+import { focusInput, InputText } from '@/components/forms/InputText';
+import type { InputTypeName } from '@/components/forms/InputTypes';
+import { KeyboardAvoidView } from '@/components/KeyboardAvoidView';
+import { ModalLoading, type ModalLoadingHandle } from '@/components/ModalLoading';
+import { PasswordInput } from '@/components/PasswordInput';
+import { Api } from '@/services/Api';
+import { errorText, isOk, messageOf } from '@/services/envelope';
+import { getFirbaseToken } from '@/store/pushToken';
+
+import { idCardQrOf } from './idCardQr';
+import { initErrorState, sendOTP, type ErrorFlag, type ErrorState } from './otp';
+import { ERR_RE_PASSWORD } from './passwords';
+import {
+  blankRecord,
+  BUSINESS_REGISTRATION_LABEL,
+  fillFromCard,
+  ID_CARD_LABEL,
+  individualRegisterRequest,
+  organizationRegisterRequest,
+  registerOtpRequest,
+  registrationFault,
+  switchKind,
+  type RegisterKind,
+  type RegisterRecord,
+} from './register';
+import { RegisterFormStyles as form } from './RegisterFormStyles';
+import { useDarkStatusBar } from './statusBar';
+import styles from './RegisterScreen.styles';
+
+export const REGISTERED = 'Đăng ký thành công';
+export const REGISTER_FAILED = 'Đăng ký thất bại.';
+
+const KINDS: { kind: RegisterKind; label: string }[] = [
+  { kind: 'person', label: 'CÁ NHÂN' },
+  { kind: 'organisation', label: 'TỔ CHỨC, DOANH NGHIỆP' },
+];
+
+interface FieldSpec {
+  name: string;
+  title: string;
+  placeholder: string;
+  required?: boolean;
+  rule?: InputTypeName;
+  flag?: ErrorFlag;
+}
+
+const ADDRESS_PLACEHOLDER = 'Nhập địa chỉ thường trú...';
+
+const PERSON_KEY: FieldSpec = {
+  name: 'idCard',
+  title: ID_CARD_LABEL,
+  placeholder: 'Nhập số CMND/CCCD...',
+  required: true,
+  rule: 'identity',
+  flag: 'isErrUserName',
+};
+const PERSON_FIELDS: FieldSpec[] = [
+  {
+    name: 'fullName',
+    title: 'Họ và tên',
+    placeholder: 'Nhập họ và tên...',
+    required: true,
+    rule: 'PersonName',
+  },
+  {
+    name: 'phone',
+    title: 'Số điện thoại',
+    placeholder: 'Nhập số điện thoại...',
+    required: true,
+    rule: 'phone',
+    flag: 'isErrPhone',
+  },
+  {
+    name: 'email',
+    title: 'Email',
+    placeholder: 'Nhập Email...',
+    required: true,
+    rule: 'email',
+    flag: 'isErrEmail',
+  },
+  {
+    name: 'address',
+    title: 'Địa chỉ',
+    placeholder: ADDRESS_PLACEHOLDER,
+    required: true,
+    rule: 'address',
+  },
+];
+
+const ORGANISATION_KEY: FieldSpec = {
+  name: 'businessRegistration',
+  title: BUSINESS_REGISTRATION_LABEL,
+  placeholder: 'Nhập số ĐKKD/QĐ thành lập...',
+  required: true,
+  rule: 'BusinessRegistration',
+  flag: 'isErrUserName',
+};
+const ORGANISATION_FIELDS: FieldSpec[] = [
+  {
+    name: 'business',
+    title: 'Tên tổ chức, doanh nghiệp',
+    placeholder: 'Nhập tên tổ chức, doanh nghiệp...',
+    required: true,
+    rule: 'default',
+  },
+  {
+    name: 'orgPhone',
+    title: 'Số điện thoại',
+    placeholder: 'Nhập số điện thoại...',
+    rule: 'phone',
+    flag: 'isErrOrgPhone',
+  },
+  {
+    name: 'orgEmail',
+    title: 'Email',
+    placeholder: 'Nhập Email...',
+    required: true,
+    rule: 'email',
+    flag: 'isErrOrgEmail',
+  },
+  {
+    name: 'orgAddress',
+    title: 'Địa chỉ trụ sở/văn phòng đại diện',
+    placeholder: 'Nhập địa chỉ trụ sở...',
+  },
+];
+const REPRESENTATIVE_FIELDS: FieldSpec[] = [
+  {
+    name: 'representativeName',
+    title: 'Họ và tên',
+    placeholder: 'Nhập họ và tên...',
+    required: true,
+    rule: 'PersonName',
+  },
+  {
+    name: 'phone',
+    title: 'Số điện thoại',
+    placeholder: 'Nhập số điện thoại...',
+    required: true,
+    rule: 'phone',
+    flag: 'isErrPhone',
+  },
+  {
+    name: 'email',
+    title: 'Email',
+    placeholder: 'Nhập Email...',
+    rule: 'email',
+    flag: 'isErrEmail',
+  },
+  { name: 'address', title: 'Địa chỉ', placeholder: ADDRESS_PLACEHOLDER },
+];
+
+interface FormState {
+  kind: RegisterKind;
+  record: RegisterRecord;
+}
+
+const freshForm = (): FormState => ({ kind: 'person', record: blankRecord('person') });
+
+function Heading({ text }: { text: string }) {
+  return (
+    <View style={form.headingRow}>
+      <Text style={form.heading}>{text.toUpperCase()}</Text>
+      <View style={form.headingRule} />
+    </View>
+  );
+}
+
+export function RegisterScreen({ navigation, route }: ScreenProps<'RegisterScreen'>) {
+  const [{ kind, record }, setForm] = useState<FormState>(freshForm);
+  const [pwd, setPwd] = useState('');
+  const [pwdConfirm, setPwdConfirm] = useState('');
+  const [errors, setErrors] = useState<ErrorState>(initErrorState);
+  const refModalLoading = useRef<ModalLoadingHandle>(null);
+  const refScroll = useRef<ScrollView>(null);
+  const person = kind === 'person';
+
+  useDarkStatusBar();
+
+  const card = route.params?.data;
+  useEffect(() => {
+    const read = idCardQrOf(card);
+    if (read) setForm((held) => ({ ...held, record: fillFromCard(held.record, held.kind, read) }));
+  }, [card]);
+
+  const onChange = (text: string, name: string) =>
+    setForm((held) => ({ ...held, record: { ...held.record, [name]: text } }));
+
+  const chooseKind = (next: RegisterKind) =>
+    setForm((held) =>
+      held.kind === next ? held : { kind: next, record: switchKind(held.record, next) },
+    );
+
+  const reset = () => {
+    setForm(freshForm());
+    setPwd('');
+    setPwdConfirm('');
+  };
+
+  /** Creates the account once the code screen has had the code accepted. */
+  const registrationStep =
+    (at: FormState, password: string, again: string) =>
+    async (codeScreen: { goBack: () => void }) => {
+      refModalLoading.current?.showLoading();
+      try {
+        const answer =
+          at.kind === 'person'
+            ? await Api.postJSON(
+                Api.RegisterIndividualUrl,
+                individualRegisterRequest(at.record, password, again),
+                { headers: { logTitle: String(at.record.fullName ?? '') } },
+              )
+            : await Api.postJSON(
+                Api.RegisterOrganizationUrl,
+                organizationRegisterRequest(at.record, password, again),
+                { headers: { logTitle: String(at.record.business ?? '') } },
+              );
+        if (isOk(answer)) {
+          DropAlert.success(REGISTERED);
+          reset();
+          // Back to the sign-in form, not a second one stacked over the code screen.
+          navigation.popTo('LoginScreen');
+        } else {
+          DropAlert.error(`${REGISTER_FAILED}\n${messageOf(answer)}`);
+          codeScreen.goBack();
+        }
+      } catch (error) {
+        DropAlert.error(`${REGISTER_FAILED}\n${errorText(error)}`);
+      }
+      refModalLoading.current?.hide();
+    };
+
+  const submit = async () => {
+    Keyboard.dismiss();
+    const fault = registrationFault(kind, record, pwd, pwdConfirm);
+    if (fault) {
+      setErrors(fault.state);
+      DropAlert.error(fault.message);
+      if (fault.scrollTop) refScroll.current?.scrollTo({ y: 0, animated: true });
+      if (fault.focus) focusInput(fault.focus);
+      return;
+    }
+    refModalLoading.current?.showLoading();
+    try {
+      const token = (await getFirbaseToken()) ?? '';
+      const body = registerOtpRequest(kind, record, token);
+      const request = () => Api.postJSONFormData(Api.getRegisterOtpUrl, body);
+      const state = await sendOTP(request);
+      setErrors(state);
+      if (!state.isError) {
+        navigation.navigate('OTPScreen', {
+          sendToEmail: true,
+          phone: body.phone,
+          email: String((person ? record.email : record.orgEmail) ?? ''),
+          token,
+          sendOTP: request,
+          onSuccess: registrationStep({ kind, record }, pwd, pwdConfirm),
+        });
+      }
+    } catch (error) {
+      DropAlert.error(`${REGISTER_FAILED}\n${errorText(error)}`);
+    }
+    refModalLoading.current?.hide();
+  };
+
+  const field = (spec: FieldSpec) => {
+    const flagged = spec.flag !== undefined && errors[spec.flag];
+    return (
+      <InputText
+        key={spec.name}
+        title={spec.title}
+        name={spec.name}
+        value={record[spec.name] as string | undefined}
+        onChangeText={onChange}
+        placeholder={spec.placeholder}
+        isRole={spec.required === true}
+        inputType={spec.rule}
+        isError={errors.isError}
+        errorText={flagged && errors.errMsg ? errors.errMsg : undefined}
+        containerStyles={form.field}
+        textInputProps={{ testID: `RegisterScreen.${spec.name}`, autoCorrect: false }}
+      />
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        ref={refScroll}
+        testID="RegisterScreen.page"
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+      >
+        <KeyboardAvoidView>
+          <ImageBackground source={Images.IMAGE_LOGIN_NEW} resizeMode="cover" style={styles.banner}>
+            <View style={styles.bannerRow}>
+              <Text style={styles.bannerText}>{'Đăng ký dành cho'.toUpperCase()}</Text>
+            </View>
+            <TouchableOpacity
+              testID="RegisterScreen.qr"
+              accessibilityRole="button"
+              accessibilityLabel="Quét mã QR"
+              style={styles.qr}
+              onPress={() => navigation.navigate('QRCodeScreen')}
+            >
+              <Image source={Images.QR_CODE} style={styles.qrPicture} resizeMode="contain" />
+            </TouchableOpacity>
+          </ImageBackground>
+          <View style={styles.tabs} accessibilityRole="tablist">
+            {KINDS.map((tab) => {
+              const chosen = tab.kind === kind;
+              return (
+                <TouchableOpacity
+                  key={tab.kind}
+                  testID={`RegisterScreen.tab.${tab.kind}`}
+                  accessibilityRole="tab"
+                  accessibilityState={{ selected: chosen }}
+                  style={[styles.tab, chosen && styles.tabChosen]}
+                  onPress={() => chooseKind(tab.kind)}
+                >
+                  <Text style={[styles.tabText, chosen && styles.tabTextChosen]}>{tab.label}</Text>
+                </TouchableOpacity>
+              );
+            })}
+          </View>
+          <Text style={styles.notice}>
+            Vui lòng nhập thông tin và số điện thoại chính xác để Hệ thống gửi tin nhắn SMS và thông
+            báo cập nhật kết quả giải quyết
+          </Text>
+          <View style={form.form}>
+            <Heading text="thông tin đăng nhập" />
+            {field(person ? PERSON_KEY : ORGANISATION_KEY)}
+            <PasswordInput
+              testID="RegisterScreen.pwd"
+              title="Mật khẩu"
+              name="pwd"
+              isRole
+              isError={errors.isError}
+              errorText={ERR_PWD}
+              value={pwd}
+              onChangeText={setPwd}
+              placeholder="Nhập mật khẩu.."
+              style={form.field}
+            />
+            <PasswordInput
+              testID="RegisterScreen.newPass"
+              title="Xác nhận mật khẩu"
+              name="newPass"
+              isRole
+              isError={errors.isError}
+              errorText={ERR_RE_PASSWORD}
+              value={pwdConfirm}
+              onChangeText={setPwdConfirm}
+              placeholder="Nhập xác nhận mật khẩu.."
+              style={form.field}
+            />
+            <Text style={form.hint}>{ERR_PWD}</Text>
+            {person ? (
+              <>
+                <Heading text="thông tin cá nhân" />
+                {PERSON_FIELDS.map(field)}
+              </>
+            ) : (
+              <>
+                <Heading text="thông tin doanh nghiệp" />
+                {ORGANISATION_FIELDS.map(field)}
+                <Heading text="thông tin người đại diện" />
+                {REPRESENTATIVE_FIELDS.map(field)}
+              </>
+            )}
+          </View>
+          <AppButton.ContainerHor style={styles.buttons}>
+            <AppButton.Cancel
+              testID="RegisterScreen.cancel"
+              title="Huỷ"
+              onPress={() => {
+                reset();
+                navigation.goBack();
+              }}
+            />
+            <AppButton.Save
+              testID="RegisterScreen.submit"
+              title="Đăng ký"
+              onPress={() => void submit()}
+            />
+          </AppButton.ContainerHor>
+        </KeyboardAvoidView>
+      </ScrollView>
+      <ModalLoading ref={refModalLoading} />
+    </View>
+  );
+}
+
+export default RegisterScreen;

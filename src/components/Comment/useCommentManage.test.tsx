@@ -1,4 +1,4 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, cleanup, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
@@ -351,6 +351,10 @@ describe('useCommentManage send', () => {
 });
 
 describe('useCommentManage rating', () => {
+  // Unmount before the first page's answer can land after a test that does not wait for it,
+  // outside act().
+  afterEach(cleanup);
+
   const rate = async (
     result: { current: ReturnType<typeof useCommentManage> },
     type: QuantityType,

@@ -28,7 +28,9 @@ export const Screens: ScreenTable = {
   ListPAKNScreen: () =>
     (require('./feedback/ListPAKNScreen') as typeof import('./feedback/ListPAKNScreen'))
       .ListPAKNScreen,
-  ChiTietPAKNScreen: interim,
+  ChiTietPAKNScreen: () =>
+    (require('./feedback/ChiTietPAKNScreen') as typeof import('./feedback/ChiTietPAKNScreen'))
+      .ChiTietPAKNScreen,
   ThemMoiPAKNScreen: interim,
   MyPAKNScreen: () =>
     (require('./feedback/MyPAKNScreen') as typeof import('./feedback/MyPAKNScreen')).MyPAKNScreen,
@@ -86,7 +88,7 @@ export const Screens: ScreenTable = {
   DetailInvitationScreen: interim,
   AddNewInvitationScreen: interim,
   // Public information
-  HomeScreen: interim,
+  HomeScreen: () => (require('./info/HomeScreen') as typeof import('./info/HomeScreen')).HomeScreen,
   ProcedureScreen: interim,
   DetailProcedureScreen: interim,
   NewsEventsScreen: interim,
@@ -94,7 +96,9 @@ export const Screens: ScreenTable = {
   SupportScreen: interim,
   ReportScreen: interim,
   DetailReportScreen: interim,
-  NotificationScreen: interim,
+  NotificationScreen: () =>
+    (require('./info/NotificationScreen') as typeof import('./info/NotificationScreen'))
+      .NotificationScreen,
   ConversationBotScreen: () =>
     (require('./info/ConversationBotScreen') as typeof import('./info/ConversationBotScreen'))
       .ConversationBotScreen,

@@ -95,7 +95,9 @@ export const puRecommendationRoutes: Route[] = [
   get('pu-recommendation/get-by-id', (ctx) => {
     const item = ctx.state.feedbackById(param(ctx, 'id'));
     const status = param(ctx, 'status');
-    const hidden = !item || (status !== undefined && String(item.status) !== String(status));
+    // An empty status asks for the item whatever its status.
+    const hidden =
+      !item || (status !== undefined && status !== '' && String(item.status) !== String(status));
     // A draft is seen only by its author.
     if (
       hidden ||
@@ -112,9 +114,14 @@ export const puRecommendationRoutes: Route[] = [
     const item = ctx.state.feedbackById(param(ctx, 'RecommendationId'));
     if (!item) return notFound('phản ánh');
     const kind = numberParam(ctx, 'Satisfaction', 0);
-    if (kind === 1) item.quantityLike = (item.quantityLike ?? 0) + 1;
-    if (kind === 2) item.quantityDislike = (item.quantityDislike ?? 0) + 1;
-    if (kind === 3) item.quantityAccept = (item.quantityAccept ?? 0) + 1;
+    // The viewer's earlier vote moves to the new kind; the same kind again counts once.
+    const counts = { 1: 'quantityLike', 2: 'quantityDislike', 3: 'quantityAccept' } as const;
+    const before = counts[Number(item.quantityType) as keyof typeof counts];
+    const after = counts[kind as keyof typeof counts];
+    if (before !== after) {
+      if (before) item[before] = Math.max(0, (item[before] ?? 0) - 1);
+      if (after) item[after] = (item[after] ?? 0) + 1;
+    }
     item.quantityType = kind;
     return ok(null);
   }),

@@ -277,6 +277,39 @@ export const recommendationRoutes: Route[] = [
   post('recommendation/insert-comment', (ctx) => insertComment(ctx, false)),
   post('recommendation/insert-infomation-exchange', (ctx) => insertComment(ctx, true)),
 
+  post('recommendation/update-status-comment', (ctx) => {
+    requireStaff(ctx);
+    const comment = ctx.state.data.comments.find((c) => c.id === Number(ctx.body.id));
+    if (!comment) return notFound('bình luận');
+    comment.isPublish = ctx.body.isPublish === true;
+    return ok(null);
+  }),
+
+  post('recommendation/delete-comment', (ctx) => {
+    requireStaff(ctx);
+    const id = Number(param(ctx, 'Id'));
+    const comment = ctx.state.data.comments.find((c) => c.id === id);
+    if (!comment) return notFound('bình luận');
+    ctx.state.data.comments = ctx.state.data.comments.filter(
+      (c) => c.id !== id && c.parentId !== id,
+    );
+    const item = ctx.state.feedbackById(comment.recommendationId);
+    if (item && !comment.exchange && comment.parentId === null) item.totalComment -= 1;
+    return ok(null);
+  }),
+
+  // A citizen sends a saved draft on; staff move items between statuses the same way.
+  post('recommendation/recommendation-update-status', (ctx) => {
+    const item = visibleItem(ctx, ctx.body.id);
+    if (!item) return notFound('phản ánh');
+    const status = Number(ctx.body.status);
+    if (!Number.isInteger(status)) return refuse('Trạng thái không hợp lệ');
+    item.status = status;
+    item.sendDate = item.sendDate || serviceDate(ctx.state.now());
+    item.updatedDate = serviceDate(ctx.state.now());
+    return ok(null);
+  }),
+
   get('recommendation/recommendation-get-suggest-create', (ctx) => {
     const words = fold(param(ctx, 'title'))
       .split(/\s+/)

@@ -711,6 +711,12 @@ const commentTexts = [
   'Đề nghị tiếp tục theo dõi để không tái diễn.',
 ];
 
+const replyTexts = [
+  'Tôi đồng ý với ý kiến này.',
+  'Đoạn đường gần trường học cũng cần được kiểm tra.',
+  'Mong cơ quan chức năng có phản hồi sớm.',
+];
+
 /** Public comments on the first answered items, and one private exchange on the citizen's. */
 export function seedComments(feedback: FeedbackRecord[], now: Date): CommentRecord[] {
   const comments: CommentRecord[] = [];
@@ -732,6 +738,24 @@ export function seedComments(feedback: FeedbackRecord[], now: Date): CommentReco
       });
     }
   });
+  // A discussion long enough that its replies come in more than one page.
+  const discussed = comments[0];
+  if (discussed) {
+    for (let n = 0; n < 12; n += 1) {
+      const author = others[n % others.length];
+      comments.push({
+        id: id++,
+        recommendationId: discussed.recommendationId,
+        parentId: discussed.id,
+        userId: author.id,
+        fullName: author.name,
+        contents: `${replyTexts[n % replyTexts.length]} (${n + 1})`,
+        createdDate: daysAgo(now, 1, 12 - n),
+        isPublish: true,
+        exchange: false,
+      });
+    }
+  }
   const own = feedback.find(
     (item) => item.createdBy === citizen.id && item.status === S.DangGiaiQuyet,
   );
@@ -763,7 +787,7 @@ export function seedComments(feedback: FeedbackRecord[], now: Date): CommentReco
   }
   for (const item of feedback) {
     item.totalComment = comments.filter(
-      (c) => c.recommendationId === item.id && !c.exchange,
+      (c) => c.recommendationId === item.id && !c.exchange && c.parentId === null,
     ).length;
   }
   return comments;

@@ -449,6 +449,8 @@ export interface RecommendationContracts {
   [Endpoints.insertExchangeCommentPAKNUrl]: Post<CommentInsertRequest, unknown>;
   /** Publishes or hides a comment. */
   [Endpoints.updateExchangeCommentPAKNUrl]: Post<CommentStatusRequest, unknown>;
+  /** Moves an item to another status; a citizen sends a saved draft this way. */
+  [Endpoints.updatePAKNStatusUrl]: Post<{ id: number; status: EnumPAKNStatus | number }, unknown>;
   /** The unit's id is also written into the path by some callers. */
   [Endpoints.getDropDownProcessUrl]: Get<{ UnitId?: number | string }, PAKNProcessData>;
   [Endpoints.getDropDonForwardUrl]: Get<NoParams, PAKNForwardData>;

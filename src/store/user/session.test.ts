@@ -289,9 +289,10 @@ describe('sign-out', () => {
     expect(session(app).dataSuccess).toBeNull();
     expect(session(app).dataProFile).toBeNull();
     expect(app.globalApp).toEqual({ accessToken: '', userInfo: undefined });
-    // Kept for the next account to replace.
-    expect(flags(app).PAKN.VIEW_LIST).toBe(true);
-    expect(session(app).switchPublicScreen).toBe(false);
+    // Nothing of the leaving account is left for the next one to see.
+    expect(flags(app).PAKN.VIEW_LIST).toBe(false);
+    expect(session(app).switchPublicScreen).toBe(true);
+    expect(session(app).totalMyPAKN).toBeNull();
   }
 
   it('unlinks the token as the leaving account, then forgets the session', async () => {

@@ -202,6 +202,8 @@ describe('ConversationBotScreen', () => {
       expect(screen.getAllByTestId('ConversationBot.dot')[1]).toHaveStyle({
         backgroundColor: '#1673D8',
       });
+      // The carousel reports where it settled a moment later.
+      await act(async () => {});
       hub.receive(botLine([answer('Một thẻ', [{ title: 'C' }])]));
       expect(screen.getAllByTestId('ConversationBot.dot')).toHaveLength(2);
     });

@@ -154,6 +154,10 @@ describe('accounts', () => {
     const key = await typeIn(page, 'staff');
     await page.getByText('CÁ NHÂN, DOANH NGHIỆP', { exact: true }).click();
     await page.getByText('các cá nhân, tổ chức và doanh nghiệp.').waitFor();
+    assert.equal(
+      await byTestId(page, 'LoginScreen.user').inputValue(),
+      sampleCredentials.staff.userName,
+    );
     await submit(page);
 
     await page.getByText('Tài khoản hoặc mật khẩu không đúng. Vui lòng nhập lại!').waitFor();

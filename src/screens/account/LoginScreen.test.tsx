@@ -159,6 +159,18 @@ describe('LoginScreen', () => {
     expect(screen.getByTestId('LoginScreen.user').props.value).toBe('Canbo.TiepNhan@x.vn');
   });
 
+  it('cuts the citizen text at 13 characters, and shows a text kept from the staff tab whole', async () => {
+    draw();
+    fireEvent.changeText(screen.getByTestId('LoginScreen.user'), '01012345678901');
+    expect(screen.getByTestId('LoginScreen.user').props.value).toBe('0101234567890');
+    fireEvent.press(screen.getByText(LOGIN_TABS[1]));
+    fireEvent.changeText(screen.getByTestId('LoginScreen.user'), 'canbo.tiepnhan@velaruc.gov.vn');
+    fireEvent.press(screen.getByText(LOGIN_TABS[0]));
+    expect(screen.getByTestId('LoginScreen.user').props.value).toBe(
+      'canbo.tiepnhan@velaruc.gov.vn',
+    );
+  });
+
   it.each([
     [0, 'các cá nhân, tổ chức và doanh nghiệp.', 'Nhập CMND/CCCD hoặc ĐKKD..', true],
     [1, 'cán bộ, người có thẩm quyền.', 'Nhập email..', false],

@@ -29,7 +29,8 @@ export const LOGIN_TABS = ['CÁ NHÂN, DOANH NGHIỆP', 'CÁN BỘ, QUẢN LÝ']
 export const FILL_IN_ALL = 'Vui lòng nhập đầy đủ thông tin';
 
 // Room for a 13-digit business registration number, which the placeholder names beside the
-// 12-digit identity number.
+// 12-digit identity number. Cut as typed rather than by the field, so that a text kept from the
+// staff tab is shown whole, as it will be sent.
 const CITIZEN_LOGIN_MAX = 13;
 
 const isBlank = (text: string) => text.trim() === '';
@@ -113,10 +114,9 @@ export function LoginScreen({ navigation, route }: ScreenProps<'LoginScreen'>) {
           <InputText
             name="user"
             value={user}
-            onChangeText={setUser}
+            onChangeText={(text) => setUser(isLoginAdmin ? text : text.slice(0, CITIZEN_LOGIN_MAX))}
             placeholder={isLoginAdmin ? 'Nhập email..' : 'Nhập CMND/CCCD hoặc ĐKKD..'}
             keyboardType={(isLoginAdmin ? InputTypes.email : InputTypes.identity).keyboardType}
-            maxLength={isLoginAdmin ? undefined : CITIZEN_LOGIN_MAX}
             returnKeyType="next"
             onSubmitEditing={() => refPassword.current?.focus()}
             textInputProps={{

@@ -14,8 +14,8 @@ export default StyleSheet.create({
   list: {
     flex: 1,
   },
+  // The rows bring their own side margins.
   listContent: {
     paddingTop: 10,
-    paddingHorizontal: 20,
   },
 });

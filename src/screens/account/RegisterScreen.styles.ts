@@ -25,7 +25,7 @@ export const RegisterScreenStyles = StyleSheet.create({
     color: Colors.textBlack,
   },
   qr: { position: 'absolute', right: scaleSize(16), bottom: scaleSize(12), padding: scaleSize(4) },
-  qrPicture: { width: scaleSize(32), height: scaleSize(32) },
+  qrPicture: { width: scaleSize(32), height: scaleSize(32), tintColor: Colors.blue },
   tabs: {
     flexDirection: 'row',
     marginHorizontal: scaleSize(16),

@@ -1,0 +1,142 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  endpointOf,
+  openApp,
+  serverUrl,
+  signInAs,
+  storeLogin,
+  storedLoginOf,
+  waitForAppRequest,
+} from '../support/app';
+import { PUBLIC_DRAWER, waitForPublicFace } from '../support/faces';
+import { useBrowser } from '../support/suite';
+
+// A person registers with a card read in the scanner's browser stand-in and the code mailed by
+// the development server, then signs in; a citizen saves the profile and sees it saved.
+
+const PHONE = { width: 390, height: 844 };
+const shots = join(__dirname, '..', 'artifacts');
+const OK_CAPTION = 'Đ\u00f4\u0300ng y\u0301';
+const CARD =
+  '038095001234|183456789|Trần Minh Khoa|15081995|Nam|Số 8, đường Lý Thường Kiệt, Velaruc|20032022';
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(shots, { recursive: true });
+  await page.screenshot({ path: join(shots, `${name}.png`) });
+}
+
+/** The code of the last mail to that address, from the server's log (this machine only). */
+async function mailedCode(to: string, timeoutMs = 10_000): Promise<string> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const response = await fetch(`${serverUrl()}/__dev/requests`);
+    const { requests } = (await response.json()) as {
+      requests: { method: string; body?: { to?: string; code?: string } }[];
+    };
+    const mail = requests.filter((entry) => entry.method === 'MAIL' && entry.body?.to === to).pop();
+    if (mail?.body?.code) return mail.body.code;
+    if (Date.now() > deadline) throw new Error(`no mail to ${to}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+async function captchaAnswer(page: Page): Promise<string> {
+  const picture = byTestId(page, 'CaptchaView.picture').locator('img');
+  await picture.waitFor({ state: 'attached' });
+  const key = new URL((await picture.getAttribute('src')) ?? '').searchParams.get(
+    'millisecondsCurrent',
+  );
+  const response = await fetch(`${serverUrl()}/__dev/captcha?key=${key}`);
+  return ((await response.json()) as { answer: string }).answer;
+}
+
+describe('registration and profile', () => {
+  const browser = useBrowser();
+
+  it('a person registers with a card read in the scanner, enters the mailed code and signs in', async () => {
+    const { page } = browser;
+    await page.setViewportSize(PHONE);
+    await openApp(page);
+    await waitForPublicFace(page);
+    await page.locator(PUBLIC_DRAWER).dispatchEvent('click');
+    await byTestId(page, 'LoginScreen.register').click();
+    await byTestId(page, 'RegisterScreen.idCard').waitFor();
+    await byTestId(page, 'RegisterScreen.phone').pressSequentially('0356789012');
+
+    await byTestId(page, 'RegisterScreen.qr').click();
+    await byTestId(page, 'QRCodeScreen.scanner.text').fill(CARD);
+    await screenshot(page, 'registration-scanner');
+    await byTestId(page, 'QRCodeScreen.scanner.read').click();
+
+    await byTestId(page, 'RegisterScreen.fullName').waitFor();
+    assert.equal(await byTestId(page, 'RegisterScreen.fullName').inputValue(), 'Trần Minh Khoa');
+    assert.equal(await byTestId(page, 'RegisterScreen.idCard').inputValue(), '038095001234');
+    assert.equal(
+      await byTestId(page, 'RegisterScreen.address').inputValue(),
+      'Số 8, đường Lý Thường Kiệt, Velaruc',
+    );
+    // What was typed before the scan is still there.
+    assert.equal(await byTestId(page, 'RegisterScreen.phone').inputValue(), '0356789012');
+    await byTestId(page, 'RegisterScreen.pwd').pressSequentially('Khoa2025');
+    await byTestId(page, 'RegisterScreen.newPass').pressSequentially('Khoa2025');
+    await byTestId(page, 'RegisterScreen.email').pressSequentially('tranminhkhoa@example.vn');
+    await screenshot(page, 'registration-form');
+    await byTestId(page, 'RegisterScreen.submit').click();
+
+    await byTestId(page, 'OTPScreen.target').waitFor();
+    assert.equal(await byTestId(page, 'OTPScreen.target').innerText(), 'tran********@example.vn');
+    const code = await mailedCode('tranminhkhoa@example.vn');
+    await byTestId(page, 'OTPScreen.code').fill(code);
+    await screenshot(page, 'registration-code');
+    await byTestId(page, 'OTPScreen.confirm').click();
+    const check = await waitForAppRequest((request) => endpointOf(request) === 'otp/otp-validate');
+    assert.equal(check.query.code, code);
+
+    await byTestId(page, 'LoginScreen.user').waitFor();
+    await byTestId(page, 'LoginScreen.user').pressSequentially('038095001234');
+    await byTestId(page, 'LoginScreen.password').pressSequentially('Khoa2025');
+    await byTestId(page, 'LoginScreen.captcha').pressSequentially(await captchaAnswer(page));
+    await byTestId(page, 'LoginScreen.submit').click();
+    await byTestId(page, 'ProfileScreen.name').waitFor();
+    assert.equal(await byTestId(page, 'ProfileScreen.name').innerText(), 'Trần Minh Khoa');
+    assert.equal((await storedLoginOf(page))?.userName, '038095001234');
+    assert.deepEqual(browser.pageErrors, []);
+  });
+
+  it('a citizen edits the profile and sees it saved', async () => {
+    const { page, context } = browser;
+    await storeLogin(context, await signInAs('citizen'));
+    await page.setViewportSize(PHONE);
+    await openApp(page);
+    await waitForPublicFace(page);
+    await page.locator(PUBLIC_DRAWER).dispatchEvent('click');
+    await byTestId(page, 'ProfileScreen.avatar').click();
+    const address = byTestId(page, 'EditCaNhanScreen.address');
+    await address.waitFor();
+    assert.equal(await address.inputValue(), 'Số 12, đường Trần Phú');
+    await address.fill('Số 45, đường Nguyễn Huệ, phường Bắc Hà');
+    await screenshot(page, 'profile-edit');
+    await byTestId(page, 'AppHeader.onPressSave').click();
+    await page.getByText('Anh/Chị có muốn Cập nhật thông tin cá nhân này?').waitFor();
+    await page.getByText(OK_CAPTION, { exact: true }).click();
+    await page.getByText('Cập nhật cá nhân thành công.').waitFor();
+
+    const save = await waitForAppRequest(
+      (request) => endpointOf(request) === 'user/update-current-info-individual',
+    );
+    assert.equal(
+      (save.body as { address?: string }).address,
+      'Số 45, đường Nguyễn Huệ, phường Bắc Hà',
+    );
+    await page.getByText('Số 45, đường Nguyễn Huệ, phường Bắc Hà').waitFor();
+    assert.deepEqual(browser.pageErrors, []);
+  });
+});

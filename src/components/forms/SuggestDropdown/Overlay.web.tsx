@@ -8,14 +8,15 @@ export interface OverlayProps {
 }
 
 // A browser modal keeps the focus inside itself, which would take it from a field that is
-// being typed into while its suggestions show: the layer is drawn over the page instead.
+// being typed into while its suggestions show: the layer is drawn over the page instead, and
+// above the browser build's modals (z-index 9999), so a list opened inside a sheet shows on top.
 const LAYER = {
   position: 'fixed',
   top: 0,
   left: 0,
   right: 0,
   bottom: 0,
-  zIndex: 1000,
+  zIndex: 10000,
 } as unknown as ViewStyle;
 
 // react-dom ships without types here; only its portal is needed.

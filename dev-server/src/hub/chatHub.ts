@@ -111,8 +111,14 @@ export class ChatHub {
   }
 
   private poll(request: IncomingMessage, response: ServerResponse, connection: Connection): void {
-    // A newer poll replaces one still waiting: the client never keeps two.
-    this.flush(connection, true);
+    // A newer poll replaces one still waiting (the client never keeps two), which is answered empty
+    // so that nothing queued goes to a request nobody reads any more.
+    const stale = connection.poll;
+    if (stale) {
+      clearTimeout(stale.timer);
+      connection.poll = undefined;
+      send(stale.response, 200);
+    }
     if (connection.queue.length > 0) {
       send(response, 200, connection.queue.splice(0).join(''));
       return;

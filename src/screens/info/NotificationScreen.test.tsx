@@ -1,10 +1,14 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { signedInRecord } from '@test/fixtures/account';
 import { news } from '@test/handlers/news';
 import { noticeModelOf, notification } from '@test/handlers/notification';
 import { HttpResponse, ok, refused, type SeenRequest } from '@test/msw';
-import { createAppStore, renderScreen } from '@test/renderScreen';
+import { createAppStore, renderScreen, renderWithStore } from '@test/renderScreen';
 import { DropAlert } from '@/common/DropAlert';
 import { EnumNotiType, type NotificationItem } from '@/store/notification';
 import { userReducer } from '@/store/user';
@@ -270,5 +274,54 @@ describe('batch delete', () => {
     await choose([]);
     fireEvent.press(screen.getByTestId('ItemListNoti.1'));
     expect(view.navigation.getCurrentRoute()?.name).toBe('NotificationScreen');
+  });
+});
+
+describe('a new opening of the notices tab', () => {
+  const Tabs = createBottomTabNavigator();
+  const Stack = createNativeStackNavigator();
+  const Detail = () => <Text>chi tiết</Text>;
+  const Elsewhere = () => <Text>nơi khác</Text>;
+  function Notices() {
+    return (
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="NotificationScreen" component={NotificationScreen as never} />
+        <Stack.Screen name="DetailMyPAKNScreen" component={Detail} />
+      </Stack.Navigator>
+    );
+  }
+
+  it('starts again from "Tất cả", while coming back from a detail keeps the tab', async () => {
+    const navigation = createNavigationContainerRef();
+    const store = createAppStore({
+      setup: (s) => userReducer.put(s.dispatch, { dataSuccess: signedInRecord(2) }),
+    });
+    renderWithStore(
+      <NavigationContainer ref={navigation}>
+        <Tabs.Navigator screenOptions={{ headerShown: false }}>
+          <Tabs.Screen name="Elsewhere" component={Elsewhere} />
+          <Tabs.Screen name="NotificationStack" component={Notices} />
+        </Tabs.Navigator>
+      </NavigationContainer>,
+      { store, handlers: [pages(3)] },
+    );
+    const go = (name: string) => act(() => navigation.navigate(name as never));
+    const lastType = () => models[models.length - 1]?.type;
+
+    go('NotificationStack');
+    fireEvent.press(await screen.findByText('Phản ánh, kiến nghị'));
+    await waitFor(() => expect(lastType()).toBe(EnumNotiType.PAKN));
+
+    fireEvent.press(await screen.findByTestId('ItemListNoti.1'));
+    await screen.findByText('chi tiết');
+    act(() => navigation.goBack());
+    await screen.findByTestId('ItemListNoti.1');
+    const asked = models.length;
+    expect(lastType()).toBe(EnumNotiType.PAKN);
+
+    go('Elsewhere');
+    go('NotificationStack');
+    await waitFor(() => expect(models.length).toBeGreaterThan(asked));
+    expect(lastType()).toBe('');
   });
 });

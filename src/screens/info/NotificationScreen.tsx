@@ -102,6 +102,17 @@ export function NotificationScreen({ navigation }: ScreenProps<'NotificationScre
     setSelection(HIDDEN);
     latest.current(1, NotiStatusConfigs[0]);
   }, [session]);
+  // The stack stays mounted between openings: coming back to it from elsewhere (the drawer, the
+  // profile) is a new opening, while coming back from a notice's detail is not.
+  useEffect(() => {
+    const parent = navigation.getParent();
+    if (!parent) return undefined;
+    return parent.addListener('focus', () => {
+      setTab(NotiStatusConfigs[0]);
+      setSelection(HIDDEN);
+      latest.current(1, NotiStatusConfigs[0]);
+    });
+  }, [navigation]);
 
   // Signed out, the news items stand in as notices.
   const list = (isLogged ? notices : news) as unknown as ListState<NoticeRow>;

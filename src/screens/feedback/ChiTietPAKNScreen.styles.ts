@@ -72,6 +72,7 @@ const ChiTietPAKNStyles = StyleSheet.create({
     textAlign: 'justify',
     color: Colors.textBlack,
   },
+  answerHtml: { marginTop: scaleSize(10) },
   ratingRow: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

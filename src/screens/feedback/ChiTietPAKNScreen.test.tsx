@@ -248,6 +248,18 @@ describe('ChiTietPAKNScreen for a visitor', () => {
     });
   });
 
+  it('draws an answer written as HTML without its tags or script', async () => {
+    const answered = detail(10, {
+      modelConclusion: {
+        content: '<p>Kính gửi ông/bà,</p><script>alert(1)</script><p>Đã xử lý.</p>',
+      },
+    });
+    open('DetailPAKNScreen', storeWith(null), allDetails(answered));
+    expect(await screen.findByText('Kính gửi ông/bà,')).toBeTruthy();
+    expect(screen.getByText('Đã xử lý.')).toBeTruthy();
+    expect(screen.queryByText(/<p>|alert/)).toBeNull();
+  });
+
   it('shows a refusal reason under the red answer icon', async () => {
     open(
       'DetailPAKNScreen',

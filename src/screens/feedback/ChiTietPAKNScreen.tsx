@@ -38,6 +38,7 @@ import {
 } from '@/components/forms/AttachmentPicker';
 import { KeyboardAvoidView } from '@/components/KeyboardAvoidView';
 import { ListStatusFooter } from '@/components/ListStatusFooter';
+import { SafeHtmlView, type SafeHtmlTextStyle } from '@/components/SafeHtmlView';
 import { ModalLoading, type ModalLoadingHandle } from '@/components/ModalLoading';
 import { confirmServiceAction } from '@/components/ModalLoading/serviceAction';
 import { FieldIcon } from '@/components/PAKNListItem';
@@ -63,6 +64,15 @@ export const RATING_THREW = 'Gửi đánh giá thất bại.\n';
 const FILES_TITLE = 'Đính kèm:';
 
 type Detail = PAKNDetail;
+
+// Answers written in the service's editor arrive as HTML; their tags must not show as text.
+const isMarkup = (value: string): boolean => /<\/?[a-z][^>]*>/i.test(value);
+const ANSWER_TEXT: SafeHtmlTextStyle = {
+  fontSize: 14,
+  lineHeight: 22,
+  textAlign: 'justify',
+  color: '#222222',
+};
 
 interface LoadState {
   isLoading: boolean;
@@ -315,13 +325,18 @@ export function ChiTietPAKNScreen({ navigation, route }: ScreenProps<'ChiTietPAK
     const answerFiles = files(detail?.filesConclusion ?? detail?.lstConclusionFiles);
     const unit = text(model.processUnitName) || text(model.unitName);
     const Heading = denyReason ? SvgIcons.IconAnswerRed : SvgIcons.IconAnswer;
+    const answerText = conclusion || denyReason;
     return (
       <View style={styles.answer} testID="ChiTietPAKNScreen.answer">
         <View style={styles.answerHeading}>
           <Heading width={ANSWER_ICON} height={ANSWER_ICON} />
           <Text style={styles.answerUnit}>{`${unit} trả lời:`}</Text>
         </View>
-        <Text style={styles.answerText}>{conclusion || denyReason}</Text>
+        {isMarkup(answerText) ? (
+          <SafeHtmlView html={answerText} textStyle={ANSWER_TEXT} style={styles.answerHtml} />
+        ) : (
+          <Text style={styles.answerText}>{answerText}</Text>
+        )}
         <FileList list={answerFiles} />
         <View style={styles.ratingRow}>
           {RATINGS.map((rating) => {

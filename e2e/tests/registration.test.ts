@@ -14,7 +14,7 @@ import {
   storedLoginOf,
   waitForAppRequest,
 } from '../support/app';
-import { PUBLIC_DRAWER, waitForPublicFace } from '../support/faces';
+import { PUBLIC_DRAWER, staffTab, waitForPublicFace, waitForStaffFace } from '../support/faces';
 import { useBrowser } from '../support/suite';
 
 // A person registers with a card read in the scanner's browser stand-in and the code mailed by
@@ -56,6 +56,24 @@ async function captchaAnswer(page: Page): Promise<string> {
   );
   const response = await fetch(`${serverUrl()}/__dev/captcha?key=${key}`);
   return ((await response.json()) as { answer: string }).answer;
+}
+
+/**
+ * Answers the captcha on screen and submits; the sign-in screen renews its captcha when it takes
+ * the focus, so a refused answer is tried once more with the picture shown then.
+ */
+async function signInWithCaptcha(page: Page): Promise<void> {
+  for (let attempt = 0; ; attempt += 1) {
+    await byTestId(page, 'LoginScreen.captcha').fill(await captchaAnswer(page));
+    await byTestId(page, 'LoginScreen.submit').click();
+    try {
+      await byTestId(page, 'ProfileScreen.name').waitFor({ timeout: 5_000 });
+      return;
+    } catch (error) {
+      if (attempt > 0) throw error;
+      await screenshot(page, 'registration-sign-in-retry');
+    }
+  }
 }
 
 describe('registration and profile', () => {
@@ -103,9 +121,7 @@ describe('registration and profile', () => {
     await byTestId(page, 'LoginScreen.user').waitFor();
     await byTestId(page, 'LoginScreen.user').pressSequentially('038095001234');
     await byTestId(page, 'LoginScreen.password').pressSequentially('Khoa2025');
-    await byTestId(page, 'LoginScreen.captcha').pressSequentially(await captchaAnswer(page));
-    await byTestId(page, 'LoginScreen.submit').click();
-    await byTestId(page, 'ProfileScreen.name').waitFor();
+    await signInWithCaptcha(page);
     assert.equal(await byTestId(page, 'ProfileScreen.name').innerText(), 'Trần Minh Khoa');
     assert.equal((await storedLoginOf(page))?.userName, '038095001234');
     assert.deepEqual(browser.pageErrors, []);
@@ -137,6 +153,46 @@ describe('registration and profile', () => {
       'Số 45, đường Nguyễn Huệ, phường Bắc Hà',
     );
     await page.getByText('Số 45, đường Nguyễn Huệ, phường Bắc Hà').waitFor();
+    assert.deepEqual(browser.pageErrors, []);
+  });
+  it('marks a refused form, switches to the organisation form and refuses a bad card', async () => {
+    const { page } = browser;
+    await page.setViewportSize(PHONE);
+    await openApp(page);
+    await waitForPublicFace(page);
+    await page.locator(PUBLIC_DRAWER).dispatchEvent('click');
+    await byTestId(page, 'LoginScreen.register').click();
+    await byTestId(page, 'RegisterScreen.submit').click();
+    await page.getByText('Bạn bắt buộc phải nhập số Số CMND/CCCD').first().waitFor();
+    await screenshot(page, 'registration-refused');
+    await byTestId(page, 'RegisterScreen.tab.organisation').click();
+    await byTestId(page, 'RegisterScreen.businessRegistration').waitFor();
+    await byTestId(page, 'RegisterScreen.business').fill(
+      'Công ty Trách nhiệm hữu hạn Thương mại và Dịch vụ Kỹ thuật Hoa Sen Velaruc',
+    );
+    await screenshot(page, 'registration-organisation');
+
+    await byTestId(page, 'RegisterScreen.qr').click();
+    await byTestId(page, 'QRCodeScreen.scanner.text').fill('001099012345|Nguyễn Văn An');
+    await byTestId(page, 'QRCodeScreen.scanner.read').click();
+    await page.getByText('Scan QR Code', { exact: true }).waitFor();
+    await screenshot(page, 'registration-scanner-idle');
+    assert.equal(await byTestId(page, 'QRCodeScreen.scanner.read').isDisabled(), true);
+    assert.deepEqual(browser.pageErrors, []);
+  });
+
+  it('a staff member opens the profile editor with the stored unit, position and role', async () => {
+    const { page, context } = browser;
+    await storeLogin(context, await signInAs('staff'));
+    await page.setViewportSize(PHONE);
+    await openApp(page);
+    await waitForStaffFace(page);
+    await page.locator(staffTab('AcountStackAdmin')).click();
+    await byTestId(page, 'ProfileScreen.avatar').click();
+    await byTestId(page, 'EditAdminProfileScreen.fullName').waitFor();
+    await page.getByText('Chuyên viên', { exact: true }).waitFor();
+    await screenshot(page, 'profile-staff');
+    assert.equal(await byTestId(page, 'EditAdminProfileScreen.email').isEditable(), false);
     assert.deepEqual(browser.pageErrors, []);
   });
 });

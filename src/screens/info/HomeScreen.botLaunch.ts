@@ -10,10 +10,11 @@ import type { BotRoom } from '@/services/contracts/bot';
 import { isOk } from '@/services/envelope';
 import { SignalRConnection } from '@/services/SignalRConnection';
 
+import { VISITOR_NAME_KEY } from './chatbot';
+
 const TAG = 'BotLaunch';
 
-/** Device-storage key of the installation's anonymous chatbot name. */
-export const VISITOR_NAME_KEY = 'userNamex';
+export { VISITOR_NAME_KEY };
 
 /** The hub method that puts this connection into the conversation's room. */
 export const JOIN_TO_ROOM = 'JoinToRoom';

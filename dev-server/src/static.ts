@@ -28,8 +28,9 @@ const TYPES: Record<string, string> = {
   '.mp4': 'video/mp4',
 };
 
-/** Stored pictures and files live under this first segment. */
-export const isStoredPath = (path: string): boolean => /^upload\//i.test(path);
+/** Stored pictures and files live under "Upload/"; the service's own pictures under "assets/dist/images/". */
+export const isStoredPath = (path: string): boolean =>
+  /^(upload|assets\/dist\/images)\//i.test(path);
 
 export function sendStored(response: ServerResponse, path: string, head: boolean): void {
   const file = storedFile(path);

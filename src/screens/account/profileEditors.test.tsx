@@ -2,10 +2,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { eventBus, type AlertEvent } from '@/common/eventBus';
 import { ERR_REQUEST_FIELD } from '@/common/messages';
+import { getAllPermission, permissionReducer } from '@/store/permission';
 import { EnumAccountType, userReducer } from '@/store/user';
 
 import { signedInRecord } from '@test/fixtures/account';
+import { business } from '@test/handlers/business';
 import { endpoint } from '@test/handlers/endpoint';
+import { individual } from '@test/handlers/individual';
 import { user } from '@test/handlers/user';
 import { delay, ok, refused, type SeenRequest } from '@test/msw';
 import { createAppStore, renderScreen } from '@test/renderScreen';
@@ -374,5 +377,95 @@ describe('EditCaNhanScreen in the profile mode', () => {
       expect(texts()).toContain('Cập nhật doanh nghiệp thất bại.\r\nDữ liệu không hợp lệ'),
     );
     expect(screen.getByTestId('EditCaNhanScreen.orgEmail').props.value).toBe('lienhe@hoasen.vn');
+  });
+});
+
+describe('EditCaNhanScreen in the registry mode', () => {
+  const row = { ...personProfile, id: 31, birthDay: '1985-03-04T00:00:00', status: 0 };
+
+  function draw(params: object, canEdit: boolean) {
+    const store = createAppStore({
+      setup: ({ dispatch }) => {
+        userReducer.put(dispatch, { dataSuccess: signedInRecord(EnumAccountType.System) });
+        (dispatch as (action: object) => void)(
+          permissionReducer.actions.put({
+            PERSON_BUSINESS: { ...getAllPermission().PERSON_BUSINESS, EDIT: canEdit },
+          }),
+        );
+      },
+    });
+    return renderScreen('EditCaNhanScreen' as never, EditCaNhanScreen, {
+      store,
+      params: params as never,
+      handlers: [
+        individual.getById(ok({ InvididualGetByID: [row] })),
+        individual.update(ok(null)),
+        business.insert(ok(null)),
+        individual.listOnPage(ok({ IndividualGetAllOnPage: [], TotalCount: 0 })),
+        business.listOnPage(ok({ BusinessGetAllOnPageBase: [], TotalCount: 0 })),
+      ],
+    });
+  }
+
+  it('loads the row’s record and saves it by its id, with its status shown', async () => {
+    const view = draw({ dataItem: { id: 31 }, isCaNhan: true }, true);
+    await waitFor(() =>
+      expect(screen.getByTestId('EditCaNhanScreen.fullName').props.value).toBe('Nguyễn Văn An'),
+    );
+    expect(screen.getByTestId('EditCaNhanScreen.status.Hết hiệu lực')).toBeChecked();
+    fireEvent.changeText(screen.getByTestId('EditCaNhanScreen.idCard'), '001099012345');
+    // The stored number cannot be changed when editing.
+    expect(screen.getByTestId('EditCaNhanScreen.idCard').props.editable).toBe(false);
+    fireEvent.press(screen.getByTestId('AppHeader.onPressSave'));
+    await agree();
+    await waitFor(() => expect(texts()).toEqual(['Cập nhật cá nhân thành công.']));
+    const save = view.requests.find((request) => pathOf(request) === 'individual/update');
+    expect(JSON.parse(await save!.body)).toMatchObject({
+      id: 31,
+      birthDay: '1985-03-04T00:00:00',
+      status: 0,
+    });
+    await waitFor(() =>
+      expect(
+        view.requests.some(
+          (request) => pathOf(request) === 'individual/get-list-individual-on-page',
+        ),
+      ).toBe(true),
+    );
+  });
+
+  it('offers no save to a viewer without the edit right', async () => {
+    draw({ dataItem: { id: 31 }, isCaNhan: true }, false);
+    await waitFor(() =>
+      expect(screen.getByTestId('EditCaNhanScreen.fullName').props.value).toBe('Nguyễn Văn An'),
+    );
+    expect(screen.queryByTestId('AppHeader.onPressSave')).toBeNull();
+    expect(screen.getByTestId('EditCaNhanScreen.address').props.editable).toBe(true);
+  });
+
+  it('adds a business through the registry’s own keys', async () => {
+    const view = draw({ isCaNhan: false }, false);
+    expect(screen.getByText('thêm mới thông tin doanh nghiệp')).toBeTruthy();
+    const type = (name: string, text: string) =>
+      fireEvent.changeText(screen.getByTestId(`EditCaNhanScreen.${name}`), text);
+    type('business', 'Công ty TNHH Hoa Sen');
+    type('businessRegistration', '0101234567');
+    type('representativeName', 'Lê Thị Hoa');
+    type('phone', '0977123456');
+    type('address', 'Số 3, Lê Lợi');
+    fireEvent.press(screen.getByTestId('AppHeader.onPressSave'));
+    expect(
+      await screen.findByText('Anh/Chị có muốn thêm mới thông tin doanh nghiệp này?'),
+    ).toBeTruthy();
+    await agree();
+    await waitFor(() => expect(texts()).toEqual(['Thêm mới doanh nghiệp thành công.']));
+    const save = view.requests.find((request) => pathOf(request) === 'business/insert');
+    expect(JSON.parse(await save!.body)).toMatchObject({
+      Business: 'Công ty TNHH Hoa Sen',
+      BusinessRegistration: '0101234567',
+      RepresentativeName: 'Lê Thị Hoa',
+      ProvinceId: '',
+      id: 0,
+    });
   });
 });

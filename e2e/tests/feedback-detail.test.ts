@@ -94,7 +94,25 @@ describe('the citizen feedback detail', () => {
     assert.ok(answer, 'the sample item is answered');
     await openHome(page);
     await openAnswered(page, item.model.title);
-    await page.getByText(answer, { exact: true }).waitFor();
+    // The answer is HTML: drawn in the script-free frame, grown to its content.
+    const firstLine = answer
+      .split(/<[^>]+>/)
+      .map((part) => part.trim())
+      .find(Boolean);
+    const frame = page.locator('iframe[title="html"]').first();
+    await page
+      .frameLocator('iframe[title="html"]')
+      .first()
+      .getByText(firstLine ?? '')
+      .waitFor();
+    assert.equal(
+      await frame.getAttribute('sandbox').then((value) => value?.includes('allow-scripts')),
+      false,
+    );
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('iframe[title="html"]')?.getBoundingClientRect().height ?? 0) > 60,
+    );
     for (const file of [...(item.filesConclusion ?? []), ...(item.lstFiles ?? [])]) {
       await page.getByText(file.name, { exact: true }).first().waitFor();
     }

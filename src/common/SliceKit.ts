@@ -414,7 +414,7 @@ interface PlanCommon<P, R, C> {
 type PageKey<P> = Extract<keyof NonNullable<P>, string>;
 type TotalKey<R> = unknown extends R ? string : Extract<keyof NonNullable<R>, string>;
 
-export interface ListPlanSpec<S, K extends ListKey<S>, P, R, C> extends PlanCommon<P, R, C> {
+export interface ListPlanOptions<S, K extends ListKey<S>, P, R, C> extends PlanCommon<P, R, C> {
   key: K;
   /** The rows of an answer; anything but a list reads as no rows. */
   rows: (result: PlanResult<R>) => readonly RowOf<S[K]>[] | null | undefined;
@@ -438,7 +438,7 @@ export interface ListPlanSpec<S, K extends ListKey<S>, P, R, C> extends PlanComm
   mapRow?: (row: RowOf<S[K]>) => RowOf<S[K]>;
 }
 
-export interface RecordPlanSpec<S, K extends RecordKey<S>, P, R, C> extends PlanCommon<P, R, C> {
+export interface RecordPlanOptions<S, K extends RecordKey<S>, P, R, C> extends PlanCommon<P, R, C> {
   key: K;
   /** The record of an answer; `undefined` counts as refused when `required`. */
   record: (result: PlanResult<R>, params: P) => DataOf<S[K]> | undefined;
@@ -451,7 +451,11 @@ export interface RecordPlanSpec<S, K extends RecordKey<S>, P, R, C> extends Plan
   then?: (record: DataOf<S[K]>, params: P) => void;
 }
 
-export interface PatchPlanSpec<S, K extends keyof S & string, P, R, C> extends PlanCommon<P, R, C> {
+export interface PatchPlanOptions<S, K extends keyof S & string, P, R, C> extends PlanCommon<
+  P,
+  R,
+  C
+> {
   /** The key whose latest run wins. */
   key: K;
   before?: (params: P) => Partial<S>;
@@ -522,7 +526,7 @@ function planWorker<S extends object, P, R, C>(steps: PlanSteps<S, P, R, C>): Pl
   return worker;
 }
 
-function pageOf<P>(params: P, source: ListPlanSpec<never, never, P, never, never>['page']) {
+function pageOf<P>(params: P, source: ListPlanOptions<never, never, P, never, never>['page']) {
   if (source === 'first') return 1;
   if (typeof source === 'function') return source(params);
   const page = Number((params as Record<string, unknown> | undefined)?.[source]);
@@ -543,93 +547,93 @@ function totalOf<R, Row>(
 
 /** A worker that loads one list key: a page merged in by its number, or the whole list replaced. */
 export function listPlan<S extends object, K extends ListKey<S>, P, R, C = undefined>(
-  spec: ListPlanSpec<S, K, P, R, C>,
+  plan: ListPlanOptions<S, K, P, R, C>,
 ): PlanWorker<S, P> {
   type Row = RowOf<S[K]>;
   return planWorker<S, P, R, C>({
-    ...spec,
+    ...plan,
     *before(params, handle) {
-      if (spec.loading) {
-        yield* handle.putLoading(spec.key, spec.loading === true ? undefined : spec.loading);
+      if (plan.loading) {
+        yield* handle.putLoading(plan.key, plan.loading === true ? undefined : plan.loading);
       }
     },
     *accept(result, params, handle) {
-      const read = spec.rows(result);
-      if (!Array.isArray(read) && spec.required) return false;
+      const read = plan.rows(result);
+      if (!Array.isArray(read) && plan.required) return false;
       const found: readonly Row[] = Array.isArray(read) ? read : [];
-      const rows = (spec.mapRow ? found.map(spec.mapRow) : found) as Row[];
-      const pageIndex = pageOf(params, spec.page);
-      const totalCount = totalOf(result, found, spec.total);
-      if (spec.replace) {
-        const beside = spec.replace === true ? {} : spec.replace(params);
+      const rows = (plan.mapRow ? found.map(plan.mapRow) : found) as Row[];
+      const pageIndex = pageOf(params, plan.page);
+      const totalCount = totalOf(result, found, plan.total);
+      if (plan.replace) {
+        const beside = plan.replace === true ? {} : plan.replace(params);
         const list = { isLoading: false, error: '', data: rows, pageIndex, totalCount };
-        yield* handle.put({ [spec.key]: list, ...beside } as Partial<S>);
+        yield* handle.put({ [plan.key]: list, ...beside } as Partial<S>);
       } else {
-        yield* loose(handle).putSuccess(spec.key, rows, { pageIndex, totalCount });
+        yield* loose(handle).putSuccess(plan.key, rows, { pageIndex, totalCount });
       }
       return true;
     },
     *fail(message, handle) {
-      yield* handle.putError(spec.key, message);
+      yield* handle.putError(plan.key, message);
     },
   });
 }
 
 /** A worker that loads one record key. */
 export function recordPlan<S extends object, K extends RecordKey<S>, P, R, C = undefined>(
-  spec: RecordPlanSpec<S, K, P, R, C>,
+  plan: RecordPlanOptions<S, K, P, R, C>,
 ): PlanWorker<S, P> {
-  const { before } = spec;
+  const { before } = plan;
   return planWorker<S, P, R, C>({
-    ...spec,
+    ...plan,
     before: before
       ? function* start(params, handle) {
-          if (before === 'loading') yield* handle.putLoading(spec.key);
+          if (before === 'loading') yield* handle.putLoading(plan.key);
           else yield* handle.put(before(params));
         }
       : undefined,
     *accept(result, params, handle) {
-      const record = spec.record(result, params);
-      if (record === undefined && spec.required) return false;
+      const record = plan.record(result, params);
+      if (record === undefined && plan.required) return false;
       const data = record as DataOf<S[K]>;
-      if (spec.replace) {
-        yield* handle.put({ [spec.key]: { isLoading: false, error: '', data } } as Partial<S>);
+      if (plan.replace) {
+        yield* handle.put({ [plan.key]: { isLoading: false, error: '', data } } as Partial<S>);
       } else {
-        yield* loose(handle).putSuccess(spec.key, data);
+        yield* loose(handle).putSuccess(plan.key, data);
       }
-      spec.then?.(data, params);
+      plan.then?.(data, params);
       return true;
     },
     *fail(message, handle) {
-      yield* handle.putError(spec.key, message);
+      yield* handle.putError(plan.key, message);
     },
   });
 }
 
 /** A worker whose answer writes several keys, or keys that hold no list or record. */
 export function patchPlan<S extends object, K extends keyof S & string, P, R, C = undefined>(
-  spec: PatchPlanSpec<S, K, P, R, C>,
+  plan: PatchPlanOptions<S, K, P, R, C>,
 ): PlanWorker<S, P> {
-  const { before } = spec;
+  const { before } = plan;
   return planWorker<S, P, R, C>({
-    ...spec,
+    ...plan,
     before: before
       ? function* start(params, handle) {
           yield* handle.put(before(params));
         }
       : undefined,
     *accept(result, params, handle) {
-      const patch = spec.success(result, params);
+      const patch = plan.success(result, params);
       if (patch === undefined) return false;
       yield* handle.put(patch);
       return true;
     },
     *fail(message, handle) {
-      if (!spec.failure) {
-        yield* handle.putError(spec.key, message);
+      if (!plan.failure) {
+        yield* handle.putError(plan.key, message);
         return;
       }
-      const patch = spec.failure(message, yield* handle.select());
+      const patch = plan.failure(message, yield* handle.select());
       if (patch !== undefined) yield* handle.put(patch);
     },
   });
@@ -638,13 +642,13 @@ export function patchPlan<S extends object, K extends keyof S & string, P, R, C 
 /** The plan builders with the slice's state fixed, so keys and rows are checked against it. */
 export interface PlanBuilders<S extends object> {
   listPlan: <K extends ListKey<S>, P, R, C = undefined>(
-    spec: ListPlanSpec<S, K, P, R, C>,
+    plan: ListPlanOptions<S, K, P, R, C>,
   ) => PlanWorker<S, P>;
   recordPlan: <K extends RecordKey<S>, P, R, C = undefined>(
-    spec: RecordPlanSpec<S, K, P, R, C>,
+    plan: RecordPlanOptions<S, K, P, R, C>,
   ) => PlanWorker<S, P>;
   patchPlan: <K extends keyof S & string, P, R, C = undefined>(
-    spec: PatchPlanSpec<S, K, P, R, C>,
+    plan: PatchPlanOptions<S, K, P, R, C>,
   ) => PlanWorker<S, P>;
 }
 

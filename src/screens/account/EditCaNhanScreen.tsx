@@ -44,7 +44,7 @@ import {
 import { initErrorState, type ErrorFlag, type ErrorState } from './otp';
 import { RegisterFormStyles as form } from './RegisterFormStyles';
 
-interface FieldSpec {
+interface FieldEntry {
   name: string;
   title: string;
   placeholder?: string;
@@ -57,7 +57,7 @@ interface FieldSpec {
   gender?: boolean;
 }
 
-const ADDRESS: FieldSpec = {
+const ADDRESS: FieldEntry = {
   name: 'address',
   title: 'Địa chỉ',
   placeholder: 'Nhập địa chỉ thường trú...',
@@ -65,7 +65,7 @@ const ADDRESS: FieldSpec = {
   editable: 'always',
 };
 
-const PERSON_FIELDS: FieldSpec[] = [
+const PERSON_FIELDS: FieldEntry[] = [
   {
     name: 'fullName',
     title: 'Họ và tên',
@@ -98,7 +98,7 @@ const PERSON_FIELDS: FieldSpec[] = [
   ADDRESS,
 ];
 
-const BUSINESS_FIELDS: (FieldSpec | string)[] = [
+const BUSINESS_FIELDS: (FieldEntry | string)[] = [
   'thông tin doanh nghiệp',
   {
     name: 'business',
@@ -313,10 +313,10 @@ export function EditCaNhanScreen({ navigation, route }: ScreenProps<'EditCaNhanS
     });
   };
 
-  const canChange = (spec: FieldSpec) =>
+  const canChange = (spec: FieldEntry) =>
     spec.editable === 'always' ? true : spec.editable === 'key' ? adding : editable;
 
-  const field = (spec: FieldSpec) => {
+  const field = (spec: FieldEntry) => {
     const changeable = canChange(spec);
     if (spec.gender) {
       return (

@@ -51,7 +51,7 @@ const KINDS: { kind: RegisterKind; label: string }[] = [
   { kind: 'organisation', label: 'TỔ CHỨC, DOANH NGHIỆP' },
 ];
 
-interface FieldSpec {
+interface FieldEntry {
   name: string;
   title: string;
   placeholder: string;
@@ -62,7 +62,7 @@ interface FieldSpec {
 
 const ADDRESS_PLACEHOLDER = 'Nhập địa chỉ thường trú...';
 
-const PERSON_KEY: FieldSpec = {
+const PERSON_KEY: FieldEntry = {
   name: 'idCard',
   title: ID_CARD_LABEL,
   placeholder: 'Nhập số CMND/CCCD...',
@@ -70,7 +70,7 @@ const PERSON_KEY: FieldSpec = {
   rule: 'identity',
   flag: 'isErrUserName',
 };
-const PERSON_FIELDS: FieldSpec[] = [
+const PERSON_FIELDS: FieldEntry[] = [
   {
     name: 'fullName',
     title: 'Họ và tên',
@@ -103,7 +103,7 @@ const PERSON_FIELDS: FieldSpec[] = [
   },
 ];
 
-const ORGANISATION_KEY: FieldSpec = {
+const ORGANISATION_KEY: FieldEntry = {
   name: 'businessRegistration',
   title: BUSINESS_REGISTRATION_LABEL,
   placeholder: 'Nhập số ĐKKD/QĐ thành lập...',
@@ -111,7 +111,7 @@ const ORGANISATION_KEY: FieldSpec = {
   rule: 'BusinessRegistration',
   flag: 'isErrUserName',
 };
-const ORGANISATION_FIELDS: FieldSpec[] = [
+const ORGANISATION_FIELDS: FieldEntry[] = [
   {
     name: 'business',
     title: 'Tên tổ chức, doanh nghiệp',
@@ -140,7 +140,7 @@ const ORGANISATION_FIELDS: FieldSpec[] = [
     placeholder: 'Nhập địa chỉ trụ sở...',
   },
 ];
-const REPRESENTATIVE_FIELDS: FieldSpec[] = [
+const REPRESENTATIVE_FIELDS: FieldEntry[] = [
   {
     name: 'representativeName',
     title: 'Họ và tên',
@@ -279,22 +279,22 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'RegisterScree
     refModalLoading.current?.hide();
   };
 
-  const field = (spec: FieldSpec) => {
-    const flagged = spec.flag !== undefined && errors[spec.flag];
+  const field = (entry: FieldEntry) => {
+    const flagged = entry.flag !== undefined && errors[entry.flag];
     return (
       <InputText
-        key={spec.name}
-        title={spec.title}
-        name={spec.name}
-        value={record[spec.name] as string | undefined}
+        key={entry.name}
+        title={entry.title}
+        name={entry.name}
+        value={record[entry.name] as string | undefined}
         onChangeText={onChange}
-        placeholder={spec.placeholder}
-        isRole={spec.required === true}
-        inputType={spec.rule}
+        placeholder={entry.placeholder}
+        isRole={entry.required === true}
+        inputType={entry.rule}
         isError={errors.isError}
         errorText={flagged && errors.errMsg ? errors.errMsg : undefined}
         containerStyles={form.field}
-        textInputProps={{ testID: `RegisterScreen.${spec.name}`, autoCorrect: false }}
+        textInputProps={{ testID: `RegisterScreen.${entry.name}`, autoCorrect: false }}
       />
     );
   };

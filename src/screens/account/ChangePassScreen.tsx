@@ -4,15 +4,11 @@ import { Keyboard, ScrollView, Text, View } from 'react-native';
 import type { ScreenProps } from '@/app/routes';
 import { DropAlert } from '@/common/DropAlert';
 import { StringHelper } from '@/common/StringHelper';
-import {
-  AppButton,
-  AppHeader,
-  KeyboardAvoidView,
-  ModalLoading,
-  PasswordInput,
-  type ModalLoadingHandle,
-  type PasswordInputHandle,
-} from '@/components';
+import { AppButton } from '@/components/AppButton';
+import { AppHeader } from '@/components/AppHeader';
+import { KeyboardAvoidView } from '@/components/KeyboardAvoidView';
+import { ModalLoading, type ModalLoadingHandle } from '@/components/ModalLoading';
+import { PasswordInput, type PasswordInputHandle } from '@/components/PasswordInput';
 import { Api } from '@/services/Api';
 import { errorText, isOk, messageOf } from '@/services/envelope';
 import type { LoginResult } from '@/services/globalApp';

@@ -3,13 +3,10 @@ import { Keyboard, ScrollView, Text, TouchableWithoutFeedback, View } from 'reac
 
 import type { ScreenProps } from '@/app/routes';
 import { DropAlert } from '@/common/DropAlert';
-import {
-  AppButton,
-  AuthHeaderView,
-  KeyboardAvoidView,
-  ModalLoading,
-  type ModalLoadingHandle,
-} from '@/components';
+import { AppButton } from '@/components/AppButton';
+import { AuthHeaderView } from '@/components/AuthHeaderView';
+import { KeyboardAvoidView } from '@/components/KeyboardAvoidView';
+import { ModalLoading, type ModalLoadingHandle } from '@/components/ModalLoading';
 import { InputText } from '@/components/forms/InputText';
 import { InputTypes } from '@/components/forms/InputTypes';
 import { Api } from '@/services/Api';

@@ -6,16 +6,12 @@ import type { ScreenProps } from '@/app/routes';
 import Colors from '@/common/Colors';
 import { DropAlert } from '@/common/DropAlert';
 import { eventBus } from '@/common/eventBus';
-import {
-  AppButton,
-  AuthHeaderView,
-  CaptchaView,
-  KeyboardAvoidView,
-  ModalLoading,
-  PasswordInput,
-  type ModalLoadingHandle,
-  type PasswordInputHandle,
-} from '@/components';
+import { AppButton } from '@/components/AppButton';
+import { AuthHeaderView } from '@/components/AuthHeaderView';
+import { CaptchaView } from '@/components/CaptchaView';
+import { KeyboardAvoidView } from '@/components/KeyboardAvoidView';
+import { ModalLoading, type ModalLoadingHandle } from '@/components/ModalLoading';
+import { PasswordInput, type PasswordInputHandle } from '@/components/PasswordInput';
 import { InputText } from '@/components/forms/InputText';
 import { InputTypes } from '@/components/forms/InputTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

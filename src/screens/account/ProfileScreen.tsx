@@ -14,14 +14,11 @@ import type { ScreenProps } from '@/app/routes';
 import { eventBus } from '@/common/eventBus';
 import { getShortName } from '@/common/LayoutConstants';
 import { StringHelper } from '@/common/StringHelper';
-import {
-  AppHeader,
-  IconText,
-  ModalLoading,
-  ShadowCard,
-  ShortNameAvatar,
-  type ModalLoadingHandle,
-} from '@/components';
+import { AppHeader } from '@/components/AppHeader';
+import { IconText } from '@/components/IconText';
+import { ModalLoading, type ModalLoadingHandle } from '@/components/ModalLoading';
+import { ShadowCard } from '@/components/ShadowCard';
+import { ShortNameAvatar } from '@/components/ShortNameAvatar';
 import { Api } from '@/services/Api';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { isStaffAccount, selectSession, userReducer } from '@/store/user';

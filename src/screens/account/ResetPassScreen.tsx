@@ -3,13 +3,10 @@ import { Keyboard, ScrollView, Text, TouchableWithoutFeedback, View } from 'reac
 
 import type { ScreenProps } from '@/app/routes';
 import { DropAlert } from '@/common/DropAlert';
-import {
-  AppButton,
-  AuthHeaderView,
-  KeyboardAvoidView,
-  PasswordInput,
-  type PasswordInputHandle,
-} from '@/components';
+import { AppButton } from '@/components/AppButton';
+import { AuthHeaderView } from '@/components/AuthHeaderView';
+import { KeyboardAvoidView } from '@/components/KeyboardAvoidView';
+import { PasswordInput, type PasswordInputHandle } from '@/components/PasswordInput';
 
 import { ERR_PWD, ERR_RE_PASSWORD, newPasswordFault } from './passwords';
 import { useDarkStatusBar } from './statusBar';

@@ -313,35 +313,35 @@ export function EditCaNhanScreen({ navigation, route }: ScreenProps<'EditCaNhanS
     });
   };
 
-  const canChange = (spec: FieldEntry) =>
-    spec.editable === 'always' ? true : spec.editable === 'key' ? adding : editable;
+  const canChange = (entry: FieldEntry) =>
+    entry.editable === 'always' ? true : entry.editable === 'key' ? adding : editable;
 
-  const field = (spec: FieldEntry) => {
-    const changeable = canChange(spec);
-    if (spec.gender) {
+  const field = (entry: FieldEntry) => {
+    const changeable = canChange(entry);
+    if (entry.gender) {
       return (
         <CheckPair
-          key={spec.name}
-          testID={`EditCaNhanScreen.${spec.name}`}
-          title={spec.title}
+          key={entry.name}
+          testID={`EditCaNhanScreen.${entry.name}`}
+          title={entry.title}
           options={[
             ['Nam', true],
             ['Nữ', false],
           ]}
-          value={record[spec.name] !== false}
+          value={record[entry.name] !== false}
           disabled={!changeable}
-          onChange={(value) => onChange(value, spec.name)}
+          onChange={(value) => onChange(value, entry.name)}
         />
       );
     }
-    if (spec.date) {
+    if (entry.date) {
       return (
         <DatePickerInput
-          key={spec.name}
-          testID={`EditCaNhanScreen.${spec.name}`}
-          title={spec.title}
-          name={spec.name}
-          value={textOf(record[spec.name]) || undefined}
+          key={entry.name}
+          testID={`EditCaNhanScreen.${entry.name}`}
+          title={entry.title}
+          name={entry.name}
+          value={textOf(record[entry.name]) || undefined}
           maxValue={today}
           disabled={!changeable}
           onChangeDate={(date, name) => onChange(date.toISOString(), name)}
@@ -349,24 +349,24 @@ export function EditCaNhanScreen({ navigation, route }: ScreenProps<'EditCaNhanS
         />
       );
     }
-    const flagged = spec.flag !== undefined && errors[spec.flag];
+    const flagged = entry.flag !== undefined && errors[entry.flag];
     return (
       <InputText
-        key={spec.name}
-        title={spec.title}
-        name={spec.name}
-        placeholder={spec.placeholder}
-        inputType={spec.rule}
-        isRole={spec.required === true}
+        key={entry.name}
+        title={entry.title}
+        name={entry.name}
+        placeholder={entry.placeholder}
+        inputType={entry.rule}
+        isRole={entry.required === true}
         isError={errors.isError}
         errorText={flagged && errors.errMsg ? errors.errMsg : undefined}
         editable={changeable}
-        value={textOf(record[spec.name])}
+        value={textOf(record[entry.name])}
         onChangeText={onChange}
         containerStyles={form.field}
         stylesInput={changeable ? undefined : form.readOnly}
         textInputProps={{
-          testID: `EditCaNhanScreen.${spec.name}`,
+          testID: `EditCaNhanScreen.${entry.name}`,
           style: changeable ? undefined : form.readOnlyText,
         }}
       />

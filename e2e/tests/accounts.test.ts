@@ -1,6 +1,4 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -16,30 +14,16 @@ import {
 } from '../support/app';
 import { PUBLIC_DRAWER, staffTab, waitForPublicFace, waitForStaffFace } from '../support/faces';
 import { useBrowser } from '../support/suite';
+import { PHONE, screenshot, until } from '../support/look';
 
 // Signing in and out through the account screens, as a user does it: typing into the fields and
 // reading the captcha's digit off the development server.
 
-const PHONE = { width: 390, height: 844 };
-const shots = join(__dirname, '..', 'artifacts');
 const STAFF_TAB = 'CÁN BỘ, QUẢN LÝ';
 // The dialog's caption as the overlay writes it, with combining accents.
 const OK_CAPTION = 'Đ\u00f4\u0300ng y\u0301';
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
-async function until(check: () => Promise<boolean>, what: string, timeoutMs = 10_000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`not ${what} within ${timeoutMs} ms`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, `${name}.png`) });
-}
 
 /** The key of the captcha picture on screen, once one shows. */
 async function captchaKey(page: Page): Promise<string> {

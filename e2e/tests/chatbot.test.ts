@@ -1,17 +1,14 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import { openApp } from '../support/app';
 import { waitForPublicFace } from '../support/faces';
 import { useBrowser } from '../support/suite';
+import { PHONE, screenshot } from '../support/look';
 
 // A visitor opens the online-support chatbot from the home tile and talks to the development
 // back-end's scripted bot over the hub.
 
-const PHONE = { width: 390, height: 844 };
-const shots = join(__dirname, '..', 'artifacts');
 const TILE = '[data-testid="HomeScreen.tile.Hỗ trợ trực tuyến"]';
 const GREETING = 'Xin chào! Tôi là trợ lý ảo';
 
@@ -25,8 +22,7 @@ describe('online-support chatbot', () => {
     await waitForPublicFace(page);
     await page.locator(TILE).click();
     await page.getByText(GREETING).waitFor({ timeout: 20_000 });
-    mkdirSync(shots, { recursive: true });
-    await page.screenshot({ path: join(shots, 'chatbot-greeting.png') });
+    await screenshot(page, 'chatbot-greeting');
 
     await page.getByText('Tra cứu kết quả xử lý', { exact: true }).first().click();
     await page
@@ -40,7 +36,7 @@ describe('online-support chatbot', () => {
     await page.locator('[data-testid="BotMessageInput.field"]').fill('Làm sao để gặp cán bộ?');
     await page.locator('[data-testid="BotMessageInput.send"]').click();
     await page.getByText('tôi chưa hiểu câu hỏi của bạn', { exact: false }).waitFor();
-    await page.screenshot({ path: join(shots, 'chatbot-answer.png') });
+    await screenshot(page, 'chatbot-answer');
     assert.deepEqual(browser.pageErrors, []);
   });
 
@@ -56,14 +52,13 @@ describe('online-support chatbot', () => {
     await page.getByText('Mở cổng thông tin', { exact: true }).waitFor();
     await page.locator('[data-testid="ConversationBot.link"]').first().waitFor();
     await page.waitForTimeout(500);
-    mkdirSync(shots, { recursive: true });
-    await page.screenshot({ path: join(shots, 'chatbot-link.png') });
+    await screenshot(page, 'chatbot-link');
 
     await dots.nth(2).click();
     await page.getByText('Gặp cán bộ hỗ trợ', { exact: true }).first().click();
     await page.getByText('Đã gửi yêu cầu tới cán bộ hỗ trợ', { exact: false }).waitFor();
     await page.getByText('Trần Minh Khoa - Cán bộ hỗ trợ').waitFor();
-    await page.screenshot({ path: join(shots, 'chatbot-staff.png') });
+    await screenshot(page, 'chatbot-staff');
 
     await page.locator('[data-testid="BotHeader.back"]').click();
     await page.locator(TILE).waitFor();

@@ -1,6 +1,4 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -16,13 +14,12 @@ import {
 } from '../support/app';
 import { PUBLIC_DRAWER, waitForPublicFace } from '../support/faces';
 import { useBrowser } from '../support/suite';
+import { PHONE, screenshot } from '../support/look';
 
 // One feedback item opened from the lists, in a phone-sized window against the development
 // back-end: the answer and its files for a visitor; comment, rating and a draft's deletion for a
 // signed-in citizen.
 
-const PHONE = { width: 390, height: 844 };
-const shots = join(__dirname, '..', 'artifacts');
 const card = '[data-testid="PAKNListItem.bar"]';
 
 interface Detail {
@@ -30,11 +27,6 @@ interface Detail {
   modelConclusion?: { content?: string } | null;
   filesConclusion?: { name: string }[] | null;
   lstFiles?: { name: string }[] | null;
-}
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, `${name}.png`) });
 }
 
 async function api<T>(path: string, token?: string): Promise<T> {

@@ -1,6 +1,4 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
@@ -16,12 +14,11 @@ import {
 } from '../support/app';
 import { PUBLIC_DRAWER, waitForPublicFace } from '../support/faces';
 import { useBrowser } from '../support/suite';
+import { PHONE, screenshot, until } from '../support/look';
 
 // The public feedback list reached from the drawer, and the citizen's own list, in a phone-sized
 // window against the development back-end's sample feedback.
 
-const PHONE = { width: 390, height: 844 };
-const shots = join(__dirname, '..', 'artifacts');
 const ANSWERED = 'pu-recommendation/get-list-recommentdation-on-page';
 const MINE = 'pu-recommendation/get-list-my-recommentdation-on-page';
 
@@ -51,19 +48,6 @@ async function foreignFaces(page: Page): Promise<{ text: string; face: string }[
     return seen;
   });
   return faces.filter(({ face }) => !APP_FACES.includes(face));
-}
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, `${name}.png`) });
-}
-
-async function waitUntil(check: () => Promise<boolean>, what: string, timeoutMs = 10_000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`not ${what} within ${timeoutMs} ms`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 const drawerEntry = (page: Page, name: string): Locator =>
@@ -100,7 +84,7 @@ const pagesAsked = async (path: string) =>
 
 /** Scrolls the list down until `done` holds, the way a thumb would ask for the next pages. */
 async function scrollUntil(list: Locator, done: () => Promise<boolean>, what: string) {
-  await waitUntil(
+  await until(
     async () => {
       await list.evaluate((element) => {
         element.scrollTop = element.scrollHeight;
@@ -174,7 +158,7 @@ describe('the public feedback list', () => {
       (request) => endpointOf(request) === ANSWERED && request.query.FieldId === '4',
     );
     assert.equal(narrowed.query.PageIndex, '1');
-    await waitUntil(
+    await until(
       async () =>
         (await page.locator(card).count()) > 0 &&
         (await page.getByText(/^Lĩnh vực: /).allInnerTexts()).every(
@@ -186,7 +170,7 @@ describe('the public feedback list', () => {
 
     await page.locator(card).first().click();
     // The detail of the item opens at its own address.
-    await waitUntil(
+    await until(
       async () => new URL(page.url()).pathname.endsWith('/DetailPAKNScreen'),
       'the detail opened',
     );
@@ -260,10 +244,7 @@ describe('the own feedback list', () => {
     await page.getByText('Phản ánh, kiến nghị của tôi', { exact: true }).waitFor();
     await page.getByText(/^Tất cả \(\d+\)$/).waitFor();
     await page.locator(card).first().waitFor();
-    await waitUntil(
-      async () => !(await page.getByText(/^Tất cả \(0\)$/).count()),
-      'the totals loaded',
-    );
+    await until(async () => !(await page.getByText(/^Tất cả \(0\)$/).count()), 'the totals loaded');
     await screenshot(page, 'my-feedback-all');
     assert.deepEqual(await foreignFaces(page), []);
 

@@ -6,17 +6,10 @@ import type { Page } from 'playwright-core';
 import { appUrl, openApp, signInAs, storeLogin } from '../support/app';
 import { PUBLIC_DRAWER, waitForPublicFace } from '../support/faces';
 import { useBrowser } from '../support/suite';
+import { until } from '../support/look';
 
 // The browser's Back and Forward buttons move between the app's screens, and every screen has
 // its own address.
-
-async function until(check: () => Promise<boolean>, what: string, timeoutMs = 10_000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`not ${what} within ${timeoutMs} ms`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 const path = (page: Page) => new URL(page.url()).pathname;
 

@@ -1,6 +1,4 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -15,27 +13,13 @@ import {
 } from '../support/app';
 import { PUBLIC_DRAWER, waitForPublicFace } from '../support/faces';
 import { useBrowser } from '../support/suite';
+import { PHONE, screenshot, until } from '../support/look';
 
 // The public home's tiles, and the signed-in citizen's notices reached from the drawer, in a
 // phone-sized window against the development back-end's sample notices.
 
-const PHONE = { width: 390, height: 844 };
-const shots = join(__dirname, '..', 'artifacts');
 const HOME = '[data-testid="HomeScreen"]';
 const NOTICES = 'notification/get-list-notification-on-page';
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, `${name}.png`) });
-}
-
-async function until(check: () => Promise<boolean>, what: string, timeoutMs = 10_000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`not ${what} within ${timeoutMs} ms`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 const path = (page: Page) => new URL(page.url()).pathname;
 

@@ -1,6 +1,4 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -8,12 +6,11 @@ import type { Page } from 'playwright-core';
 import { appUrl, openApp, signInAs, storeLogin } from '../support/app';
 import { PUBLIC_DRAWER, waitForPublicFace } from '../support/faces';
 import { useBrowser } from '../support/suite';
+import { PHONE, screenshot, until } from '../support/look';
 
 // What a user sees of the shell in a phone-sized window: the page itself, the faces of its
 // texts, and the side drawer.
 
-const PHONE = { width: 390, height: 844 };
-const shots = join(__dirname, '..', 'artifacts');
 const APP_FACES = [
   'Inter-Regular',
   'Inter-Medium',
@@ -21,11 +18,6 @@ const APP_FACES = [
   'Inter-Bold',
   'Oswald-Medium',
 ];
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, `${name}.png`) });
-}
 
 async function openOnPhone(page: Page): Promise<void> {
   await page.setViewportSize(PHONE);
@@ -44,15 +36,7 @@ async function drawerShown(page: Page): Promise<number> {
 /** Opens the drawer with the home header's menu button. */
 async function openDrawer(page: Page): Promise<void> {
   await page.locator('[data-testid="HomeHeader.menu"]').click();
-  await waitUntil(async () => (await drawerShown(page)) > PHONE.width * 0.7, 'drawer opened');
-}
-
-async function waitUntil(check: () => Promise<boolean>, what: string, timeoutMs = 5000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`not ${what} within ${timeoutMs} ms`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  await until(async () => (await drawerShown(page)) > PHONE.width * 0.7, 'drawer opened', 5000);
 }
 
 describe('the page', () => {
@@ -109,7 +93,7 @@ describe('the side drawer', () => {
     await openDrawer(page);
     await screenshot(page, 'drawer-open-signed-out');
     await page.locator('[data-testid="drawer-entry"]', { hasText: /^Hướng dẫn sử dụng$/ }).click();
-    await waitUntil(async () => (await drawerShown(page)) === 0, 'drawer closed');
+    await until(async () => (await drawerShown(page)) === 0, 'drawer closed', 5000);
     await page.getByText('SupportScreen', { exact: true }).waitFor();
     await screenshot(page, 'drawer-choice-support');
     assert.deepEqual(browser.pageErrors, []);

@@ -1,6 +1,4 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -16,22 +14,16 @@ import {
 } from '../support/app';
 import { PUBLIC_DRAWER, staffTab, waitForPublicFace, waitForStaffFace } from '../support/faces';
 import { useBrowser } from '../support/suite';
+import { PHONE, screenshot } from '../support/look';
 
 // A person registers with a card read in the scanner's browser stand-in and the code mailed by
 // the development server, then signs in; a citizen saves the profile and sees it saved.
 
-const PHONE = { width: 390, height: 844 };
-const shots = join(__dirname, '..', 'artifacts');
 const OK_CAPTION = 'Đ\u00f4\u0300ng y\u0301';
 const CARD =
   '038095001234|183456789|Trần Minh Khoa|15081995|Nam|Số 8, đường Lý Thường Kiệt, Velaruc|20032022';
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, `${name}.png`) });
-}
 
 /** The code of the last mail to that address, from the server's log (this machine only). */
 async function mailedCode(to: string, timeoutMs = 10_000): Promise<string> {

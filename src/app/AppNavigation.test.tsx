@@ -125,6 +125,7 @@ const PUBLIC_TABS = [
   'SupportScreen',
   'ReportStack',
   'AccountStack',
+  'MenuStack',
 ];
 
 describe('AppNavigation: the face of the account', () => {
@@ -220,6 +221,7 @@ describe('AppNavigation: the stacks under the routes', () => {
     'CreateMyPAKNScreen',
     'SendMyPAKNScreen',
     'DetailNewsEventsScreen',
+    'NewsAdminListScreen',
     'DetailInvitationScreen',
     'AddNewInvitationScreen',
   ];
@@ -263,6 +265,12 @@ describe('AppNavigation: the stacks under the routes', () => {
       who: PERSON_ACCOUNT,
       shows: 'NewsEventsScreen',
       routes: ['NewsEventsScreen', 'DetailNewsEventsScreen'],
+    },
+    {
+      route: 'MenuStack',
+      who: PERSON_ACCOUNT,
+      shows: 'MenuScreen',
+      routes: ['MenuScreen', 'IntroduceScreen', 'NewsEventsStack', 'SupportScreen'],
     },
     {
       route: 'MyPAKNStack',

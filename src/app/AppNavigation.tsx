@@ -33,6 +33,7 @@ import {
   ChatStackNoTabbar,
   HomeStackAdmin,
   ListPAKNStackAdmin,
+  MenuStack,
   MyPAKNStack,
   NewsEventsStack,
   NotificationStack,
@@ -84,6 +85,7 @@ function PublicTabs() {
       <PublicTab.Screen name="SupportScreen" getComponent={Screens.SupportScreen} />
       <PublicTab.Screen name="ReportStack" component={ReportStack} />
       <PublicTab.Screen name="AccountStack" component={AccountStack} />
+      <PublicTab.Screen name="MenuStack" component={MenuStack} />
     </PublicTab.Navigator>
   );
 }

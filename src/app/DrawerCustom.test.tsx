@@ -78,6 +78,7 @@ const stackOf = (first: string) =>
   };
 const PAKNStack = stackOf('ListPAKNScreen');
 const MyPAKNStack = stackOf('MyPAKNScreen');
+const MenuStack = stackOf('MenuScreen');
 
 function PublicTabs() {
   return (
@@ -88,6 +89,7 @@ function PublicTabs() {
       <Tabs.Screen name="NotificationStack" component={Shown} />
       <Tabs.Screen name="SupportScreen" component={Shown} />
       <Tabs.Screen name="AccountStack" component={Shown} />
+      <Tabs.Screen name="MenuStack" component={MenuStack} />
     </Tabs.Navigator>
   );
 }
@@ -157,6 +159,7 @@ const SIGNED_OUT = [
   'Tra cứu',
   'Thông báo',
   'Hướng dẫn sử dụng',
+  'Giới thiệu, tin tức',
 ];
 const SIGNED_IN = [
   'Màn hình chính',
@@ -165,6 +168,7 @@ const SIGNED_IN = [
   'Tra cứu',
   'Thông báo',
   'Hướng dẫn sử dụng',
+  'Giới thiệu, tin tức',
   'Đăng xuất',
 ];
 
@@ -328,6 +332,7 @@ describe('side drawer', () => {
     it.each([
       ['Phản ánh kiến nghị của tôi', 'MyPAKNScreen {}'],
       ['Hướng dẫn sử dụng', 'SupportScreen {}'],
+      ['Giới thiệu, tin tức', 'MenuScreen {}'],
       ['Thông báo', 'NotificationStack {}'],
     ])('"%s" opens %s, and "Màn hình chính" returns home', async (name, expected) => {
       await launch(account(PERSON));

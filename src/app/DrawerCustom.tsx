@@ -113,6 +113,12 @@ const MANUAL: DrawerMenuItem = {
   icon: vector(SvgIcons.IconHomeHuongDan, 18, 16, styles.lowered),
   screen: Routes.SupportScreen,
 };
+// The menu of the introduction, the news and the manual; at its first screen at every opening.
+const MENU: DrawerMenuItem = {
+  name: 'Giới thiệu, tin tức',
+  icon: picture(Images.ICON_NEWS, 16, 16),
+  onNavigate: (navigation) => openTab(navigation, Routes.MenuStack, { screen: Routes.MenuScreen }),
+};
 
 export const SIGNED_OUT_MENU: readonly DrawerMenuItem[] = [
   HOME,
@@ -127,6 +133,7 @@ export const SIGNED_OUT_MENU: readonly DrawerMenuItem[] = [
   LOOKUP,
   NOTIFY,
   MANUAL,
+  MENU,
 ];
 
 export const SIGNED_IN_MENU: readonly DrawerMenuItem[] = [
@@ -146,6 +153,7 @@ export const SIGNED_IN_MENU: readonly DrawerMenuItem[] = [
   LOOKUP,
   NOTIFY,
   MANUAL,
+  MENU,
   { name: LOGOUT_ENTRY, icon: picture(Images.ICON_LOGOUT, 16, 12) },
 ];
 

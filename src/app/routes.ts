@@ -118,6 +118,7 @@ export const Routes = {
   SupportScreen: 'SupportScreen',
   ReportStack: 'ReportStack',
   AccountStack: 'AccountStack',
+  MenuStack: 'MenuStack',
   // Staff tabs
   HomeStackAdmin: 'HomeStackAdmin',
   ListPAKNStackAdmin: 'ListPAKNStackAdmin',
@@ -140,6 +141,9 @@ export const Routes = {
   SendMyPAKNScreen: 'SendMyPAKNScreen',
   SendPAKNScreen: 'SendPAKNScreen',
   NotificationScreen: 'NotificationScreen',
+  NewsAdminListScreen: 'NewsAdminListScreen',
+  MenuScreen: 'MenuScreen',
+  IntroduceScreen: 'IntroduceScreen',
   DetailInvitationScreen: 'DetailInvitationScreen',
   AddNewInvitationScreen: 'AddNewInvitationScreen',
   ProfileScreen: 'ProfileScreen',
@@ -208,8 +212,16 @@ export type NotificationStackParamList = {
   CreateMyPAKNScreen: EditParams | undefined;
   SendMyPAKNScreen: AnyParams;
   DetailNewsEventsScreen: ItemParams;
+  NewsAdminListScreen: undefined;
   DetailInvitationScreen: ItemParams;
   AddNewInvitationScreen: AnyParams;
+};
+
+export type MenuStackParamList = {
+  MenuScreen: undefined;
+  IntroduceScreen: undefined;
+  NewsEventsStack: NavigatorScreenParams<NewsEventsStackParamList> | undefined;
+  SupportScreen: undefined;
 };
 
 export type AccountStackParamList = {
@@ -268,6 +280,7 @@ export type PublicTabsParamList = {
   SupportScreen: undefined;
   ReportStack: NavigatorScreenParams<ReportStackParamList> | undefined;
   AccountStack: NavigatorScreenParams<AccountStackParamList> | undefined;
+  MenuStack: NavigatorScreenParams<MenuStackParamList> | undefined;
 };
 
 export type PublicDrawerParamList = {
@@ -311,6 +324,7 @@ export interface Navigators {
   ReportStack: { list: ReportStackParamList; kind: 'stack' };
   MyPAKNStack: { list: MyPAKNStackParamList; kind: 'stack' };
   NotificationStack: { list: NotificationStackParamList; kind: 'stack' };
+  MenuStack: { list: MenuStackParamList; kind: 'stack' };
   AccountStack: { list: AccountStackParamList; kind: 'stack' };
   HomeStackAdmin: { list: HomeStackAdminParamList; kind: 'stack' };
   ListPAKNStackAdmin: { list: ListPAKNStackAdminParamList; kind: 'stack' };
@@ -422,10 +436,13 @@ export interface ScreenRoutes {
   NewsEventsScreen: ['NewsEventsStack', 'NewsEventsScreen'];
   DetailNewsEventsScreen:
     ['NewsEventsStack', 'DetailNewsEventsScreen'] | ['NotificationStack', 'DetailNewsEventsScreen'];
-  SupportScreen: ['PublicTabs', 'SupportScreen'];
+  SupportScreen: ['PublicTabs', 'SupportScreen'] | ['MenuStack', 'SupportScreen'];
   ReportScreen: ['ReportStack', 'ReportScreen'];
   DetailReportScreen: ['ReportStack', 'DetailReportScreen'];
   NotificationScreen: ['NotificationStack', 'NotificationScreen'];
+  NewsAdminListScreen: ['NotificationStack', 'NewsAdminListScreen'];
+  MenuScreen: ['MenuStack', 'MenuScreen'];
+  IntroduceScreen: ['MenuStack', 'IntroduceScreen'];
   ConversationBotScreen: ['RootStack', 'ConversationBotScreen'];
   // Chat and calls
   ChatScreenAdmin: ['ChatStackAdmin', 'ChatScreenAdmin'];

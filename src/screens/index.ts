@@ -99,6 +99,10 @@ export const Screens: ScreenTable = {
   NotificationScreen: () =>
     (require('./info/NotificationScreen') as typeof import('./info/NotificationScreen'))
       .NotificationScreen,
+  NewsAdminListScreen: interim,
+  MenuScreen: () =>
+    (require('./info/menu/MenuScreen') as typeof import('./info/menu/MenuScreen')).MenuScreen,
+  IntroduceScreen: interim,
   ConversationBotScreen: () =>
     (require('./info/ConversationBotScreen') as typeof import('./info/ConversationBotScreen'))
       .ConversationBotScreen,

@@ -21,6 +21,7 @@ export function NotificationStack() {
       <Stack.Screen name="CreateMyPAKNScreen" getComponent={Screens.ThemMoiPAKNScreen} />
       <Stack.Screen name="SendMyPAKNScreen" getComponent={Screens.SendMyPAKNScreen} />
       <Stack.Screen name="DetailNewsEventsScreen" getComponent={Screens.DetailNewsEventsScreen} />
+      <Stack.Screen name="NewsAdminListScreen" getComponent={Screens.NewsAdminListScreen} />
       <Stack.Screen name="DetailInvitationScreen" getComponent={Screens.DetailInvitationScreen} />
       <Stack.Screen name="AddNewInvitationScreen" getComponent={Screens.AddNewInvitationScreen} />
     </Stack.Navigator>

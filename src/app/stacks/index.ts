@@ -3,6 +3,7 @@ export { ChatStackAdmin } from './ChatStackAdmin';
 export { ChatStackNoTabbar } from './ChatStackNoTabbar';
 export { HomeStackAdmin } from './HomeStackAdmin';
 export { ListPAKNStackAdmin } from './ListPAKNStackAdmin';
+export { MenuStack } from './MenuStack';
 export { MyPAKNStack } from './MyPAKNStack';
 export { NewsEventsStack } from './NewsEventsStack';
 export { NotificationStack } from './NotificationStack';

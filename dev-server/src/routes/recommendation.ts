@@ -2,8 +2,10 @@
 // (`recommendation`).
 import { EnumPAKNStatus } from '@/store/feedback/model';
 
+import type { UploadedFile } from '../body';
 import {
   bodyRecord,
+  envelope,
   fold,
   get,
   matches,
@@ -19,6 +21,7 @@ import {
   requireStaff,
   sameOrAny,
   textParam,
+  type Reply,
   type RequestContext,
   type Route,
 } from '../http';
@@ -123,56 +126,145 @@ function formRecord(ctx: RequestContext): Record<string, unknown> {
 const text = (value: unknown, fallback = '') =>
   typeof value === 'string' ? value.trim() : fallback;
 
+const isUpload = (value: unknown): value is UploadedFile =>
+  value !== null && typeof value === 'object' && 'fileName' in value && 'size' in value;
+
+/** The file parts under one name; a text part (the empty list "[]") holds none. */
+function uploadsOf(value: unknown): UploadedFile[] {
+  return (Array.isArray(value) ? value : [value]).filter(isUpload);
+}
+
+/** A picture part the picture check turns down: no image type, or no content at all. */
+const notAnImage = (file: UploadedFile) => !/^image\//i.test(file.contentType) || file.size === 0;
+
+const FILE_TYPES: [RegExp, number][] = [
+  [/\.docx?$/i, 1],
+  [/\.xlsx?$/i, 2],
+  [/\.pdf$/i, 3],
+  [/\.(png|jpe?g|gif|webp|bmp|heic)$/i, 4],
+  [/\.(zip|rar|7z)$/i, 5],
+  [/\.pptx?$/i, 6],
+  [/\.(mp4|mov|avi|3gp)$/i, 7],
+];
+
+function fileTypeOf(file: UploadedFile): number {
+  const found = FILE_TYPES.find(([pattern]) => pattern.test(file.fileName));
+  if (found) return found[1];
+  return /^image\//i.test(file.contentType) ? 4 : 0;
+}
+
+/** A stored file name: no folder separators, so the path stays under the item's folder. */
+const storedName = (name: string, index: number) =>
+  name.replace(/[\\/]+/g, '_').trim() || `tep-${index + 1}`;
+
+const lookupPart = (ctx: RequestContext, name: string): unknown => {
+  const wanted = name.toLowerCase();
+  const key = Object.keys(ctx.body).find((part) => part.toLowerCase() === wanted);
+  return key === undefined ? undefined : ctx.body[key];
+};
+
+interface Submission {
+  data: Record<string, unknown>;
+  uploads: UploadedFile[];
+  /** Ids of the stored files struck off. */
+  removed: Set<number>;
+}
+
+/** The parts of the insert and update form, or the refusal of a missing or malformed one. */
+function readSubmission(ctx: RequestContext): Submission | Reply {
+  const data = lookupPart(ctx, 'Data');
+  if (data === undefined) return refuse('Thiếu dữ liệu phản ánh (Data)');
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) {
+    return refuse('Dữ liệu phản ánh không hợp lệ');
+  }
+  const record = data as Record<string, unknown>;
+  if (!text(record.title)) return refuse('Tiêu đề phản ánh không được để trống');
+  if (!text(record.content)) return refuse('Nội dung phản ánh không được để trống');
+  const hashtags = lookupPart(ctx, 'Hashtags');
+  if (hashtags === undefined) return refuse('Thiếu danh sách nhãn dữ liệu (Hashtags)');
+  if (!Array.isArray(hashtags)) return refuse('Danh sách nhãn dữ liệu không hợp lệ');
+  const uploads = lookupPart(ctx, 'QD');
+  if (uploads === undefined) return refuse('Thiếu tệp đính kèm (QD)');
+  const struck = lookupPart(ctx, 'LstXoaFile');
+  if (struck !== undefined && !Array.isArray(struck)) {
+    return refuse('Danh sách tệp xoá không hợp lệ');
+  }
+  const removed = new Set(
+    ((struck as unknown[] | undefined) ?? [])
+      .map((file) => Number((file as { id?: unknown } | null)?.id))
+      .filter(Number.isFinite),
+  );
+  return { data: record, uploads: uploadsOf(uploads), removed };
+}
+
+// A citizen saves a draft or sends; staff also record items straight into a later status.
+const CITIZEN_STATUSES = new Set<unknown>([S.DangSoanThao, S.ChoXuLy]);
+const ITEM_STATUSES = new Set<unknown>([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
+
+const idOf = (value: unknown): number => {
+  const id = Number(value);
+  return Number.isFinite(id) && id > 0 ? id : 0;
+};
+
 /** Creates or updates an item from a submitted form; returns the item's id. */
-function saveFeedback(ctx: RequestContext, existing?: FeedbackRecord) {
+function saveFeedback(ctx: RequestContext, submission: Submission, existing?: FeedbackRecord) {
   const account = requireAccount(ctx);
-  const data = formRecord(ctx);
+  const { data, uploads, removed } = submission;
+  const status = Number(data.status ?? existing?.status ?? S.ChoXuLy);
+  const allowed = (account.kind === 'staff' ? ITEM_STATUSES : CITIZEN_STATUSES).has(status);
+  if (!allowed) return refuse('Trạng thái phản ánh không hợp lệ');
   const title = text(data.title, existing?.title);
-  if (!title) return refuse('Tiêu đề phản ánh không được để trống');
+  const content = text(data.content, existing?.content);
   const field =
     fields.find((f) => f.id === Number(data.field ?? existing?.field)) ?? fields[fields.length - 1];
-  const unit = units.find((u) => u.id === Number(data.unitId ?? existing?.unitId)) ?? units[0];
-  const status = Number(data.status ?? existing?.status ?? S.ChoXuLy);
+  const level = groupUnits.find((g) => g.id === idOf(data.groupUnitId));
+  const agency = units.find((u) => u.id === idOf(data.unitReceive));
+  const child = units.find((u) => u.id === idOf(data.unitChildId));
+  // The form names the unit, else the agency, else the level in `unitId`: read the named steps first.
+  const unit =
+    child ??
+    agency ??
+    units.find((u) => u.id === idOf(data.unitId)) ??
+    units.find((u) => u.id === existing?.unitId) ??
+    units[0];
   const now = serviceDate(ctx.state.now());
-  const content = text(data.content, existing?.content);
-  const uploads = ctx.body.QD;
-  const uploaded = Array.isArray(uploads)
-    ? uploads
-    : uploads && typeof uploads === 'object'
-      ? [uploads]
-      : [];
   const id = existing?.id ?? ctx.state.newId();
+  const kept = (existing?.files ?? []).filter((file) => !removed.has(file.id));
+  const firstNew = Math.max(0, ...(existing?.files ?? []).map((file) => file.id - id * 10)) + 1;
   const files = [
-    ...(existing?.files ?? []),
-    ...uploaded.map((file: { fileName?: string }, index: number) => ({
-      id: id * 10 + (existing?.files.length ?? 0) + index + 1,
-      name: file.fileName ?? `tep-${index + 1}`,
-      fileType: /\.(png|jpe?g|gif|webp)$/i.test(file.fileName ?? '') ? 4 : 0,
-      filePath: `Upload/PAKN/${id}/${file.fileName ?? `tep-${index + 1}`}`,
-    })),
+    ...kept,
+    ...uploads.map((file, index) => {
+      const name = storedName(file.fileName, index);
+      return {
+        id: id * 10 + firstNew + index,
+        name,
+        fileType: fileTypeOf(file),
+        filePath: `Upload/PAKN/${id}/${name}`,
+      };
+    }),
   ];
+  const coordinate = (value: unknown, held = 0) => {
+    const read = Number(value);
+    return value !== undefined && value !== null && Number.isFinite(read) ? read : held;
+  };
+  // Staff record items in the name of a person or business; a citizen sends as itself.
+  const onBehalf = account.kind === 'staff';
   const record: FeedbackRecord = {
     ...(existing ?? {
       id,
       code: text(data.code) || `PAKN-${String(id).padStart(6, '0')}`,
       createdBy: account.record.userId,
       createdDate: now,
-      sendId: account.record.userId,
-      name: account.record.fullName,
-      typeObject: Number(account.record.typeObject),
+      sendId: onBehalf ? idOf(data.sendId) || account.record.userId : account.record.userId,
+      name: onBehalf ? text(data.name) || account.record.fullName : account.record.fullName,
+      typeObject: onBehalf
+        ? idOf(data.typeObject) || Number(account.record.typeObject)
+        : Number(account.record.typeObject),
       totalComment: 0,
       countClick: 0,
-      isFakeImage: false,
       hashtags: [],
       isForwardProcess: true,
-      unitReceiveId: units[0].id,
-      unitReceiveName: units[0].name,
-      unitSendId: units[0].id,
-      unitChildIdId: 0,
-      unitChildIdName: '',
-      groupUnitName: '',
-      lat: 0,
-      lng: 0,
+      unitSendId: account.record.unitId || units[0].id,
     }),
     title,
     content,
@@ -182,21 +274,37 @@ function saveFeedback(ctx: RequestContext, existing?: FeedbackRecord) {
     fieldFilePath: field.iconPath,
     unitId: unit.id,
     unitName: unit.name,
-    groupUnitId: unit.groupId,
+    groupUnitId: level?.id ?? unit.groupId,
+    groupUnitName: level?.name ?? groupUnits.find((g) => g.id === unit.groupId)?.name ?? '',
+    unitReceiveId: agency?.id ?? 0,
+    unitReceiveName: agency?.name ?? '',
+    unitChildIdId: child?.id ?? 0,
+    unitChildIdName: child?.name ?? '',
     status,
     sendDate: status === S.DangSoanThao ? '' : existing?.sendDate || now,
     reactionaryWord: bannedWords.some((word) => fold(`${title} ${content}`).includes(fold(word))),
+    isFakeImage: data.isFakeImage === true || data.isFakeImages === true,
     updatedBy: account.record.userId,
     updatedDate: now,
     files,
     filePath: files.find((file) => file.fileType === 4)?.filePath ?? '',
-    lat: Number(data.lat) || existing?.lat || 0,
-    lng: Number(data.lng) || existing?.lng || 0,
+    lat: coordinate(data.lat, existing?.lat),
+    lng: coordinate(data.lng, existing?.lng),
   } as FeedbackRecord;
   if (existing) Object.assign(existing, record);
   else ctx.state.data.feedback.push(record);
   return ok(id);
 }
+
+/** The chatbot's quick save: the record part alone. */
+function quickSave(ctx: RequestContext) {
+  const data = formRecord(ctx);
+  if (!text(data.title)) return refuse('Tiêu đề phản ánh không được để trống');
+  if (!text(data.content)) return refuse('Nội dung phản ánh không được để trống');
+  return saveFeedback(ctx, { data, uploads: [], removed: new Set() });
+}
+
+const isReply = (value: Submission | Reply): value is Reply => !('data' in value);
 
 export const recommendationRoutes: Route[] = [
   get('recommendation/get-detail-by-id', (ctx) => {
@@ -321,20 +429,30 @@ export const recommendationRoutes: Route[] = [
     return ok({ MRRecommendationGetSuggestCreate: rows.slice(0, 5).map(feedbackRow) });
   }),
 
-  // The feedback form's combined check: the captcha answer and the key come in the address.
-  post('recommendation/check-recommendation', (ctx) =>
-    ctx.state.checkCaptcha(textParam(ctx, 'milliseconds'), textParam(ctx, 'Captcha'))
-      ? ok(null)
-      : refuse(WRONG_CAPTCHA),
-  ),
+  // The feedback form's combined check: the captcha answer and the key come in the address (and
+  // again as parts); a picture part that is no image is reported, not refused.
+  post('recommendation/check-recommendation', (ctx) => {
+    if (!ctx.state.checkCaptcha(textParam(ctx, 'milliseconds'), textParam(ctx, 'Captcha'))) {
+      return refuse(WRONG_CAPTCHA);
+    }
+    return uploadsOf(lookupPart(ctx, 'images')).some(notAnImage)
+      ? { json: envelope('INCORRECT', 'Hình ảnh đính kèm không hợp lệ', null) }
+      : ok(null);
+  }),
 
-  post('recommendation/insert', (ctx) => saveFeedback(ctx)),
-  post('recommendation/insert-recommendation', (ctx) => saveFeedback(ctx)),
+  post('recommendation/insert', (ctx) => {
+    requireAccount(ctx);
+    const submission = readSubmission(ctx);
+    return isReply(submission) ? submission : saveFeedback(ctx, submission);
+  }),
+  post('recommendation/insert-recommendation', (ctx) => quickSave(ctx)),
 
   post('recommendation/update', (ctx) => {
-    const data = formRecord(ctx);
-    const item = visibleItem(ctx, data.id);
-    return item ? saveFeedback(ctx, item) : notFound('phản ánh');
+    requireAccount(ctx);
+    const submission = readSubmission(ctx);
+    if (isReply(submission)) return submission;
+    const item = visibleItem(ctx, submission.data.id);
+    return item ? saveFeedback(ctx, submission, item) : notFound('phản ánh');
   }),
 
   post('recommendation/delete', (ctx) => {

@@ -14,4 +14,5 @@ export const administrationFormalities = {
     'administration-formalities/get-list-administration-formalities-forward-on-page',
   ),
   dropDown: endpoint('get', 'administration-formalities/get-drop-down'),
+  byId: endpoint('get', 'administration-formalities/get-by-id'),
 };

@@ -63,7 +63,74 @@ export type ProcedureFieldDropDown = {
   CAFieldDAMGetDropdown?: FieldOption[] | null;
 };
 
+/** One procedure by its id; the service takes the text "null" for a missing id. */
+export type ProcedureDetailQuery = {
+  Id: number | string;
+};
+
+/** A file attached to a procedure or to one of its documents. */
+export interface ProcedureFile {
+  /** The file name with its extension. */
+  name?: string | null;
+  [extra: string]: unknown;
+}
+
+/** The procedure record of the detail; HTML in `legalGrounds` and `request`. */
+export interface ProcedureDetailRecord {
+  name?: string | null;
+  rankReceive?: string | null;
+  unitReceiveName?: string | null;
+  /** True when the procedure can be done online. */
+  typeSend?: boolean | null;
+  /** Days to settle it. */
+  amountTime?: number | string | null;
+  organization?: string | null;
+  organizationDecision?: string | null;
+  organizationAuthor?: string | null;
+  proceed?: string | null;
+  object?: string | null;
+  address?: string | null;
+  legalGrounds?: string | null;
+  request?: string | null;
+  /** The assessment of the procedure's impact, when the service sends one. */
+  evaluate?: string | null;
+  note?: string | null;
+  [extra: string]: unknown;
+}
+
+/** A document of the dossier: how many main copies and further copies, and its forms. */
+export interface DossierComponent {
+  nameExhibit?: string | null;
+  originalForm?: number | string | null;
+  copyForm?: number | string | null;
+  files?: ProcedureFile[] | null;
+  [extra: string]: unknown;
+}
+
+export interface ProcedureStep {
+  name?: string | null;
+  unit?: string | null;
+  time?: string | null;
+  result?: string | null;
+  [extra: string]: unknown;
+}
+
+export interface ProcedureFee {
+  charges?: number | string | null;
+  description?: string | null;
+  [extra: string]: unknown;
+}
+
+export type ProcedureDetail = {
+  data?: ProcedureDetailRecord | null;
+  lstCompositionProfile?: DossierComponent[] | null;
+  lstImplementationProcess?: ProcedureStep[] | null;
+  lstCharges?: ProcedureFee[] | null;
+  files?: ProcedureFile[] | null;
+};
+
 export interface AdministrationFormalitiesContracts {
+  [Endpoints.detailPAKNAdsUrl]: RawGet<ProcedureDetailQuery, ProcedureDetail>;
   [Endpoints.getTTHCUrl]: RawGet<ProcedureQuery, ProcedureList>;
   [Endpoints.getTTHCTopUrl]: RawGet<ProcedureQuery, ProcedureTopList>;
   [Endpoints.AdministrativeFormalitiesGetListForwardUrl]: RawGet<

@@ -27,12 +27,14 @@ export const errorMessage = (error: unknown): string => errorText(error) || ERR_
 
 /**
  * Puts `type` true, runs `body`, and puts `type` false at the end: after a success, a failure
- * (logged under `tag`) or a cancellation by a newer run.
+ * (logged under `tag`) or a cancellation by a newer run. When several workers share the flag,
+ * `isLatest` tells whether this run is still the newest one; an older run leaves the flag to it.
  */
 export function* withLoadingFlag(
   type: string,
   tag: string,
   body: () => SagaIterator,
+  isLatest: () => boolean = () => true,
 ): SagaIterator {
   try {
     yield put({ type, payload: true });
@@ -40,6 +42,6 @@ export function* withLoadingFlag(
   } catch (error) {
     logger.warn(tag, errorMessage(error));
   } finally {
-    yield put({ type, payload: false });
+    if (isLatest()) yield put({ type, payload: false });
   }
 }

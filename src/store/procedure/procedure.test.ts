@@ -388,18 +388,30 @@ describe('paging', () => {
     expect(state.totalSuccessTTHC).toBe(24);
   });
 
-  it('a failed further page keeps the rows, sets the total to 0 and shows the error', async () => {
-    const store = makeStore();
-    await firstPage(store);
-    server.use(af.listOnPage(refused));
-    store.dispatch(search(2, true));
-    await settle(store, 'LOADING_TTHC', 2);
-    expect(store.getState().dataTTHCReducer).toMatchObject({
-      dataTTHC: rows(1, 10),
-      totalSuccessTTHC: 0,
-      errTTHC: refused.message,
-    });
-  });
+  it.each([
+    ['is refused', () => af.listOnPage(refused), refused.message],
+    ['fails', () => af.listOnPage(broken), expect.stringContaining('500')],
+  ])(
+    'a further page that %s keeps the rows and their total, and says why',
+    async (_c, serve, error) => {
+      const store = makeStore();
+      await firstPage(store);
+      server.use(serve());
+      store.dispatch(search(2, true));
+      await settle(store, 'LOADING_TTHC', 2);
+      expect(store.getState().dataTTHCReducer).toMatchObject({
+        dataTTHC: rows(1, 10),
+        totalSuccessTTHC: 25,
+        errTTHC: error,
+      });
+      // The same page asked again clears the failure.
+      server.use(af.listOnPage(ok({ DAMAdministrationGetList: rows(11, 10, 25) })));
+      store.dispatch(search(2, true));
+      await settle(store, 'LOADING_TTHC', 3);
+      expect(store.getState().dataTTHCReducer).toMatchObject({ totalSuccessTTHC: 25, errTTHC: '' });
+      expect(ids(store.getState().dataTTHCReducer.dataTTHC)).toEqual(ids(rows(1, 20)));
+    },
+  );
 
   it('a new search empties the list at once', async () => {
     const store = makeStore();
@@ -497,6 +509,80 @@ describe('a superseded run', () => {
       );
     },
   );
+
+  // The main load and the search pages are two workers writing one list: the newest request
+  // wins, whichever answer comes last.
+  it.each([
+    {
+      name: 'a main load overtaken by a search',
+      actions: [tthcActions.getDataMainTTHC(), search(1, false, { Name: 'hộ tịch' })],
+      shown: [30, 31],
+      total: 2,
+    },
+    {
+      name: 'a further page overtaken by a main load',
+      actions: [search(2, true), tthcActions.getDataMainTTHC()],
+      shown: [30, 31],
+      total: 2,
+    },
+    {
+      name: 'a search overtaken by a main load',
+      actions: [search(1, false, { Name: 'hộ tịch' }), tthcActions.getDataMainTTHC()],
+      shown: [30, 31],
+      total: 2,
+    },
+  ])('$name: the older answer, arriving last, sets nothing of the list', async (c) => {
+    const fieldsLater = [{ value: 7, text: 'Tư pháp' }];
+    server.use(
+      af.listHomePage(ok({ DAMAdministrationGetListTop: rows(50, 4) })),
+      af.dropDown(ok({ CAFieldDAMGetDropdown: fieldsLater })),
+    );
+    const { handler, release } = holdFirst(
+      af.listOnPage,
+      ok({ DAMAdministrationGetList: rows(90, 10, 40) }),
+      ok({ DAMAdministrationGetList: rows(30, 2, 2) }),
+    );
+    server.use(handler);
+    const store = makeStore();
+    for (const action of c.actions) store.dispatch(action);
+    await waitFor(() => expect(ids(store.getState().dataTTHCReducer.dataTTHC)).toEqual(c.shown));
+    expect(store.getState().dataTTHCReducer.isLoadingTTHC).toBe(false);
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    const state = store.getState().dataTTHCReducer;
+    expect(ids(state.dataTTHC)).toEqual(c.shown);
+    expect(state).toMatchObject({ totalSuccessTTHC: c.total, errTTHC: '', isLoadingTTHC: false });
+    // The overtaken main load still brings the fields of the search sheet.
+    expect(state.dataDropLinhVuc).toEqual(fieldsLater);
+  });
+
+  it('the spinner stays up while the newest request runs, after an older one ended', async () => {
+    server.use(af.listHomePage(ok({})), af.dropDown(ok({})));
+    const { handler, release } = holdFirst(
+      af.listOnPage,
+      ok({ DAMAdministrationGetList: rows(30, 2, 2) }),
+      ok({ DAMAdministrationGetList: rows(90, 10, 40) }),
+    );
+    // The search is held; the main load, asked before it, answers at once.
+    server.use(
+      af.listOnPage(({ request }) =>
+        new URL(request.url).searchParams.get('Name') ? undefined : HttpResponse.json(ok({})),
+      ),
+      handler,
+    );
+    const store = makeStore();
+    store.dispatch(tthcActions.getDataMainTTHC());
+    store.dispatch(search(1, false, { Name: 'hộ tịch' }));
+    await waitFor(() =>
+      expect(store.puts).toContain(
+        'GET_DATA_MAIN_TTHC_SUCCESS dataTTHC,dataTopTTHC,dataDropLinhVuc,error',
+      ),
+    );
+    expect(store.getState().dataTTHCReducer.isLoadingTTHC).toBe(true);
+    release();
+    await settle(store, 'LOADING_TTHC');
+    expect(ids(store.getState().dataTTHCReducer.dataTTHC)).toEqual([30, 31]);
+  });
 
   it('the loading flag comes down when the watcher itself is stopped mid-load', async () => {
     const { handler, release } = holdFirst(af.listOnPage, ok({}));

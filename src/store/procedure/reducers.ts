@@ -69,6 +69,8 @@ export const dataTTHCReducer: ProcedureReducer = (state = initTTHCState, action)
   switch (action.type) {
     case ActionTypes.GET_DATA_TTHC_SUCCESS: {
       const { isConcat, data, error } = payloadOf<TTHCPagePayload>(action);
+      // A further page that failed changes neither the rows nor their total.
+      if (isConcat && error) return { ...state, errTTHC: error };
       return {
         ...state,
         dataTTHC: pageRows(state.dataTTHC, data, isConcat),

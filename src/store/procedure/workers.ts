@@ -70,9 +70,24 @@ function* loadPart(
   }
 }
 
+/**
+ * The public list is set by two workers, the main load and the search pages; each run takes a
+ * turn, and only the newest turn may write the list, whichever worker finishes last.
+ */
+interface ListTurn {
+  latest: number;
+}
+
+function takeTurn(turn: ListTurn): () => boolean {
+  turn.latest += 1;
+  const mine = turn.latest;
+  return () => turn.latest === mine;
+}
+
 // A part that fails leaves the rows held, so a failed refresh never reads as an empty list; the
-// list's own failure is its error text.
-function* loadMain(): SagaIterator {
+// list's own failure is its error text. Overtaken by a newer list request, the load still keeps
+// the newest procedures and the fields, but not its list.
+function* loadMain(isLatest: () => boolean): SagaIterator {
   const [list, top, fields]: [Part, Part, { data?: FieldOption[] }] = yield all([
     call(
       loadPart,
@@ -88,16 +103,17 @@ function* loadMain(): SagaIterator {
     ),
     call(getDataDropLinhVuc),
   ]);
+  const current = isLatest();
   const payload: TTHCMainPayload = {
-    dataTTHC: list.rows,
+    dataTTHC: current ? list.rows : undefined,
     dataTopTTHC: top.rows,
     dataDropLinhVuc: fields.data,
-    error: list.error,
+    error: current ? list.error : undefined,
   };
   yield put({ type: ActionTypes.GET_DATA_MAIN_TTHC_SUCCESS, payload });
 }
 
-function* searchPage(filters: ProcedureSearchFilters): SagaIterator {
+function* searchPage(filters: ProcedureSearchFilters, isLatest: () => boolean): SagaIterator {
   const { isConcat } = filters;
   try {
     const answer: ApiResult<ProcedureLists> = yield call(getEnvelope, Api.getTTHCUrl, {
@@ -111,6 +127,7 @@ function* searchPage(filters: ProcedureSearchFilters): SagaIterator {
       PageIndex: filters.PageIndex,
       PageSize: TTHC_PAGE_SIZE,
     });
+    if (!isLatest()) return;
     if (isOk(answer)) {
       const data = answer.result?.DAMAdministrationGetList ?? [];
       yield put(tthcActions.getDataTTHCSuccess({ isConcat, data, error: '' }));
@@ -121,6 +138,7 @@ function* searchPage(filters: ProcedureSearchFilters): SagaIterator {
   } catch (error) {
     const message = errorMessage(error);
     logger.warn(TAG, 'search', message);
+    if (!isLatest()) return;
     yield put(tthcActions.getDataTTHCSuccess({ isConcat, data: [], error: message }));
   }
 }
@@ -164,15 +182,22 @@ function* loadAdsPage(filters: ProcedureAdsFilters): SagaIterator {
   yield put(tthcActions.getDataTTHCAdsSuccess({ isConcat: filters.isConcat, data }));
 }
 
-function* onMainTTHC(): SagaIterator {
-  yield* withLoadingFlag(ActionTypes.LOADING_TTHC, TAG, loadMain);
+function* onMainTTHC(turn: ListTurn): SagaIterator {
+  const isLatest = takeTurn(turn);
+  yield* withLoadingFlag(ActionTypes.LOADING_TTHC, TAG, () => loadMain(isLatest), isLatest);
 }
 
-function* onSearchTTHC(action: PlainAction<ProcedureSearchFilters>): SagaIterator {
+function* onSearchTTHC(turn: ListTurn, action: PlainAction<ProcedureSearchFilters>): SagaIterator {
   const filters = action.payload ?? { PageIndex: 1, isConcat: false };
+  const isLatest = takeTurn(turn);
   // A new search empties the list at once; a further page keeps what is shown.
   if (!filters.isConcat) yield put({ type: ActionTypes.RESET_DATA_TTHC });
-  yield* withLoadingFlag(ActionTypes.LOADING_TTHC, TAG, () => searchPage(filters));
+  yield* withLoadingFlag(
+    ActionTypes.LOADING_TTHC,
+    TAG,
+    () => searchPage(filters, isLatest),
+    isLatest,
+  );
 }
 
 function* onTTHCAds(action: PlainAction<ProcedureAdsFilters>): SagaIterator {
@@ -183,7 +208,8 @@ function* onTTHCAds(action: PlainAction<ProcedureAdsFilters>): SagaIterator {
 
 /** Starts the procedure watchers and returns; the root task runs it once. */
 export function* procedureWorkers(): SagaIterator {
-  yield takeLatest(ActionTypes.GET_DATA_MAIN_TTHC, onMainTTHC);
-  yield takeLatest(ActionTypes.GET_DATA_TTHC, onSearchTTHC);
+  const turn: ListTurn = { latest: 0 };
+  yield takeLatest(ActionTypes.GET_DATA_MAIN_TTHC, onMainTTHC, turn);
+  yield takeLatest(ActionTypes.GET_DATA_TTHC, onSearchTTHC, turn);
   yield takeLatest(ActionTypes.GET_DATA_TTHC_ADS, onTTHCAds);
 }

@@ -327,8 +327,9 @@ export type PAKNSubmitRecord = {
   field?: number | string;
   unitId: number | string;
   typeObject: number | string;
-  sendId: number | string;
-  name: string;
+  /** Left out, like `name`, when no account is held. */
+  sendId?: number | string;
+  name?: string;
   status: EnumPAKNStatus | number;
   reactionaryWord: boolean;
   /** Local time with its offset from UTC. */
@@ -359,6 +360,18 @@ export type PAKNSubmitRequest = {
   QD: SubmitFile[];
   /** Only when stored attachments were struck off. */
   LstXoaFile?: (PAKNFile & { recommendationId: number })[];
+};
+
+/**
+ * The captcha and picture check before feedback is saved or sent; the answer and the key also
+ * go in the address. The answer's `success` is "OK", "INCORRECT" (a picture judged fake, the
+ * feedback still goes on) or a refusal.
+ */
+export type PAKNCheckRequest = {
+  Captcha: string;
+  milliseconds: string;
+  /** The new attachments that are pictures; an empty list goes out as "[]". */
+  images: FileRecord[];
 };
 
 /** The step record of a processing step. */
@@ -454,6 +467,8 @@ export interface RecommendationContracts {
   /** The unit's id is also written into the path by some callers. */
   [Endpoints.getDropDownProcessUrl]: Get<{ UnitId?: number | string }, PAKNProcessData>;
   [Endpoints.getDropDonForwardUrl]: Get<NoParams, PAKNForwardData>;
+  /** Called with the answer and the key in its address as well. */
+  [Endpoints.checkPAKNUrl]: Form<PAKNCheckRequest, unknown>;
   /** Also `addAdminPAKNUrl`. */
   [Endpoints.postPAKNUrl]: Form<PAKNSubmitRequest, unknown>;
   [Endpoints.updatePAKNUrl]: Form<PAKNSubmitRequest, unknown>;

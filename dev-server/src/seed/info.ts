@@ -3,60 +3,98 @@ import { fields } from './catalog';
 import { daysAgo } from './dates';
 
 export function seedIntroduce(now: Date) {
+  const unit = (id: number, title: string, description: string, infomation: string) => ({
+    id,
+    title,
+    description,
+    infomation,
+    index: id,
+    rowNumber: 5,
+    introduceId: 1,
+  });
+  const fn = (id: number, title: string, content: string, icon: string) => ({
+    id,
+    title,
+    content,
+    icon: `Upload/Introduce/${icon}.svg`,
+    introduceId: 1,
+  });
   return {
     model: {
       id: 1,
       title: 'Hệ thống tiếp nhận, xử lý phản ánh, kiến nghị tỉnh Velaruc',
       summary:
-        'Kênh để người dân, doanh nghiệp gửi phản ánh, kiến nghị tới chính quyền các cấp và theo dõi kết quả xử lý.',
+        'Hệ thống là kênh chính thức để người dân, doanh nghiệp gửi phản ánh, kiến nghị về hành vi hành chính, về chất lượng dịch vụ công và những vướng mắc trong đời sống, sản xuất, kinh doanh tới chính quyền các cấp của tỉnh, đồng thời theo dõi quá trình và kết quả xử lý.',
       descriptionUnit:
-        'Trung tâm Phục vụ hành chính công tỉnh là đầu mối tiếp nhận, phân loại và chuyển phản ánh tới các đơn vị xử lý.',
-      descriptionFunction: 'Hệ thống cung cấp các chức năng chính sau:',
+        'Trung tâm Phục vụ hành chính công tỉnh là đầu mối tiếp nhận, phân loại và chuyển phản ánh, kiến nghị tới các sở, ban, ngành và Ủy ban nhân dân các huyện, thị xã, thành phố để xem xét, giải quyết theo thẩm quyền.',
+      descriptionFunction:
+        'Hệ thống cung cấp cho người dân, doanh nghiệp và cán bộ các chức năng chính sau:',
       bannerUrl: 'Upload/Introduce/banner.png',
       updateDate: daysAgo(now, 30),
     },
     lstIntroduceFunction: [
-      {
-        id: 1,
-        title: 'Gửi phản ánh',
-        content: 'Gửi phản ánh, kiến nghị kèm hình ảnh, vị trí',
-        icon: 'Upload/Introduce/gui.svg',
-        introduceId: 1,
-      },
-      {
-        id: 2,
-        title: 'Tra cứu',
-        content: 'Tra cứu kết quả xử lý phản ánh đã công bố',
-        icon: 'Upload/Introduce/tra-cuu.svg',
-        introduceId: 1,
-      },
-      {
-        id: 3,
-        title: 'Đánh giá',
-        content: 'Đánh giá mức độ hài lòng với kết quả xử lý',
-        icon: 'Upload/Introduce/danh-gia.svg',
-        introduceId: 1,
-      },
+      fn(
+        1,
+        'Gửi phản ánh, kiến nghị',
+        'Gửi phản ánh, kiến nghị kèm hình ảnh, tệp đính kèm và vị trí trên bản đồ',
+        'gui',
+      ),
+      fn(
+        2,
+        'Tra cứu phản ánh, kiến nghị',
+        'Tra cứu kết quả xử lý các phản ánh, kiến nghị đã được công bố công khai',
+        'tra-cuu',
+      ),
+      fn(
+        3,
+        'Theo dõi tiến độ xử lý',
+        'Nhận thông báo khi phản ánh của mình được tiếp nhận, chuyển xử lý và trả lời',
+        'theo-doi',
+      ),
+      fn(
+        4,
+        'Đánh giá mức độ hài lòng',
+        'Đánh giá kết quả xử lý và trao đổi trực tiếp với cơ quan xử lý',
+        'danh-gia',
+      ),
+      fn(
+        5,
+        'Báo cáo, thống kê',
+        'Xem số liệu phản ánh, kiến nghị theo đơn vị, lĩnh vực và thời gian',
+        'thong-ke',
+      ),
     ],
     lstIntroduceUnit: [
-      {
-        id: 1,
-        title: 'Trung tâm Phục vụ hành chính công tỉnh',
-        description: 'Đầu mối tiếp nhận phản ánh, kiến nghị',
-        infomation: 'Số 1 đường Nguyễn Tất Thành - Điện thoại: 0239 3696 868',
-        index: 1,
-        rowNumber: 2,
-        introduceId: 1,
-      },
-      {
-        id: 2,
-        title: 'Các sở, ngành và UBND cấp huyện',
-        description: 'Đơn vị xử lý phản ánh theo lĩnh vực và địa bàn',
-        infomation: '',
-        index: 2,
-        rowNumber: 2,
-        introduceId: 1,
-      },
+      unit(
+        1,
+        'Trung tâm Phục vụ hành chính công tỉnh Velaruc',
+        'Đầu mối tiếp nhận, phân loại phản ánh, kiến nghị và trả lời người dân, doanh nghiệp',
+        'Số 1 đường Nguyễn Tất Thành, phường Trần Phú - Điện thoại: 0239 3696 868',
+      ),
+      unit(
+        2,
+        'Văn phòng Ủy ban nhân dân tỉnh',
+        'Theo dõi, đôn đốc việc giải quyết phản ánh, kiến nghị của các cơ quan, đơn vị',
+        'Thư điện tử: vanphong@velaruc.gov.vn',
+      ),
+      unit(
+        3,
+        'Các sở, ban, ngành thuộc Ủy ban nhân dân tỉnh',
+        'Xử lý phản ánh, kiến nghị thuộc lĩnh vực quản lý nhà nước của ngành',
+        '',
+      ),
+      unit(
+        4,
+        'Ủy ban nhân dân các huyện, thị xã, thành phố',
+        'Xử lý phản ánh, kiến nghị trên địa bàn quản lý',
+        'Chỉ đạo Ủy ban nhân dân cấp xã phối hợp kiểm tra, xác minh hiện trường',
+      ),
+      unit(
+        5,
+        'Ủy ban nhân dân các xã, phường, thị trấn',
+        'Tiếp nhận và giải quyết kịp thời những phản ánh ở cơ sở',
+        '',
+      ),
     ],
     files: null,
   };

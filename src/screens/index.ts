@@ -92,7 +92,10 @@ export const Screens: ScreenTable = {
   ProcedureScreen: interim,
   DetailProcedureScreen: interim,
   NewsEventsScreen: interim,
-  DetailNewsEventsScreen: interim,
+  DetailNewsEventsScreen: () =>
+    (
+      require('./info/news/DetailNewsEventsScreen') as typeof import('./info/news/DetailNewsEventsScreen')
+    ).DetailNewsEventsScreen,
   SupportScreen: interim,
   ReportScreen: interim,
   DetailReportScreen: interim,

@@ -102,7 +102,9 @@ export const Screens: ScreenTable = {
   NotificationScreen: () =>
     (require('./info/NotificationScreen') as typeof import('./info/NotificationScreen'))
       .NotificationScreen,
-  NewsAdminListScreen: interim,
+  NewsAdminListScreen: () =>
+    (require('./info/news/NewsAdminListScreen') as typeof import('./info/news/NewsAdminListScreen'))
+      .NewsAdminListScreen,
   MenuScreen: () =>
     (require('./info/menu/MenuScreen') as typeof import('./info/menu/MenuScreen')).MenuScreen,
   IntroduceScreen: interim,

@@ -97,8 +97,13 @@ export const Screens: ScreenTable = {
       require('./info/news/DetailNewsEventsScreen') as typeof import('./info/news/DetailNewsEventsScreen')
     ).DetailNewsEventsScreen,
   SupportScreen: interim,
-  ReportScreen: interim,
-  DetailReportScreen: interim,
+  ReportScreen: () =>
+    (require('./info/report/ReportScreen') as typeof import('./info/report/ReportScreen'))
+      .ReportScreen,
+  DetailReportScreen: () =>
+    (
+      require('./info/report/DetailReportScreen') as typeof import('./info/report/DetailReportScreen')
+    ).DetailReportScreen,
   NotificationScreen: () =>
     (require('./info/NotificationScreen') as typeof import('./info/NotificationScreen'))
       .NotificationScreen,

@@ -25,5 +25,6 @@ export type FieldDropDown = {
 
 export interface FieldContracts {
   [Endpoints.getHomeListFieldUrl]: Get<{ PageSize: number; PageIndex?: number }, FieldIconPage>;
-  [Endpoints.GetDropField]: Get<NoParams, FieldDropDown>;
+  /** The statistics menu sends `ParentId` 0 here too; the service ignores it. */
+  [Endpoints.GetDropField]: Get<NoParams | { ParentId: number }, FieldDropDown>;
 }

@@ -19,5 +19,9 @@ export interface UnitContracts {
   /** The caller's keys are sent unchanged. */
   [Endpoints.getDropDowUnitRecvByField]: Get<Record<string, unknown>, UnitOption[]>;
   [Endpoints.getUnitByGroupUrl]: Get<{ groupId: number | string }, UnitOption[]>;
-  [Endpoints.getUnitByParentUrl]: Get<{ parentId: number | string }, UnitOption[]>;
+  /** The statistics menu asks the whole tree under the province as `ParentId` 0. */
+  [Endpoints.getUnitByParentUrl]: Get<
+    { parentId: number | string } | { ParentId: number | string },
+    UnitOption[]
+  >;
 }

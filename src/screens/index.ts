@@ -91,7 +91,9 @@ export const Screens: ScreenTable = {
   HomeScreen: () => (require('./info/HomeScreen') as typeof import('./info/HomeScreen')).HomeScreen,
   ProcedureScreen: interim,
   DetailProcedureScreen: interim,
-  NewsEventsScreen: interim,
+  NewsEventsScreen: () =>
+    (require('./info/news/NewsEventsScreen') as typeof import('./info/news/NewsEventsScreen'))
+      .NewsEventsScreen,
   DetailNewsEventsScreen: () =>
     (
       require('./info/news/DetailNewsEventsScreen') as typeof import('./info/news/DetailNewsEventsScreen')

@@ -14,8 +14,7 @@ import styles from './DetailNewsEventsScreen.styles';
 import { newsShareContent } from './newsBody';
 import { NewsDetailHeader } from './NewsDetailHeader';
 import { NewsItem } from './NewsItem';
-
-export const NEWS_TITLE = 'Thông báo từ chính quyền';
+import { NEWS_TITLE } from './texts';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 

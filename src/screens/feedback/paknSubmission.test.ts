@@ -447,6 +447,18 @@ describe('the check answer', () => {
     expect(hooks.goBack).not.toHaveBeenCalled();
   });
 
+  it('stops at a failure thrown during the check, with its text and a new captcha', async () => {
+    const posted = serve();
+    const post = jest.spyOn(Api, 'postJSONFormData').mockRejectedValueOnce(new Error('Hết bộ nhớ'));
+    const { hooks, overlay } = screenHooks();
+    await submitPAKN(input(), hooks);
+    post.mockRestore();
+    expect(posted).toEqual([]);
+    expect(banner()).toEqual([['error', 'Gửi phản ánh, kiến nghị thất bại.\nHết bộ nhớ']]);
+    expect(hooks.renewCaptcha).toHaveBeenCalledTimes(1);
+    expect(overlay.at(-1)).toBe('hide');
+  });
+
   it.each(faultTable)('stops at %s like a refusal', async (_name, fault) => {
     const posted = serve({ [CHECK]: fault(ok(null)) as () => Response });
     const { hooks, overlay } = screenHooks();

@@ -3,6 +3,7 @@ import { Image } from 'react-native';
 
 import { eventBus, type AlertEvent } from '@/common/eventBus';
 import { ERR_ACCOUNT_INACTIVE } from '@/common/messages';
+import { getAllPermission, permissionReducer } from '@/store/permission';
 import { EnumAccountType, userReducer } from '@/store/user';
 
 import { signedInRecord } from '@test/fixtures/account';
@@ -59,11 +60,15 @@ const pathOf = (request: SeenRequest) => request.url.pathname.replace(/^\/+api\/
 function draw(
   typeObject: number,
   profile: Record<string, unknown> | null,
-  options: { userId?: number; publicFace?: boolean; unread?: number } = {},
+  options: { userId?: number; publicFace?: boolean; unread?: number; listsNews?: boolean } = {},
 ) {
-  const { userId = 7, publicFace = typeObject !== STAFF, unread = 0 } = options;
+  const { userId = 7, publicFace = typeObject !== STAFF, unread = 0, listsNews = false } = options;
   const store = createAppStore({
-    setup: ({ dispatch }) =>
+    setup: ({ dispatch }) => {
+      const { type, payload } = permissionReducer.actions.put({
+        NEWS: { ...getAllPermission().NEWS, VIEW_LIST: listsNews },
+      });
+      dispatch({ type, payload });
       userReducer.put(dispatch, {
         dataSuccess: signedInRecord(typeObject, {
           userId,
@@ -73,7 +78,8 @@ function draw(
           email: 'login@example.vn',
         }),
         switchPublicScreen: publicFace,
-      }),
+      });
+    },
   });
   return renderScreen('ProfileScreen', ProfileScreen, {
     store,
@@ -204,6 +210,21 @@ describe('ProfileScreen', () => {
     fireEvent.press(entry());
     expect(alerts.map((alert) => alert.text)).toEqual([ERR_ACCOUNT_INACTIVE, ERR_ACCOUNT_INACTIVE]);
     expect(inactive.navigation.getCurrentRoute()?.name).toBe('ProfileScreen');
+  });
+
+  it.each([
+    ['a staff member with the news list right', STAFF, true, true],
+    ['a staff member without it', STAFF, false, false],
+    ['a citizen', PERSON, true, false],
+  ])('%s: the staff news list entry', async (_case, kind, listsNews, offered) => {
+    const view = draw(kind, kind === STAFF ? staffProfile : personProfile, { listsNews });
+    await screen.findByText('Đổi mật khẩu');
+    const entry = screen.queryByText('Danh sách tin tức');
+    expect(entry !== null).toBe(offered);
+    if (!entry) return;
+    fireEvent.press(entry);
+    await waitFor(() => expect(view.navigation.getCurrentRoute()?.name).toBe('NotificationStack'));
+    expect(view.navigation.getCurrentRoute()?.params).toEqual({ screen: 'NewsAdminListScreen' });
   });
 
   it('opens the own feedback of an inactive account all the same', async () => {

@@ -60,6 +60,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen'>) {
   const refModalLoading = useRef<ModalLoadingHandle>(null);
   const userId = StringHelper.toInt(session?.userId);
   const staff = isStaffAccount(session);
+  const listsNews = useAppSelector((state) => state.permissionReducer.NEWS.VIEW_LIST);
 
   const load = useCallback(() => {
     if (userId <= 0) return;
@@ -141,6 +142,15 @@ export function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen'>) {
             text={unreadCount > 0 ? `Thông báo (${unreadCount})` : 'Thông báo'}
             onPress={ifActive(() => navigation.navigate('NotificationStack'))}
           />
+          {staff && listsNews ? (
+            <MenuEntry
+              icon={Images.ICON_NEWS}
+              text="Danh sách tin tức"
+              onPress={ifActive(() =>
+                navigation.navigate('NotificationStack', { screen: 'NewsAdminListScreen' }),
+              )}
+            />
+          ) : null}
           <MenuEntry
             icon={Images.ICON_KEY}
             text="Đổi mật khẩu"

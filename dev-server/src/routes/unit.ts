@@ -13,6 +13,13 @@ const option = (unit: SeedUnit) => ({
   isMain: unit.isMain,
 });
 
+type UnitNode = ReturnType<typeof option> & { childs: UnitNode[] };
+
+const childrenOf = (parent: number): UnitNode[] =>
+  units
+    .filter((unit) => unit.parentId === parent)
+    .map((unit) => ({ ...option(unit), childs: childrenOf(unit.id) }));
+
 export const unitRoutes: Route[] = [
   get('unit/get-drop-unit-by-field', (ctx) => {
     const field = Number(param(ctx, 'fieldId') ?? param(ctx, 'field') ?? param(ctx, 'id'));
@@ -27,8 +34,9 @@ export const unitRoutes: Route[] = [
     return ok(units.filter((unit) => !group || unit.groupId === group).map(option));
   }),
 
+  // Each unit carries the units under it, as the statistics picker reads the tree.
   get('unit/get-children-dropdown-by-parent', (ctx) => {
     const parent = Number(param(ctx, 'parentId') ?? 0);
-    return ok(units.filter((unit) => unit.parentId === parent).map(option));
+    return ok(childrenOf(parent));
   }),
 ];

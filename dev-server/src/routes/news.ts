@@ -14,7 +14,7 @@ import {
   type RequestContext,
   type Route,
 } from '../http';
-import { newsTypes } from '../seed/news';
+import { OWN_ORIGIN, newsTypes } from '../seed/news';
 
 const newestFirst = (a: NewsInfo, b: NewsInfo) => b.publishedDate.localeCompare(a.publishedDate);
 
@@ -27,6 +27,12 @@ function visible(ctx: RequestContext): NewsInfo[] {
 function byId(ctx: RequestContext): NewsInfo | undefined {
   const id = Number(param(ctx, 'id'));
   return visible(ctx).find((item) => item.id === id);
+}
+
+/** A body's pictures already written as addresses of this server. */
+function withOwnOrigin(ctx: RequestContext, contents: string): string {
+  const host = String(ctx.headers.host ?? 'localhost');
+  return contents.split(OWN_ORIGIN).join(`http://${host}/`);
 }
 
 const idsOf = (text: string) =>
@@ -66,7 +72,8 @@ export const newsRoutes: Route[] = [
     const item = byId(ctx);
     if (!item) return notFound('tin tức');
     item.viewCount += 1;
-    return ok({ NENewsViewDetail: [item], NENewsGetByID: [item] });
+    const shown = { ...item, contents: withOwnOrigin(ctx, item.contents) };
+    return ok({ NENewsViewDetail: [shown], NENewsGetByID: [shown] });
   }),
 
   get('news/get-list-relates-by-id', (ctx) => {

@@ -89,8 +89,14 @@ export const Screens: ScreenTable = {
   AddNewInvitationScreen: interim,
   // Public information
   HomeScreen: () => (require('./info/HomeScreen') as typeof import('./info/HomeScreen')).HomeScreen,
-  ProcedureScreen: interim,
-  DetailProcedureScreen: interim,
+  ProcedureScreen: () =>
+    (
+      require('./info/procedure/ProcedureScreen') as typeof import('./info/procedure/ProcedureScreen')
+    ).ProcedureScreen,
+  DetailProcedureScreen: () =>
+    (
+      require('./info/procedure/DetailProcedureScreen') as typeof import('./info/procedure/DetailProcedureScreen')
+    ).DetailProcedureScreen,
   NewsEventsScreen: () =>
     (require('./info/news/NewsEventsScreen') as typeof import('./info/news/NewsEventsScreen'))
       .NewsEventsScreen,

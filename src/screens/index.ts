@@ -31,7 +31,9 @@ export const Screens: ScreenTable = {
   ChiTietPAKNScreen: () =>
     (require('./feedback/ChiTietPAKNScreen') as typeof import('./feedback/ChiTietPAKNScreen'))
       .ChiTietPAKNScreen,
-  ThemMoiPAKNScreen: interim,
+  ThemMoiPAKNScreen: () =>
+    (require('./feedback/ThemMoiPAKNScreen') as typeof import('./feedback/ThemMoiPAKNScreen'))
+      .ThemMoiPAKNScreen,
   MyPAKNScreen: () =>
     (require('./feedback/MyPAKNScreen') as typeof import('./feedback/MyPAKNScreen')).MyPAKNScreen,
   SendMyPAKNScreen: interim,

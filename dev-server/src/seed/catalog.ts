@@ -29,7 +29,7 @@ export interface SeedGroupUnit {
 export const groupUnits: SeedGroupUnit[] = [
   { id: 1, name: 'Cấp tỉnh', isMain: true, isAdministrative: false },
   { id: 2, name: 'Cấp huyện', isMain: false, isAdministrative: true },
-  { id: 3, name: 'Cấp xã', isMain: false, isAdministrative: true },
+  { id: 3, name: 'Cấp xã', isMain: false, isAdministrative: false },
 ];
 
 export interface SeedUnit {

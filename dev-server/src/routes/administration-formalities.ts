@@ -19,6 +19,7 @@ const summary = ({
   field: _field,
   status: _status,
   forwarded: _forwarded,
+  detail: _detail,
   ...procedure
 }: ProcedureSeed) => procedure;
 
@@ -60,23 +61,15 @@ export const administrationFormalitiesRoutes: Route[] = [
     ok({ CAFieldDAMGetDropdown: fields.map((field) => ({ value: field.id, text: field.name })) }),
   ),
 
+  // The detail: the record under `data`, and its lists beside it.
   get('administration-formalities/get-by-id', (ctx) => {
     const id = Number(param(ctx, 'Id'));
     const procedure = ctx.state.data.procedures.find((p) => p.administrationId === id);
     if (!procedure) return notFound('thủ tục');
+    const { data, ...lists } = procedure.detail;
     return ok({
-      ...summary(procedure),
-      rowNumber: 1,
-      id: procedure.administrationId,
-      lstCompositionProfile: [
-        { id: 1, name: 'Đơn đề nghị theo mẫu', quantityOriginal: 1, quantityCopy: 0 },
-      ],
-      lstCharges: [{ id: 1, description: 'Lệ phí', charges: 'Không thu phí' }],
-      lstImplementationProcess: [
-        { id: 1, content: 'Nộp hồ sơ tại bộ phận một cửa hoặc trực tuyến' },
-      ],
-      lstRequirement: [{ id: 1, content: 'Hồ sơ đầy đủ, hợp lệ theo quy định' }],
-      files: [],
+      data: { ...summary(procedure), ...data, id: procedure.administrationId },
+      ...lists,
     });
   }),
 ];

@@ -1,5 +1,4 @@
 // The introduction page, administrative procedures and feedback taken over from outside systems.
-import { fields } from './catalog';
 import { daysAgo } from './dates';
 
 export function seedIntroduce(now: Date) {
@@ -100,47 +99,7 @@ export function seedIntroduce(now: Date) {
   };
 }
 
-export interface ProcedureSeed {
-  administrationId: number;
-  name: string;
-  code: string;
-  field: number;
-  fieldName: string;
-  object: string;
-  organization: string;
-  tag: string | null;
-  createdDate: string;
-  status: number;
-  /** Sent on to another unit (the staff list's "sent" tab). */
-  forwarded: boolean;
-}
-
-const procedureNames: [string, number, string][] = [
-  ['Cấp giấy phép xây dựng nhà ở riêng lẻ', 3, 'UBND cấp huyện'],
-  ['Cấp đổi giấy phép lái xe', 1, 'Sở Giao thông vận tải'],
-  ['Đăng ký khai sinh', 10, 'UBND cấp xã'],
-  ['Cấp giấy chứng nhận quyền sử dụng đất lần đầu', 3, 'Văn phòng đăng ký đất đai'],
-  ['Cấp giấy phép hành nghề khám bệnh, chữa bệnh', 4, 'Sở Y tế'],
-  ['Thành lập trường tiểu học tư thục', 5, 'Sở Giáo dục và Đào tạo'],
-  ['Cấp giấy phép khai thác nước dưới đất', 2, 'Sở Tài nguyên và Môi trường'],
-  ['Đăng ký kinh doanh hộ cá thể', 10, 'UBND cấp huyện'],
-];
-
-export function seedProcedures(now: Date): ProcedureSeed[] {
-  return procedureNames.map(([name, field, organization], index) => ({
-    administrationId: 601 + index,
-    name,
-    code: `1.00${4100 + index}`,
-    field,
-    fieldName: fields.find((f) => f.id === field)?.name ?? '',
-    object: 'Cá nhân, tổ chức',
-    organization,
-    tag: index < 2 ? 'Mới' : null,
-    createdDate: daysAgo(now, index * 5),
-    status: index % 3 === 2 ? 2 : 3,
-    forwarded: index % 4 === 1,
-  }));
-}
+export { seedProcedures, type ProcedureSeed } from './procedures';
 
 /** A row of a portal list of an outside system. */
 export interface SyncRecord {

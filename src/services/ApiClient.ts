@@ -3,6 +3,7 @@ import { AxiosHeaders, create, type AxiosRequestConfig, type AxiosResponse } fro
 import { logger } from '@/common/logger';
 import { StringHelper } from '@/common/StringHelper';
 import { files } from '@/platform/files';
+import { uploads } from '@/platform/uploads';
 
 import type {
   ContractPath,
@@ -189,32 +190,60 @@ function filePart(file: FileRecord): Blob {
   return part as unknown as Blob;
 }
 
-/** The multipart body of a parameter record: one or more parts per name, in order. */
-export function getFormData(params: Params): FormData {
+type Part = [name: string, value: string | FileRecord];
+
+/** The parts of a parameter record, one or more per name, in order. */
+function partsOf(params: Params): Part[] {
   if (params === null || params === undefined) {
     throw new Error('No form data to send');
   }
-  const form = new FormData();
+  const parts: Part[] = [];
   for (const [name, value] of entriesOf(params)) {
     if (value === null || value === undefined) {
-      form.append(name, '');
+      parts.push([name, '']);
     } else if (Array.isArray(value) && value.length > 0 && isFileRecord(value[0])) {
       for (const item of value) {
-        form.append(name, isFileRecord(item) ? filePart(item) : textOf(item));
+        parts.push([name, isFileRecord(item) ? item : textOf(item)]);
       }
     } else if (isFileRecord(value)) {
-      form.append(name, filePart(value));
+      parts.push([name, value]);
     } else if (typeof value === 'object') {
-      form.append(name, JSON.stringify(value));
+      parts.push([name, JSON.stringify(value)]);
     } else if (typeof value === 'boolean' || typeof value === 'number') {
-      form.append(name, String(value));
+      parts.push([name, String(value)]);
     } else if (typeof value === 'string') {
       const text = value.trim();
-      form.append(name, text.startsWith('file://') ? filePart({ uri: text }) : text);
+      parts.push([name, text.startsWith('file://') ? { uri: text } : text]);
     } else {
-      form.append(name, '');
+      parts.push([name, '']);
     }
   }
+  return parts;
+}
+
+/** The multipart body of a parameter record: one or more parts per name, in order. */
+export function getFormData(params: Params): FormData {
+  const form = new FormData();
+  for (const [name, value] of partsOf(params)) {
+    form.append(name, typeof value === 'string' ? value : filePart(value));
+  }
+  return form;
+}
+
+/** The same body with each file read through the device's upload binding (a blob in a browser). */
+async function uploadFormData(params: Params): Promise<FormData> {
+  const parts = partsOf(params);
+  const values = await Promise.all(
+    parts.map(([, value]) => (typeof value === 'string' ? value : uploads.part(value))),
+  );
+  const form = new FormData();
+  parts.forEach(([name], index) => {
+    const value = values[index];
+    if (typeof value === 'string') form.append(name, value);
+    else if (typeof File !== 'undefined' && value instanceof File)
+      form.append(name, value, value.name);
+    else form.append(name, value);
+  });
   return form;
 }
 
@@ -443,7 +472,7 @@ export async function postJSONFormData(
       ...options,
       method: 'POST',
       url: withUserQuery(address),
-      data: getFormData(params),
+      data: await uploadFormData(params),
       // The body stays multipart even when a caller names another content type.
       transformRequest: [(data: unknown) => data],
     });

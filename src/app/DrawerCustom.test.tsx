@@ -79,6 +79,7 @@ const stackOf = (first: string) =>
 const PAKNStack = stackOf('ListPAKNScreen');
 const MyPAKNStack = stackOf('MyPAKNScreen');
 const MenuStack = stackOf('MenuScreen');
+const ProceDureStack = stackOf('ProcedureScreen');
 
 function PublicTabs() {
   return (
@@ -90,6 +91,7 @@ function PublicTabs() {
       <Tabs.Screen name="SupportScreen" component={Shown} />
       <Tabs.Screen name="AccountStack" component={Shown} />
       <Tabs.Screen name="MenuStack" component={MenuStack} />
+      <Tabs.Screen name="ProceDureStack" component={ProceDureStack} />
     </Tabs.Navigator>
   );
 }
@@ -160,6 +162,7 @@ const SIGNED_OUT = [
   'Thông báo',
   'Hướng dẫn sử dụng',
   'Giới thiệu, tin tức',
+  'Thủ tục hành chính',
 ];
 const SIGNED_IN = [
   'Màn hình chính',
@@ -169,6 +172,7 @@ const SIGNED_IN = [
   'Thông báo',
   'Hướng dẫn sử dụng',
   'Giới thiệu, tin tức',
+  'Thủ tục hành chính',
   'Đăng xuất',
 ];
 
@@ -333,6 +337,7 @@ describe('side drawer', () => {
       ['Phản ánh kiến nghị của tôi', 'MyPAKNScreen {}'],
       ['Hướng dẫn sử dụng', 'SupportScreen {}'],
       ['Giới thiệu, tin tức', 'MenuScreen {}'],
+      ['Thủ tục hành chính', 'ProcedureScreen {}'],
       ['Thông báo', 'NotificationStack {}'],
     ])('"%s" opens %s, and "Màn hình chính" returns home', async (name, expected) => {
       await launch(account(PERSON));

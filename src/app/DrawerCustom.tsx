@@ -119,6 +119,13 @@ const MENU: DrawerMenuItem = {
   icon: picture(Images.ICON_NEWS, 16, 16),
   onNavigate: (navigation) => openTab(navigation, Routes.MenuStack, { screen: Routes.MenuScreen }),
 };
+// The published administrative procedures; their list at every opening.
+const PROCEDURES: DrawerMenuItem = {
+  name: 'Thủ tục hành chính',
+  icon: picture(Images.ICON_FILE_EARMARK, 14, 16),
+  onNavigate: (navigation) =>
+    openTab(navigation, Routes.ProceDureStack, { screen: Routes.ProcedureScreen }),
+};
 
 export const SIGNED_OUT_MENU: readonly DrawerMenuItem[] = [
   HOME,
@@ -134,6 +141,7 @@ export const SIGNED_OUT_MENU: readonly DrawerMenuItem[] = [
   NOTIFY,
   MANUAL,
   MENU,
+  PROCEDURES,
 ];
 
 export const SIGNED_IN_MENU: readonly DrawerMenuItem[] = [
@@ -154,6 +162,7 @@ export const SIGNED_IN_MENU: readonly DrawerMenuItem[] = [
   NOTIFY,
   MANUAL,
   MENU,
+  PROCEDURES,
   { name: LOGOUT_ENTRY, icon: picture(Images.ICON_LOGOUT, 16, 12) },
 ];
 

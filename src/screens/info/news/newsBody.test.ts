@@ -3,6 +3,9 @@ import { prepareHtml } from '@/components/SafeHtmlView';
 import { newsBodyHtml, newsShareContent, utcDateText } from './newsBody';
 
 const ORIGIN = 'http://anh.example.vn/';
+const PICTURE_LOOK = 'width: 100%; height: auto; background-color: blue';
+/** The pictures of an expected body, with the look every picture is given. */
+const withLook = (html: string) => html.replace(/<img /g, `<img style="${PICTURE_LOOK}" `);
 
 describe('the body of an item', () => {
   it('writes the summary as text, never as markup', () => {
@@ -50,7 +53,27 @@ describe('the body of an item', () => {
     ],
   ])('%s', (_case, contents, expected) => {
     const html = newsBodyHtml({ summary: '', contents }, ORIGIN);
-    expect(html).toBe(`<p style='font-weight:bold;'></p>${expected}`);
+    expect(html).toBe(`<p style='font-weight:bold;'></p>${withLook(expected)}`);
+  });
+
+  it('gives pictures and captions their look, unless they bring their own', () => {
+    const html = newsBodyHtml(
+      {
+        summary: '',
+        contents:
+          '<figure><img src="https://a.vn/1.jpg"><figcaption>Ảnh 1</figcaption></figure>' +
+          '<img style="width: 50%" src="https://a.vn/2.jpg">',
+      },
+      ORIGIN,
+    );
+    expect(html).toBe(
+      "<p style='font-weight:bold;'></p>" +
+        `<figure style="margin: 0"><img style="${PICTURE_LOOK}" src="https://a.vn/1.jpg">` +
+        '<figcaption style="text-align: center; font-size: small; color: #333">Ảnh 1</figcaption>' +
+        '</figure><img style="width: 50%" src="https://a.vn/2.jpg">',
+    );
+    // The look survives the safe view's cleaning.
+    expect(prepareHtml(html)).toContain(`style="${PICTURE_LOOK}"`);
   });
 
   it('keeps no script by the time it is drawn', () => {

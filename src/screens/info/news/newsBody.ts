@@ -49,6 +49,22 @@ export function resolveRelativeLinks(html: string, pictureOrigin: string): strin
   );
 }
 
+// The look of a body's pictures and captions, written on each element: the safe view takes no
+// style sheet. An element that brings its own style keeps it.
+const ELEMENT_STYLES: Record<string, string> = {
+  img: 'width: 100%; height: auto; background-color: blue',
+  figure: 'margin: 0',
+  figcaption: 'text-align: center; font-size: small; color: #333',
+};
+const STYLED_TAG = /<(img|figure|figcaption)\b([^>]*)>/gi;
+
+export function styleBodyElements(html: string): string {
+  return html.replace(STYLED_TAG, (match, name: string, rest: string) => {
+    if (/\sstyle\s*=/i.test(rest)) return match;
+    return `<${name} style="${ELEMENT_STYLES[name.toLowerCase()]}"${rest}>`;
+  });
+}
+
 /** The body of an item: its summary in bold, as text, then its HTML contents. */
 export function newsBodyHtml(
   record: Pick<NewsInfo, 'summary' | 'contents'>,
@@ -56,7 +72,7 @@ export function newsBodyHtml(
 ): string {
   const summary = `<p style='font-weight:bold;'>${escapeHtml(textOf(record.summary))}</p>`;
   const contents = prefixStoredPictures(textOf(record.contents), pictureOrigin);
-  return resolveRelativeLinks(summary + contents, pictureOrigin);
+  return styleBodyElements(resolveRelativeLinks(summary + contents, pictureOrigin));
 }
 
 const pad = (value: number) => String(value).padStart(2, '0');

@@ -106,7 +106,8 @@ export const Screens: ScreenTable = {
     (
       require('./info/news/DetailNewsEventsScreen') as typeof import('./info/news/DetailNewsEventsScreen')
     ).DetailNewsEventsScreen,
-  SupportScreen: interim,
+  SupportScreen: () =>
+    (require('./info/SupportScreen') as typeof import('./info/SupportScreen')).SupportScreen,
   ReportScreen: () =>
     (require('./info/report/ReportScreen') as typeof import('./info/report/ReportScreen'))
       .ReportScreen,
@@ -122,7 +123,8 @@ export const Screens: ScreenTable = {
       .NewsAdminListScreen,
   MenuScreen: () =>
     (require('./info/menu/MenuScreen') as typeof import('./info/menu/MenuScreen')).MenuScreen,
-  IntroduceScreen: interim,
+  IntroduceScreen: () =>
+    (require('./info/IntroduceScreen') as typeof import('./info/IntroduceScreen')).IntroduceScreen,
   ConversationBotScreen: () =>
     (require('./info/ConversationBotScreen') as typeof import('./info/ConversationBotScreen'))
       .ConversationBotScreen,

@@ -25,9 +25,14 @@ export default StyleSheet.create({
   header: {
     backgroundColor: 'transparent',
   },
-  scroll: {
+  // Pulled up under the header around the scroll view, not on it: the browser build wraps a
+  // scroll view that has a refresh control in a second box with the same style.
+  page: {
     flex: 1,
     marginTop: -30,
+  },
+  scroll: {
+    flex: 1,
   },
   scrollContent: {
     paddingTop: 30,

@@ -100,64 +100,66 @@ export function IntroduceScreen({ navigation }: ScreenProps<'IntroduceScreen'>) 
     body = <LoadingIndicator />;
   } else {
     body = (
-      <ScrollView
-        testID="IntroduceScreen.scroll"
-        style={styles.scroll}
-        contentContainerStyle={styles.scrollContent}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={load} />}
-      >
-        {error ? (
-          <ListStatusFooter error={error} onRetry={load} />
-        ) : (
-          <>
-            {banner ? (
-              <Image
-                testID="IntroduceScreen.banner"
-                source={{ uri: urlImageFromPath(banner) }}
-                resizeMode="contain"
-                style={styles.banner}
-              />
-            ) : null}
-            <View style={styles.block}>
-              <Text style={styles.title}>{textOf(page.title)}</Text>
-              {updated ? (
-                <IconText.Date
-                  style={styles.date}
-                  text={formatDate(updated, 'HH:mm ngày DD/MM/YYYY')}
+      <View style={styles.page}>
+        <ScrollView
+          testID="IntroduceScreen.scroll"
+          style={styles.scroll}
+          contentContainerStyle={styles.scrollContent}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={load} />}
+        >
+          {error ? (
+            <ListStatusFooter error={error} onRetry={load} />
+          ) : (
+            <>
+              {banner ? (
+                <Image
+                  testID="IntroduceScreen.banner"
+                  source={{ uri: urlImageFromPath(banner) }}
+                  resizeMode="contain"
+                  style={styles.banner}
                 />
               ) : null}
-              <Text style={styles.summary}>{textOf(page.summary)}</Text>
-              <Text style={styles.unitHeading}>{UNITS_HEADING}</Text>
-              <Text style={styles.text}>{textOf(page.descriptionUnit)}</Text>
-            </View>
-            {units.map((unit, index) => (
-              <UnitRow key={rowKey(unit?.id, index)} unit={unit} index={index} />
-            ))}
-            <View style={styles.block}>
-              <LinearGradient
-                colors={GRADIENT}
-                start={{ x: 0, y: 0 }}
-                end={{ x: 1, y: 1 }}
-                style={styles.functionsBanner}
-              >
-                <Image
-                  source={Images.IMAGE_BANNER_INTRODUCE1}
-                  resizeMode="contain"
-                  style={styles.functionsPicture}
-                />
-                <View style={styles.functionsColumn}>
-                  <Text style={styles.functionsHeading}>{FUNCTIONS_HEADING}</Text>
-                  <Text style={styles.functionsText}>{textOf(page.descriptionFunction)}</Text>
-                </View>
-              </LinearGradient>
-              {functions.map((item, index) => (
-                <FunctionRow key={rowKey(item?.id, index)} item={item} />
+              <View style={styles.block}>
+                <Text style={styles.title}>{textOf(page.title)}</Text>
+                {updated ? (
+                  <IconText.Date
+                    style={styles.date}
+                    text={formatDate(updated, 'HH:mm ngày DD/MM/YYYY')}
+                  />
+                ) : null}
+                <Text style={styles.summary}>{textOf(page.summary)}</Text>
+                <Text style={styles.unitHeading}>{UNITS_HEADING}</Text>
+                <Text style={styles.text}>{textOf(page.descriptionUnit)}</Text>
+              </View>
+              {units.map((unit, index) => (
+                <UnitRow key={rowKey(unit?.id, index)} unit={unit} index={index} />
               ))}
-            </View>
-            <View style={styles.end} />
-          </>
-        )}
-      </ScrollView>
+              <View style={styles.block}>
+                <LinearGradient
+                  colors={GRADIENT}
+                  start={{ x: 0, y: 0 }}
+                  end={{ x: 1, y: 1 }}
+                  style={styles.functionsBanner}
+                >
+                  <Image
+                    source={Images.IMAGE_BANNER_INTRODUCE1}
+                    resizeMode="contain"
+                    style={styles.functionsPicture}
+                  />
+                  <View style={styles.functionsColumn}>
+                    <Text style={styles.functionsHeading}>{FUNCTIONS_HEADING}</Text>
+                    <Text style={styles.functionsText}>{textOf(page.descriptionFunction)}</Text>
+                  </View>
+                </LinearGradient>
+                {functions.map((item, index) => (
+                  <FunctionRow key={rowKey(item?.id, index)} item={item} />
+                ))}
+              </View>
+              <View style={styles.end} />
+            </>
+          )}
+        </ScrollView>
+      </View>
     );
   }
 

@@ -68,7 +68,7 @@ describe('the body of an item', () => {
     );
     expect(html).toBe(
       "<p style='font-weight:bold;'></p>" +
-        `<figure style="margin: 0"><img style="${PICTURE_LOOK}" src="https://a.vn/1.jpg">` +
+        `<figure style="margin: 0 0 8px"><img style="${PICTURE_LOOK}" src="https://a.vn/1.jpg">` +
         '<figcaption style="text-align: center; font-size: small; color: #333">Ảnh 1</figcaption>' +
         '</figure><img style="width: 50%" src="https://a.vn/2.jpg">',
     );

@@ -53,7 +53,7 @@ export function resolveRelativeLinks(html: string, pictureOrigin: string): strin
 // style sheet. An element that brings its own style keeps it.
 const ELEMENT_STYLES: Record<string, string> = {
   img: 'width: 100%; height: auto; background-color: blue',
-  figure: 'margin: 0',
+  figure: 'margin: 0 0 8px',
   figcaption: 'text-align: center; font-size: small; color: #333',
 };
 const STYLED_TAG = /<(img|figure|figcaption)\b([^>]*)>/gi;

@@ -85,6 +85,14 @@ function PAKNStack() {
   );
 }
 
+function MenuStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="MenuScreen" component={Shown} />
+    </Stack.Navigator>
+  );
+}
+
 function PublicTabs() {
   return (
     <Tabs.Navigator screenOptions={{ headerShown: false }} tabBar={() => null}>
@@ -94,6 +102,7 @@ function PublicTabs() {
       <Tabs.Screen name="NotificationStack" component={Shown} />
       <Tabs.Screen name="SupportScreen" component={Shown} />
       <Tabs.Screen name="AccountStack" component={Shown} />
+      <Tabs.Screen name="MenuStack" component={MenuStack} />
     </Tabs.Navigator>
   );
 }
@@ -148,6 +157,7 @@ describe('a choice in the side drawer', () => {
     ['"Màn hình chính"', 'HomeScreen', false, ['Màn hình chính']],
     ['"Thông báo"', 'NotificationStack', false, ['Thông báo']],
     ['"Hướng dẫn sử dụng"', 'SupportScreen', true, ['Hướng dẫn sử dụng']],
+    ['"Giới thiệu, tin tức"', 'MenuScreen', false, ['Giới thiệu, tin tức']],
     ['"Phản ánh kiến nghị của tôi"', 'MyPAKNStack', true, ['Phản ánh kiến nghị của tôi']],
     ['a field of "Tra cứu"', 'ListPAKNScreen', false, ['Tra cứu', 'Giao thông']],
     ['"Gửi phản ánh, kiến nghị" signed in', 'CreatePAKNScreen', true, ['Gửi phản ánh, kiến nghị']],

@@ -33,6 +33,9 @@ const EMPTY = {
   PageSize: '10',
 };
 
+/** Lets the drawer and the sheet finish sliding and fading before a screenshot. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 700));
+
 /** Opens the drawer through its own navigation: the browser build swipes no drawer open. */
 async function openDrawer(page: Page): Promise<void> {
   await page.locator(PUBLIC_DRAWER).evaluate((header) => {
@@ -49,12 +52,18 @@ async function openDrawer(page: Page): Promise<void> {
   });
 }
 
-async function openProcedures(page: Page): Promise<Locator> {
+async function openProcedures(page: Page, shot = false): Promise<Locator> {
   await page.setViewportSize(PHONE);
   await openApp(page);
   await waitForPublicFace(page);
   await openDrawer(page);
-  await page.locator('[data-testid="drawer-entry"]', { hasText: /^Thủ tục hành chính$/ }).click();
+  const entry = page.locator('[data-testid="drawer-entry"]', { hasText: /^Thủ tục hành chính$/ });
+  await entry.waitFor();
+  if (shot) {
+    await settle();
+    await screenshot(page, 'procedures-drawer-entry');
+  }
+  await entry.click();
   await page.getByText('Có 24 TTHC', { exact: true }).waitFor();
   return page.locator('[data-testid="ProcedureScreen.list"]');
 }
@@ -68,9 +77,6 @@ async function search(page: Page, name: string): Promise<void> {
   await sheet.waitFor({ state: 'hidden' });
 }
 
-/** Lets the drawer and the sheet finish sliding and fading before a screenshot. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 700));
-
 const toEnd = (list: Locator) =>
   list.evaluate((element) => {
     element.scrollTop = element.scrollHeight;
@@ -81,7 +87,7 @@ describe('administrative procedures', () => {
 
   it('open from the drawer, search, page, and show one procedure', async () => {
     const { page } = browser;
-    const list = await openProcedures(page);
+    const list = await openProcedures(page, true);
     assert.equal(await title(page).innerText(), 'THỦ TỤC HÀNH CHÍNH');
     assert.deepEqual((await asked(LIST))[0].query, EMPTY);
     await card(page, 'Cấp giấy phép xây dựng nhà ở riêng lẻ').waitFor();

@@ -67,13 +67,17 @@ describe('the menu', () => {
     const { page } = browser;
     await openMenu(page);
     await screenshot(page, 'menu');
-    for (const [id, ending] of [
-      [1, '/MenuStack/IntroduceScreen'],
-      [2, '/MenuStack/NewsEventsStack/NewsEventsScreen'],
-      [3, '/MenuStack/SupportScreen'],
+    for (const [id, ending, title] of [
+      [1, '/MenuStack/IntroduceScreen', 'Giới thiệu'],
+      [2, '/MenuStack/NewsEventsStack/NewsEventsScreen', 'Thông báo từ chính quyền'],
+      [3, '/MenuStack/SupportScreen', 'Hướng dẫn sử dụng'],
     ] as const) {
       await page.locator(`[data-testid="MenuScreen.row.${id}"]`).click();
       await until(async () => path(page).endsWith(ending), `row ${id} opened ${ending}`);
+      await until(
+        async () => (await page.locator(TITLE).last().textContent()) === title,
+        `the title "${title}"`,
+      );
       await page.goBack();
       await until(async () => path(page).endsWith('/MenuScreen'), 'back at the menu');
       await page.locator(`[data-testid="MenuScreen.row.${id}"]`).waitFor();

@@ -193,6 +193,20 @@ describe('NewsAdminListScreen', () => {
       );
     });
 
+    it('a pull loads page 1 of the same tab again under the pull mark, the rows kept meanwhile', async () => {
+      const view = open(23);
+      await screen.findByText('Tin 10');
+      fireEvent.press(screen.getByTestId('StatusTabs.2'));
+      await waitFor(() => expect(listAsks(view.requests)).toHaveLength(2));
+      await screen.findByText('Tin 10');
+      const list = screen.getByTestId('NewsAdminListScreen.list');
+      fireEvent(list, 'refresh');
+      expect(screen.getByTestId('NewsAdminListScreen.list')).toBe(list);
+      expect(screen.getByText('Tin 1')).toBeTruthy();
+      await waitFor(() => expect(listAsks(view.requests)).toHaveLength(3));
+      expect(lastQuery(view.requests)).toEqual(query({ status: '1' }));
+    });
+
     it('a tab change gives the list over to the spinner until its page arrives', async () => {
       const gate = held();
       let first = true;

@@ -107,11 +107,14 @@ describe('a news item', () => {
     assert.deepEqual(browser.pageErrors, []);
   });
 
-  it('shows the failure in place of the item, and says when it has no related items', async () => {
+  it('shows a spinner, then the failure in place of the item, and says when it has no related items', async () => {
     const { page } = browser;
     let fail = true;
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
     await page.route(/news\/get-detail-public/, async (route) => {
       if (!fail) return route.continue();
+      await held;
       await route.fulfill({
         json: { success: 'ERROR', message: 'Không tìm thấy tin tức', result: null },
       });
@@ -122,6 +125,15 @@ describe('a news item', () => {
     await openHome(page);
     await openDrawerEntry(page, 'Thông báo');
     await page.locator('[data-testid^="ItemListNoti."]').first().click();
+    await until(
+      async () => path(page).endsWith('/DetailNewsEventsScreen'),
+      'the news detail opened',
+    );
+    // Nothing of an earlier item is drawn while this one loads.
+    await page.locator('[data-testid="NewsDetailHeader"]').waitFor({ state: 'detached' });
+    await page.locator('[role="progressbar"]:visible').first().waitFor();
+    await screenshot(page, 'news-detail-loading');
+    release();
     await page.getByText('Không tìm thấy tin tức', { exact: true }).waitFor();
     await screenshot(page, 'news-detail-error');
 

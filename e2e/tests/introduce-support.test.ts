@@ -128,12 +128,14 @@ describe('the introduction', () => {
     await until(async () => path(page).endsWith('/IntroduceScreen'), 'the introduction opened');
   }
 
-  /** Once the screen has slid fully in over the menu. */
-  const inPlace = (page: Page) =>
-    until(
+  /** Once the screen has slid fully in over the menu, and the menu's slide out has ended. */
+  const inPlace = async (page: Page) => {
+    await until(
       async () => (await page.locator('[data-testid="IntroduceScreen"]').boundingBox())?.x === 0,
       'the introduction in place',
     );
+    await page.waitForTimeout(700);
+  };
 
   it('opens from the menu with the units and the functions of the service', async () => {
     const { page } = browser;

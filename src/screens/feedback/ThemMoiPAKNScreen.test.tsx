@@ -12,6 +12,7 @@ import { DropAlert } from '@/common/DropAlert';
 import { createAppStore, renderScreen } from '@test/renderScreen';
 import { ModalDropDown } from '@/components/forms/ModalDropDown';
 import { locationService } from '@/platform/location';
+import { speechRecognizer } from '@/platform/speech';
 import type { PAKNDetail } from '@/services/contracts/recommendation';
 import { initDataForCreatePAKN } from '@/store/feedback/model';
 import { userReducer } from '@/store/user';
@@ -25,6 +26,11 @@ type FakeLocation = typeof locationService & {
   positionRequests(): unknown[];
 };
 const device = locationService as FakeLocation;
+const speech = speechRecognizer as typeof speechRecognizer & {
+  reset(): void;
+  listenerCount(): number;
+  emitResults(texts: string[]): void;
+};
 
 const levels = [
   { id: 1, name: 'Cấp tỉnh', isMain: true, isAdministrative: false },
@@ -263,6 +269,22 @@ describe('ThemMoiPAKNScreen', () => {
       expect(screen.getByTestId('ThemMoiPAKNScreen.captcha').props.value).toBe('');
       await waitFor(() => expect(captchaKey()).not.toBe(first));
     });
+  });
+
+  it('a dictated title shows in the field, and typing goes on from it', async () => {
+    speech.reset();
+    render();
+    open('ThemMoiPAKNScreen.title');
+    fireEvent.changeText(screen.getByTestId('ModalDropDown.keyword'), 'Đường');
+    fireEvent(screen.getByTestId('ModalDropDown.outside'), 'pressIn');
+    fireEvent.press(
+      within(screen.getByTestId('ThemMoiPAKNScreen.title')).getByTestId('VoiceInputButton.button'),
+    );
+    await waitFor(() => expect(speech.listenerCount()).toBe(1));
+    act(() => speech.emitResults(['ngập nước']));
+    expect(fieldText('ThemMoiPAKNScreen.title')).toBe('Đường ngập nước');
+    open('ThemMoiPAKNScreen.title');
+    expect(screen.getByTestId('ModalDropDown.keyword').props.value).toBe('Đường ngập nước');
   });
 
   describe('the captcha', () => {

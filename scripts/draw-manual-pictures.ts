@@ -103,16 +103,30 @@ const shots: Shot[] = [
       await tile(page, 'Phản ánh/ kiến nghị');
       await page.waitForURL(/CreatePAKNScreen/);
       await settle();
-      // Typed where the form offers the field; a field it lacks is left out of the picture.
-      const type = async (placeholder: string, text: string) => {
-        const field = page.getByPlaceholder(placeholder, { exact: true }).first();
-        if (await field.isVisible()) await field.fill(text);
-      };
-      await type('Phản ánh, kiến nghị về việc (*)', 'Đèn chiếu sáng đường Lê Lợi bị hỏng');
-      await type(
-        'Nội dung (*)',
-        'Nhiều cột đèn trên đường Lê Lợi không sáng từ một tuần nay, đi lại buổi tối rất nguy hiểm.',
-      );
+      // Typed where the form lets a field be typed; one it does not is left empty in the picture.
+      const title = page
+        .locator('[data-testid="ThemMoiPAKNScreen.title"] [data-testid="ModalDropDown.button"]')
+        .first();
+      if (await title.isVisible()) {
+        await title.click();
+        const entry = page.locator('[data-testid="ModalDropDown.keyword"]').first();
+        if (
+          await entry.waitFor({ timeout: 3000 }).then(
+            () => true,
+            () => false,
+          )
+        ) {
+          await entry.fill('Đèn chiếu sáng đường Lê Lợi bị hỏng');
+          // Closes the title's suggestions.
+          await page.keyboard.press('Escape');
+        }
+      }
+      const content = page.getByPlaceholder('Nội dung (*)', { exact: true }).first();
+      if (await content.isVisible()) {
+        await content.fill(
+          'Nhiều cột đèn trên đường Lê Lợi không sáng từ một tuần nay, đi lại buổi tối rất nguy hiểm.',
+        );
+      }
       // No focus ring in the picture.
       await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     },

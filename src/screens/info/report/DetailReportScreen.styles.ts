@@ -56,6 +56,11 @@ export default StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
+  date: {
+    fontFamily: InRegular,
+    fontSize: S(14),
+    color: '#222222',
+  },
   arrowTouch: {
     paddingLeft: S(8),
   },

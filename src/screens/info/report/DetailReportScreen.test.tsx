@@ -66,6 +66,8 @@ const tick = (id: string | number) =>
   fireEvent.press(
     within(screen.getByTestId(`ModalDataTreePicker.row.${id}`)).getByRole('checkbox'),
   );
+const dateShown = (end: 'fromDate' | 'toDate') =>
+  within(screen.getByTestId(`DetailReportScreen.${end}`)).getByText(/\d/).props.children as string;
 const label = () => screen.getByTestId('DetailReportScreen.choiceLabel').props.children as string;
 const tagTexts = (): string[] => {
   const tags = screen.queryByTestId('DetailReportScreen.tags');
@@ -98,8 +100,8 @@ const todayText = `${pad(today.getDate())}/${pad(today.getMonth() + 1)}/${today.
 describe('statistics report', () => {
   it('opens on this year up to today, all units, as a table, and asks nothing', () => {
     const view = draw(ReportType.Unit, units);
-    expect(screen.getByTestId('DetailReportScreen.fromDate').props.children).toBe(` 01/01/${year}`);
-    expect(screen.getByTestId('DetailReportScreen.toDate').props.children).toBe(` ${todayText}`);
+    expect(dateShown('fromDate')).toBe(` 01/01/${year}`);
+    expect(dateShown('toDate')).toBe(` ${todayText}`);
     expect(screen.getByText('Đơn vị: ')).toBeTruthy();
     expect(label()).toBe(ALL_TEXT);
     expect(screen.getByTestId('DetailReportScreen.kindLabel').props.children).toBe(' Bảng');
@@ -126,8 +128,8 @@ describe('statistics report', () => {
     press(`CalendarModal.day.${year}-01-10`);
     press('DetailReportScreen.fromDate');
     press(`CalendarModal.day.${year}-01-15`);
-    expect(screen.getByTestId('DetailReportScreen.fromDate').props.children).toBe(` 15/01/${year}`);
-    expect(screen.getByTestId('DetailReportScreen.toDate').props.children).toBe(` 10/01/${year}`);
+    expect(dateShown('fromDate')).toBe(` 15/01/${year}`);
+    expect(dateShown('toDate')).toBe(` 10/01/${year}`);
     const sent = await search(view, unitAsks);
     expect([sent.FromDate, sent.ToDate]).toEqual([
       new Date(year, 0, 15).toDateString(),

@@ -192,21 +192,19 @@ export function DetailReportScreen({ navigation, route }: ScreenProps<'DetailRep
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <FilterRow testID="DetailReportScreen.period" icon={<IconCalendar />} label="Thời gian: ">
           <View style={styles.period}>
-            <Text
+            <TouchableOpacity
               testID="DetailReportScreen.fromDate"
-              style={styles.value}
               onPress={() => setCalendar('fromDate')}
             >
-              {` ${formatDate(filter.fromDate, 'DD/MM/YYYY')}`}
-            </Text>
-            <Text style={styles.value}>{' - '}</Text>
-            <Text
+              <Text style={styles.date}>{` ${formatDate(filter.fromDate, 'DD/MM/YYYY')}`}</Text>
+            </TouchableOpacity>
+            <Text style={styles.date}>{' - '}</Text>
+            <TouchableOpacity
               testID="DetailReportScreen.toDate"
-              style={styles.value}
               onPress={() => setCalendar('toDate')}
             >
-              {` ${formatDate(filter.toDate, 'DD/MM/YYYY')}`}
-            </Text>
+              <Text style={styles.date}>{` ${formatDate(filter.toDate, 'DD/MM/YYYY')}`}</Text>
+            </TouchableOpacity>
           </View>
         </FilterRow>
         {choice ? (

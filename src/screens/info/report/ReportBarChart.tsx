@@ -88,7 +88,8 @@ function ReportBarChartView({ data }: ReportBarChartProps) {
           height={boxHeight - MARGIN.top - MARGIN.bottom}
           barWidth={BAR_WIDTH}
           spacing={spacing}
-          initialSpacing={BEFORE_FIRST}
+          // The library pads the row of bars by this and shifts the first bar by it again.
+          initialSpacing={BEFORE_FIRST / 2}
           endSpacing={AFTER_LAST}
           maxValue={top}
           noOfSections={sectionsFor(top)}

@@ -131,6 +131,10 @@ describe('the public statistics', () => {
     await byId(page, 'DetailReportScreen.choice.arrow').click();
     await page.locator(`${id(ROOT_ROW)} [role="checkbox"]`).click();
     await page.locator(`${id('ModalDataTreePicker.row.4')} [role="checkbox"]`).click();
+    // The city's own wards are ticked with it.
+    await byId(page, 'ModalDataTreePicker.press.7').click();
+    await byId(page, 'ModalDataTreePicker.row.9').waitFor();
+    await screenshot(page, 'statistics-unit-picker');
     await byId(page, 'ModalDataTreePicker.done').click();
     await until(
       async () => (await byId(page, 'DetailReportScreen.choiceLabel').innerText()) === 'Đã chọn 10',

@@ -32,7 +32,7 @@ export function ReportMenuTile({
   const navigation = useNavigation<NavigationProp<RootParamList>>();
   const press = () => {
     if (typeof onPress === 'function') void onPress(params);
-    else navigation.navigate('ReportStack', { screen: onPress, params });
+    else navigation.navigate(onPress, params);
   };
   return (
     <Pressable

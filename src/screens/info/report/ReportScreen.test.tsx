@@ -7,6 +7,9 @@ import { unit } from '@test/handlers/unit';
 import { HttpResponse, type SeenRequest } from '@test/msw';
 import { renderScreen } from '@test/renderScreen';
 
+import { IconReportUnit } from '@/assets/SvgIcons';
+
+import { ReportMenuTile } from './ReportMenuTile';
 import { ReportScreen } from './ReportScreen';
 import { ReportType } from './reportModel';
 
@@ -106,5 +109,33 @@ describe('statistics menu', () => {
     const params = await openedWith();
     expect(params).toEqual({ type: ReportType.Unit });
     await waitFor(() => expect(screen.queryByTestId('ReportScreen.loading')).toBeNull());
+  });
+});
+
+describe('report menu tile', () => {
+  it.each([
+    ['runs an operation with its parameters', 'operation'],
+    ['opens a route with its parameters', 'route'],
+  ] as const)('%s', async (_case, kind) => {
+    const run = jest.fn();
+    function Tile() {
+      return (
+        <ReportMenuTile
+          testID="tile"
+          icon={IconReportUnit}
+          title={'Thống kê\ntheo đơn vị xử lý'}
+          params={{ type: ReportType.Field }}
+          onPress={kind === 'operation' ? run : 'DetailReportScreen'}
+        />
+      );
+    }
+    renderScreen('ReportScreen', Tile, { opens: ['DetailReportScreen'] });
+    fireEvent.press(screen.getByTestId('tile'));
+    if (kind === 'operation') {
+      expect(run).toHaveBeenCalledWith({ type: ReportType.Field });
+      expect(screen.queryByTestId('opened')).toBeNull();
+    } else {
+      expect(await openedWith()).toEqual({ type: ReportType.Field });
+    }
   });
 });

@@ -38,9 +38,12 @@ async function listQueries(): Promise<Record<string, unknown>[]> {
   return (await appRequests()).filter((r) => endpointOf(r) === LIST).map((r) => r.query);
 }
 
-async function openStaffNews(page: Page): Promise<void> {
+async function openStaffNews(page: Page, shot?: string): Promise<void> {
   await page.locator(staffTab('AcountStackAdmin')).click();
-  await page.getByText('Danh sách tin tức', { exact: true }).click();
+  const entry = page.getByText('Danh sách tin tức', { exact: true });
+  await entry.waitFor();
+  if (shot) await screenshot(page, shot);
+  await entry.click();
   await until(
     async () => path(page).endsWith('/NotificationStack/NewsAdminListScreen'),
     'the staff news list opened',
@@ -95,7 +98,7 @@ describe('the staff news list', () => {
     await page.setViewportSize(PHONE);
     await openApp(page);
     await waitForStaffFace(page);
-    await openStaffNews(page);
+    await openStaffNews(page, 'staff-profile-news-entry');
     assert.equal(await page.locator(TITLE).last().textContent(), 'Danh sách tin tức');
     await screenshot(page, 'staff-news-loaded');
     assert.deepEqual(await listQueries(), [

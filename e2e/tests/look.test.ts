@@ -94,7 +94,7 @@ describe('the side drawer', () => {
     await screenshot(page, 'drawer-open-signed-out');
     await page.locator('[data-testid="drawer-entry"]', { hasText: /^Hướng dẫn sử dụng$/ }).click();
     await until(async () => (await drawerShown(page)) === 0, 'drawer closed', 5000);
-    await page.getByText('SupportScreen', { exact: true }).waitFor();
+    await page.locator('[data-testid="SupportScreen.heading.1"]').waitFor();
     await screenshot(page, 'drawer-choice-support');
     assert.deepEqual(browser.pageErrors, []);
   });

@@ -1,31 +1,18 @@
 // What the feedback detail reads and writes: the item by id, its threads and replies, the rating
 // and the citizen's own draft.
 import assert from 'node:assert/strict';
-import type { AddressInfo } from 'node:net';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { citizenAccount, sampleCredentials } from '../src/seed/accounts';
-import { createDevServer, type DevServer } from '../src/server';
+import { serveForTests } from './testServer';
 
-let dev: DevServer;
-let base: string;
-
-before(async () => {
-  dev = createDevServer({ webDir: mkdtempSync(join(tmpdir(), 'dev-server-web-')) });
-  await new Promise<void>((resolve) => dev.server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(dev.server.address() as AddressInfo).port}`;
-});
-after(() => new Promise<void>((resolve) => dev.server.close(() => resolve())));
-beforeEach(() => dev.state.reset());
+const server = serveForTests({ resetEach: true });
 
 async function api(path: string, init: RequestInit & { token?: string } = {}) {
   const headers = new Headers(init.headers);
   if (init.token) headers.set('Authorization', `Bearer ${init.token}`);
   if (init.body) headers.set('Content-Type', 'application/json');
-  const response = await fetch(`${base}//api/${path}`, { ...init, headers });
+  const response = await fetch(`${server.base}//api/${path}`, { ...init, headers });
   return (await response.json()) as { success: string; message: string; result: any };
 }
 
@@ -40,7 +27,7 @@ async function citizenToken(): Promise<string> {
 
 describe('feedback detail', () => {
   it('gives an item by id whatever its status when the status asked is empty', async () => {
-    const answered = dev.state.data.feedback.find((item) => item.status === 10);
+    const answered = server.dev.state.data.feedback.find((item) => item.status === 10);
     const detail = await api(`pu-recommendation/get-by-id?id=${answered?.id}&status=&IpAddress=`);
     assert.equal(detail.success, 'OK');
     assert.ok(detail.result.modelConclusion.content);
@@ -48,8 +35,8 @@ describe('feedback detail', () => {
   });
 
   it('pages the replies of a long discussion', async () => {
-    const parent = dev.state.data.comments.find((comment) =>
-      dev.state.data.comments.some((reply) => reply.parentId === comment.id),
+    const parent = server.dev.state.data.comments.find((comment) =>
+      server.dev.state.data.comments.some((reply) => reply.parentId === comment.id),
     );
     const page = async (index: number) =>
       (
@@ -63,7 +50,7 @@ describe('feedback detail', () => {
 
   it('moves a rating from one kind to another', async () => {
     const token = await citizenToken();
-    const item = dev.state.data.feedback.find((entry) => entry.status === 10)!;
+    const item = server.dev.state.data.feedback.find((entry) => entry.status === 10)!;
     const [like, accept] = [item.quantityLike ?? 0, item.quantityAccept ?? 0];
     const rate = (kind: number) =>
       api(
@@ -79,7 +66,7 @@ describe('feedback detail', () => {
   it('sends the citizen draft on and deletes another', async () => {
     const token = await citizenToken();
     const userId = citizenAccount.record.userId;
-    const drafts = dev.state.data.feedback.filter(
+    const drafts = server.dev.state.data.feedback.filter(
       (item) => item.status === 1 && item.createdBy === userId,
     );
     assert.ok(drafts.length >= 2, 'the citizen has drafts');
@@ -89,13 +76,13 @@ describe('feedback detail', () => {
       body: JSON.stringify({ id: drafts[0].id, status: 5 }),
     });
     assert.equal(sent.success, 'OK');
-    assert.equal(dev.state.feedbackById(drafts[0].id)?.status, 5);
+    assert.equal(server.dev.state.feedbackById(drafts[0].id)?.status, 5);
     const removed = await api('recommendation/delete', {
       method: 'POST',
       token,
       body: JSON.stringify({ Id: drafts[1].id }),
     });
     assert.equal(removed.success, 'OK');
-    assert.equal(dev.state.feedbackById(drafts[1].id), undefined);
+    assert.equal(server.dev.state.feedbackById(drafts[1].id), undefined);
   });
 });

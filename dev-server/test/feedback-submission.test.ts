@@ -1,26 +1,13 @@
 // Sending feedback: the captcha and picture check, and the multipart insert and update of the
 // citizen form, down to the own list, the detail and the stored files.
 import assert from 'node:assert/strict';
-import type { AddressInfo } from 'node:net';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { citizenAccount, sampleCredentials } from '../src/seed/accounts';
-import { createDevServer, type DevServer } from '../src/server';
+import { serveForTests } from './testServer';
 import { WRONG_CAPTCHA } from '../src/routes/captcha';
 
-let dev: DevServer;
-let base: string;
-
-before(async () => {
-  dev = createDevServer({ webDir: mkdtempSync(join(tmpdir(), 'dev-server-web-')) });
-  await new Promise<void>((resolve) => dev.server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(dev.server.address() as AddressInfo).port}`;
-});
-after(() => new Promise<void>((resolve) => dev.server.close(() => resolve())));
-beforeEach(() => dev.state.reset());
+const server = serveForTests({ resetEach: true });
 
 interface Answer {
   status: number;
@@ -32,7 +19,7 @@ interface Answer {
 async function api(path: string, init: RequestInit & { token?: string } = {}): Promise<Answer> {
   const headers = new Headers(init.headers);
   if (init.token) headers.set('Authorization', `Bearer ${init.token}`);
-  const response = await fetch(`${base}//api/${path}`, { ...init, headers });
+  const response = await fetch(`${server.base}//api/${path}`, { ...init, headers });
   return { status: response.status, ...((await response.json()) as Omit<Answer, 'status'>) };
 }
 
@@ -119,14 +106,14 @@ describe('captcha and picture check', () => {
     );
 
   it('passes the digit drawn for the key, once', async () => {
-    const digit = dev.state.captchaDigit('1766913300000');
+    const digit = server.dev.state.captchaDigit('1766913300000');
     assert.equal((await check('1766913300000', digit)).success, 'OK');
     const again = await check('1766913300000', digit);
     assert.deepEqual([again.success, again.message], ['', WRONG_CAPTCHA]);
   });
 
   it('refuses a wrong digit and a key never drawn', async () => {
-    const digit = dev.state.captchaDigit('1766913300001');
+    const digit = server.dev.state.captchaDigit('1766913300001');
     const wrong = String((Number(digit) + 1) % 10);
     for (const [key, answer] of [
       ['1766913300001', wrong],
@@ -148,7 +135,7 @@ describe('captcha and picture check', () => {
   ];
   for (const [name, pictures, success] of cases) {
     it(`answers ${success} for ${name}`, async () => {
-      const digit = dev.state.captchaDigit('1766913300002');
+      const digit = server.dev.state.captchaDigit('1766913300002');
       assert.equal((await check('1766913300002', digit, pictures)).success, success);
     });
   }
@@ -201,11 +188,11 @@ describe('insert and update', () => {
   for (const [name, parts, message] of refusals) {
     it(`refuses ${name} and stores nothing`, async () => {
       const token = await signIn('citizen');
-      const held = dev.state.data.feedback.length;
+      const held = server.dev.state.data.feedback.length;
       const answer = await submit('insert', token, parts);
       assert.equal(answer.success, '');
       assert.match(answer.message, message);
-      assert.equal(dev.state.data.feedback.length, held);
+      assert.equal(server.dev.state.data.feedback.length, held);
     });
   }
 
@@ -249,7 +236,7 @@ describe('insert and update', () => {
     );
     for (const file of detail.lstFiles as { filePath: string }[]) {
       assert.match(file.filePath, /^Upload\//);
-      const fetched = await fetch(`${base}/${file.filePath}`);
+      const fetched = await fetch(`${server.base}/${file.filePath}`);
       assert.equal(fetched.status, 200);
     }
   });
@@ -261,7 +248,7 @@ describe('insert and update', () => {
       token,
       fullForm(record({ status: 1, isFakeImage: true, isFakeImages: true })),
     );
-    const item = dev.state.feedbackById(answer.result);
+    const item = server.dev.state.feedbackById(answer.result);
     assert.deepEqual([item?.status, item?.isFakeImage, item?.sendDate], [1, true, '']);
     assert.ok((await ownList(token, 1)).some((row) => row.id === answer.result));
   });
@@ -274,7 +261,7 @@ describe('insert and update', () => {
       fullForm(record({ status: 1 }), [picture('a.png'), document('b.pdf')]),
     );
     const id = created.result as number;
-    const [first, second] = dev.state.feedbackById(id)!.files;
+    const [first, second] = server.dev.state.feedbackById(id)!.files;
     const updated = await submit('update', token, [
       ...fullForm(record({ id, status: 2, title: 'Cống thoát nước vẫn bị tắc' }), [
         picture('c.jpg'),
@@ -282,7 +269,7 @@ describe('insert and update', () => {
       ['LstXoaFile', JSON.stringify([{ ...first, recommendationId: id }])],
     ]);
     assert.equal(updated.success, 'OK');
-    const item = dev.state.feedbackById(id)!;
+    const item = server.dev.state.feedbackById(id)!;
     assert.equal(item.title, 'Cống thoát nước vẫn bị tắc');
     assert.equal(item.status, 2);
     assert.deepEqual(
@@ -294,11 +281,11 @@ describe('insert and update', () => {
 
   it("refuses to update another account's item", async () => {
     const token = await signIn('business');
-    const other = dev.state.data.feedback.find(
+    const other = server.dev.state.data.feedback.find(
       (item) => item.createdBy === citizenAccount.record.userId,
     )!;
     const answer = await submit('update', token, fullForm(record({ id: other.id })));
     assert.equal(answer.success, '');
-    assert.notEqual(dev.state.feedbackById(other.id)?.title, record().title);
+    assert.notEqual(server.dev.state.feedbackById(other.id)?.title, record().title);
   });
 });

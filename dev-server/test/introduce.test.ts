@@ -1,23 +1,10 @@
 // The introduction page as the introduction screen reads it, and its pictures.
 import assert from 'node:assert/strict';
-import type { AddressInfo } from 'node:net';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { createDevServer, type DevServer } from '../src/server';
+import { serveForTests } from './testServer';
 
-let dev: DevServer;
-let base: string;
-
-before(async () => {
-  dev = createDevServer({ webDir: mkdtempSync(join(tmpdir(), 'dev-server-web-')) });
-  await new Promise<void>((resolve) => dev.server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(dev.server.address() as AddressInfo).port}`;
-});
-
-after(() => new Promise<void>((resolve) => dev.server.close(() => resolve())));
+const server = serveForTests();
 
 interface Page {
   model: Record<string, unknown>;
@@ -26,7 +13,7 @@ interface Page {
 }
 
 async function introduction(): Promise<{ success: string; result: Page }> {
-  const response = await fetch(`${base}//api/introduce/get-by-id`);
+  const response = await fetch(`${server.base}//api/introduce/get-by-id`);
   return (await response.json()) as { success: string; result: Page };
 }
 
@@ -50,7 +37,7 @@ describe('introduce/get-by-id', () => {
       [String(result.model.bannerUrl), 'image/png'] as const,
     ];
     for (const [path, type] of paths) {
-      const response = await fetch(`${base}/${path}`);
+      const response = await fetch(`${server.base}/${path}`);
       assert.equal(response.status, 200, path);
       assert.equal(response.headers.get('content-type'), type, path);
       if (type === 'image/svg+xml') assert.match(await response.text(), /^<svg[\s>]/);

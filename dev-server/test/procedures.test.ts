@@ -1,29 +1,16 @@
 // The public procedure list and its detail, as the procedure screens read them.
 import assert from 'node:assert/strict';
-import type { AddressInfo } from 'node:net';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { createDevServer, type DevServer } from '../src/server';
+import { serveForTests } from './testServer';
 
-let dev: DevServer;
-let base: string;
-
-before(async () => {
-  dev = createDevServer({ webDir: mkdtempSync(join(tmpdir(), 'dev-server-web-')) });
-  await new Promise<void>((resolve) => dev.server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(dev.server.address() as AddressInfo).port}`;
-});
-
-after(() => new Promise<void>((resolve) => dev.server.close(() => resolve())));
+const server = serveForTests();
 
 async function answer(path: string, query: Record<string, string | number>) {
   const text = new URLSearchParams(
     Object.entries(query).map(([key, value]) => [key, String(value)]),
   ).toString();
-  const response = await fetch(`${base}/api/administration-formalities/${path}?${text}`);
+  const response = await fetch(`${server.base}/api/administration-formalities/${path}?${text}`);
   return (await response.json()) as { success: string; message: string; result: any };
 }
 

@@ -1,24 +1,11 @@
 // The public statistics: counts of the period asked, narrowed by unit (with its sub-units) or
 // field, and the unit tree their picker offers.
 import assert from 'node:assert/strict';
-import { mkdtempSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { createDevServer, type DevServer } from '../src/server';
+import { serveForTests } from './testServer';
 
-let dev: DevServer;
-let base: string;
-
-before(async () => {
-  dev = createDevServer({ webDir: mkdtempSync(join(tmpdir(), 'dev-server-web-')) });
-  await new Promise<void>((resolve) => dev.server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(dev.server.address() as AddressInfo).port}`;
-});
-
-after(() => new Promise<void>((resolve) => dev.server.close(() => resolve())));
+const server = serveForTests();
 
 type Row = {
   unitName?: string;
@@ -32,7 +19,7 @@ type Row = {
 
 async function rows(path: string, query: Record<string, string>): Promise<Row[]> {
   const search = new URLSearchParams({ UnitId: '', Field: '', ...query });
-  const response = await fetch(`${base}//api/statistic/${path}?${search}`);
+  const response = await fetch(`${server.base}//api/statistic/${path}?${search}`);
   const body = (await response.json()) as { success: string; result: Row[] };
   assert.equal(body.success, 'OK');
   return body.result;
@@ -83,7 +70,9 @@ describe('statistics', () => {
   });
 
   it('offers the unit tree from the province down', async () => {
-    const response = await fetch(`${base}//api/unit/get-children-dropdown-by-parent?ParentId=0`);
+    const response = await fetch(
+      `${server.base}//api/unit/get-children-dropdown-by-parent?ParentId=0`,
+    );
     const { result } = (await response.json()) as {
       result: { id: number; name: string; childs: { name: string }[] }[];
     };

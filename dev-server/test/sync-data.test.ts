@@ -1,26 +1,13 @@
 // The by-id answers of the outside systems, as the synced-item details read them.
 import assert from 'node:assert/strict';
-import type { AddressInfo } from 'node:net';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { createDevServer, type DevServer } from '../src/server';
+import { serveForTests } from './testServer';
 
-let dev: DevServer;
-let base: string;
-
-before(async () => {
-  dev = createDevServer({ webDir: mkdtempSync(join(tmpdir(), 'dev-server-web-')) });
-  await new Promise<void>((resolve) => dev.server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(dev.server.address() as AddressInfo).port}`;
-});
-
-after(() => new Promise<void>((resolve) => dev.server.close(() => resolve())));
+const server = serveForTests();
 
 async function byId(path: string, id: number) {
-  const response = await fetch(`${base}//api/${path}?id=${id}&IpAddress=null`);
+  const response = await fetch(`${server.base}//api/${path}?id=${id}&IpAddress=null`);
   return (await response.json()) as { success: string; result: Record<string, any> };
 }
 
@@ -66,7 +53,7 @@ describe('sync-data by id', () => {
       assert.match(text, /&lt;script&gt;/);
       assert.equal(answer.result[files].length, 2);
       const file = await fetch(
-        `${base}//api//files/download-file?Path=${encodeURIComponent(answer.result[files][0].filePath)}&name=x.pdf`,
+        `${server.base}//api//files/download-file?Path=${encodeURIComponent(answer.result[files][0].filePath)}&name=x.pdf`,
       );
       assert.equal(file.status, 200);
     });

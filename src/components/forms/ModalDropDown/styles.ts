@@ -44,9 +44,13 @@ export default StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
+  // Not `flex: 0`: the browser build reads it as a zero basis, which drops the height and
+  // leaves the panel's keyword entry invisible.
   rowHead: {
     height: FIELD_HEIGHT,
-    flex: 0,
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
   },
   textArea: {
     flex: 1,

@@ -14,11 +14,12 @@ const ThemMoiPAKNStyles = StyleSheet.create({
   body: { marginHorizontal: scaleSize(20) },
   bodyContent: { paddingBottom: scaleSize(50) },
   field: { marginTop: scaleSize(12) },
-  suggestion: { paddingVertical: scaleSize(6) },
+  // The list's own rows are padded 16 across: drawn rows keep the same inset.
+  suggestion: { paddingVertical: scaleSize(6), paddingHorizontal: 16 },
   suggestionTitle: { fontSize: 14, lineHeight: 18, color: Colors.textBlack },
   suggestionDate: { fontSize: 11, color: '#888', marginTop: scaleSize(2) },
-  level: { paddingVertical: scaleSize(4) },
-  levelName: { fontSize: 14, color: Colors.textBlack },
+  level: { paddingVertical: scaleSize(4), paddingHorizontal: 16 },
+  levelName: { fontSize: scaleSize(16), color: Colors.black },
   levelMain: { fontSize: 12, fontStyle: 'italic', color: '#DA2222', marginTop: scaleSize(2) },
   listState: { height: LIST_STATE_HEIGHT, justifyContent: 'center' },
   bannedBox: {

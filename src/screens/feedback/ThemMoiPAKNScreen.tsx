@@ -19,6 +19,7 @@ import type { ScreenProps } from '@/app/routes';
 import { Images } from '@/assets/Images';
 import { SvgIcons } from '@/assets/SvgIcons';
 import Colors from '@/common/Colors';
+import { formatDate } from '@/common/DateUtils';
 import { getIconFileById } from '@/common/FileTypes';
 import { defaultLocation, type MapRegion } from '@/common/LayoutConstants';
 import { getAddressFromPosition, getLocation } from '@/common/location';
@@ -128,7 +129,9 @@ function SuggestionRow({ row }: { row: PAKNSuggestRow }) {
       <Text numberOfLines={2} style={styles.suggestionTitle}>
         {row?.title}
       </Text>
-      <Text style={styles.suggestionDate}>{row?.createdDate}</Text>
+      <Text style={styles.suggestionDate}>
+        {formatDate(row?.createdDate, 'HH:mm ngày DD/MM/YYYY', row?.createdDate ?? '')}
+      </Text>
     </View>
   );
 }

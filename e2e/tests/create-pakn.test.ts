@@ -115,10 +115,14 @@ async function typeTitle(page: Page, title: string): Promise<void> {
   await entry.fill(title);
 }
 
-async function choose(page: Page, field: string, row: string): Promise<void> {
+async function choose(page: Page, field: string, row: string, shot?: string): Promise<void> {
   await byTestId(page, `ThemMoiPAKNScreen.${field}`)
     .locator('[data-testid="ModalDropDown.button"]')
     .click();
+  if (shot) {
+    await byTestId(page, 'ModalDropDown.item').first().waitFor();
+    await screenshot(page, shot);
+  }
   await byTestId(page, 'ModalDropDown.panel').getByText(row, { exact: true }).click();
   await byTestId(page, 'ModalDropDown.panel').waitFor({ state: 'detached' });
 }
@@ -161,7 +165,7 @@ describe('the citizen feedback form', () => {
     await content(page).fill(text);
     await byTestId(page, 'ThemMoiPAKNScreen.banned').waitFor({ state: 'detached' });
 
-    await choose(page, 'level', 'Cấp huyện');
+    await choose(page, 'level', 'Cấp huyện', 'create-pakn-levels');
     await choose(page, 'agency', 'UBND thành phố Velaruc');
     await choose(page, 'unit', 'UBND xã Thạch Trung');
     await byTestId(page, 'ThemMoiPAKNScreen.place').fill('Km 3 đường liên xã Thạch Trung');

@@ -6,15 +6,15 @@ import type { Page } from 'playwright-core';
 import {
   appRequests,
   endpointOf,
-  openApp,
   serverUrl,
   signInAs,
   storeLogin,
   waitForAppRequest,
 } from '../support/app';
-import { PUBLIC_DRAWER, waitForPublicFace } from '../support/faces';
+import { PUBLIC_DRAWER } from '../support/faces';
+import { openHome } from '../support/home';
 import { useBrowser } from '../support/suite';
-import { PHONE, screenshot } from '../support/look';
+import { screenshot } from '../support/look';
 
 // One feedback item opened from the lists, in a phone-sized window against the development
 // back-end: the answer and its files for a visitor; comment, rating and a draft's deletion for a
@@ -42,13 +42,6 @@ async function firstAnswered(): Promise<Detail> {
     'pu-recommendation/get-list-recommentdation-on-page?PageIndex=1&PageSize=10&KeySearch=&UnitId=&FieldId=&IpAddress=',
   );
   return api<Detail>(`pu-recommendation/get-by-id?id=${page.PURecommendation[0].id}&status=10`);
-}
-
-async function openHome(page: Page): Promise<void> {
-  await page.setViewportSize(PHONE);
-  await openApp(page);
-  await waitForPublicFace(page);
-  await page.locator('[data-testid="HomeScreen"]').waitFor();
 }
 
 async function openAnswered(page: Page, title: string): Promise<void> {

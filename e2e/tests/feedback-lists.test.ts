@@ -12,7 +12,8 @@ import {
   storeLogin,
   waitForAppRequest,
 } from '../support/app';
-import { PUBLIC_DRAWER, waitForPublicFace } from '../support/faces';
+import { waitForPublicFace } from '../support/faces';
+import { openDrawerAnywhere } from '../support/home';
 import { useBrowser } from '../support/suite';
 import { PHONE, screenshot, until } from '../support/look';
 
@@ -55,18 +56,7 @@ const drawerEntry = (page: Page, name: string): Locator =>
 
 /** Opens the drawer through its own navigation: the browser build swipes no drawer open. */
 async function openDrawer(page: Page): Promise<void> {
-  await page.locator(PUBLIC_DRAWER).evaluate((header) => {
-    type Fiber = {
-      return: Fiber | null;
-      memoizedProps?: { navigation?: { openDrawer?: () => void } };
-    };
-    const key = Object.keys(header).find((name) => name.startsWith('__reactFiber$'));
-    let fiber = key ? ((header as unknown as Record<string, Fiber>)[key] ?? null) : null;
-    while (fiber && typeof fiber.memoizedProps?.navigation?.openDrawer !== 'function') {
-      fiber = fiber.return;
-    }
-    fiber?.memoizedProps?.navigation?.openDrawer?.();
-  });
+  await openDrawerAnywhere(page);
   await drawerEntry(page, 'Hướng dẫn sử dụng').waitFor();
 }
 

@@ -3,32 +3,16 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  appRequests,
-  endpointOf,
-  openApp,
-  signInAs,
-  storeLogin,
-  waitForAppRequest,
-} from '../support/app';
-import { PUBLIC_DRAWER, waitForPublicFace } from '../support/faces';
+import { appRequests, endpointOf, signInAs, storeLogin, waitForAppRequest } from '../support/app';
+import { PUBLIC_DRAWER } from '../support/faces';
+import { openHome, pathOf } from '../support/home';
 import { useBrowser } from '../support/suite';
-import { PHONE, screenshot, until } from '../support/look';
+import { screenshot, until } from '../support/look';
 
 // The public home's tiles, and the signed-in citizen's notices reached from the drawer, in a
 // phone-sized window against the development back-end's sample notices.
 
-const HOME = '[data-testid="HomeScreen"]';
 const NOTICES = 'notification/get-list-notification-on-page';
-
-const path = (page: Page) => new URL(page.url()).pathname;
-
-async function openHome(page: Page): Promise<void> {
-  await page.setViewportSize(PHONE);
-  await openApp(page);
-  await waitForPublicFace(page);
-  await page.locator(HOME).waitFor();
-}
 
 const tile = (page: Page, caption: string) =>
   page.locator(`[data-testid="HomeScreen.tile.${caption}"]`);
@@ -66,9 +50,9 @@ describe('the home screen', () => {
       ['Phản ánh/ kiến nghị', '/AccountStack/LoginScreen'],
     ] as const) {
       await tile(page, caption).click();
-      await until(async () => path(page).includes(ending), `${caption} opened ${ending}`);
+      await until(async () => pathOf(page).includes(ending), `${caption} opened ${ending}`);
       await page.goBack();
-      await until(async () => path(page).endsWith('/HomeScreen'), 'back at home');
+      await until(async () => pathOf(page).endsWith('/HomeScreen'), 'back at home');
     }
     await page.getByText('Vui lòng đăng nhập để gửi phản ánh, kiến nghị!').first().waitFor();
     assert.deepEqual(browser.pageErrors, []);
@@ -96,7 +80,7 @@ describe("the citizen's notices", () => {
     );
     assert.ok(String(mark.query.ObjectId ?? '').length > 0);
     await until(
-      async () => path(page).endsWith('/DetailMyPAKNScreen'),
+      async () => pathOf(page).endsWith('/DetailMyPAKNScreen'),
       'the feedback detail opened',
     );
     await waitForAppRequest(

@@ -3,33 +3,16 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appRequests, endpointOf, openApp } from '../support/app';
-import { PUBLIC_DRAWER, waitForPublicFace } from '../support/faces';
-import { PHONE, screenshot, until } from '../support/look';
+import { appRequests, endpointOf } from '../support/app';
+import { openDrawerEntry, openHome, pathOf } from '../support/home';
+import { screenshot, until } from '../support/look';
 import { useBrowser } from '../support/suite';
 
 // The user manual opened from the home tile and the drawer, and the authority's introduction
 // reached through the menu, in a phone-sized window against the development back-end.
 
-const HOME = '[data-testid="HomeScreen"]';
 const INTRODUCE = 'introduce/get-by-id';
 const INTRODUCE_TITLE = 'Hệ thống tiếp nhận, xử lý phản ánh, kiến nghị tỉnh Velaruc';
-
-const path = (page: Page) => new URL(page.url()).pathname;
-
-async function openHome(page: Page): Promise<void> {
-  await page.setViewportSize(PHONE);
-  await openApp(page);
-  await waitForPublicFace(page);
-  await page.locator(HOME).waitFor();
-}
-
-async function openDrawerEntry(page: Page, name: string): Promise<void> {
-  await page.locator('[data-testid="HomeHeader.menu"]').click();
-  await page.locator(PUBLIC_DRAWER).waitFor();
-  const entry = page.locator('[data-testid="drawer-entry"]', { hasText: new RegExp(`^${name}$`) });
-  await entry.click();
-}
 
 const heading = (page: Page, position: number) =>
   page.locator(`[data-testid="SupportScreen.heading.${position}"]`);
@@ -70,7 +53,7 @@ describe('the user manual', () => {
     const { page } = browser;
     await openHome(page);
     await page.locator('[data-testid="HomeScreen.tile.Hướng dẫn sử dụng"]').click();
-    await until(async () => path(page).endsWith('/SupportScreen'), 'the manual opened');
+    await until(async () => pathOf(page).endsWith('/SupportScreen'), 'the manual opened');
     await page.getByText('1. Gửi phản ánh, kiến nghị', { exact: true }).waitFor();
     for (const title of [
       '2. Phản ánh, kiến nghị của tôi',
@@ -102,7 +85,7 @@ describe('the user manual', () => {
     await until(async () => (await openSections(page)).length === 0, 'every section closed');
 
     await page.locator('[data-testid="AppHeader.onPressBack"]').click();
-    await until(async () => path(page).endsWith('/HomeScreen'), 'back at home');
+    await until(async () => pathOf(page).endsWith('/HomeScreen'), 'back at home');
     assert.deepEqual(browser.pageErrors, []);
   });
 
@@ -110,7 +93,7 @@ describe('the user manual', () => {
     const { page } = browser;
     await openHome(page);
     await openDrawerEntry(page, 'Hướng dẫn sử dụng');
-    await until(async () => path(page).endsWith('/SupportScreen'), 'the manual opened');
+    await until(async () => pathOf(page).endsWith('/SupportScreen'), 'the manual opened');
     await heading(page, 4).click();
     await until(async () => (await pictureHeight(page, 'img_ReportDetail')) > 100, 'section 4');
     await page.getByText(/Loại biểu đồ/).waitFor();
@@ -125,7 +108,7 @@ describe('the introduction', () => {
     await openHome(page);
     await openDrawerEntry(page, 'Giới thiệu, tin tức');
     await page.locator('[data-testid="MenuScreen.row.1"]').click();
-    await until(async () => path(page).endsWith('/IntroduceScreen'), 'the introduction opened');
+    await until(async () => pathOf(page).endsWith('/IntroduceScreen'), 'the introduction opened');
   }
 
   /** Once the screen has slid fully in over the menu, and the menu's slide out has ended. */
@@ -160,7 +143,7 @@ describe('the introduction', () => {
     await screenshot(page, 'introduce-functions');
 
     await page.locator('[data-testid="AppHeader.onPressBack"]').click();
-    await until(async () => path(page).endsWith('/MenuScreen'), 'back at the menu');
+    await until(async () => pathOf(page).endsWith('/MenuScreen'), 'back at the menu');
     assert.deepEqual(browser.pageErrors, []);
   });
 

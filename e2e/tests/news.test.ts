@@ -3,34 +3,18 @@ import { describe, it } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
 
-import { appUrl, endpointOf, openApp, waitForAppRequest } from '../support/app';
-import { PUBLIC_DRAWER, waitForPublicFace } from '../support/faces';
-import { PHONE, screenshot, until } from '../support/look';
+import { appUrl, endpointOf, waitForAppRequest } from '../support/app';
+import { openDrawerEntry, openHome, pathOf } from '../support/home';
+import { screenshot, until } from '../support/look';
 import { useBrowser } from '../support/suite';
 
 // A visitor reads the authority's news: from the notices of the drawer (signed out, the notices
 // are the news items), and from the news list of the menu with its hot news strip.
 
-const HOME = '[data-testid="HomeScreen"]';
 const DETAIL = 'news/get-detail-public';
 const LAUNCH_TITLE =
   'Tỉnh Velaruc đưa vào vận hành hệ thống tiếp nhận phản ánh, kiến nghị trực tuyến';
 const LONG_TITLE_START = 'Ủy ban nhân dân tỉnh ban hành kế hoạch triển khai chuyển đổi số';
-
-const path = (page: Page) => new URL(page.url()).pathname;
-
-async function openHome(page: Page): Promise<void> {
-  await page.setViewportSize(PHONE);
-  await openApp(page);
-  await waitForPublicFace(page);
-  await page.locator(HOME).waitFor();
-}
-
-async function openDrawerEntry(page: Page, name: string): Promise<void> {
-  await page.locator('[data-testid="HomeHeader.menu"]').click();
-  await page.locator(PUBLIC_DRAWER).waitFor();
-  await page.locator('[data-testid="drawer-entry"]', { hasText: new RegExp(`^${name}$`) }).click();
-}
 
 /** The frame of the item's body once its document has loaded. */
 async function bodyFrame(page: Page): Promise<Frame> {
@@ -47,7 +31,10 @@ async function openLaunchItem(page: Page): Promise<void> {
   await openHome(page);
   await openDrawerEntry(page, 'Thông báo');
   await page.locator('[data-testid^="ItemListNoti."]', { hasText: LAUNCH_TITLE }).first().click();
-  await until(async () => path(page).endsWith('/DetailNewsEventsScreen'), 'the news detail opened');
+  await until(
+    async () => pathOf(page).endsWith('/DetailNewsEventsScreen'),
+    'the news detail opened',
+  );
   await page.getByText(LAUNCH_TITLE, { exact: true }).last().waitFor();
 }
 
@@ -103,7 +90,7 @@ describe('a news item', () => {
     await screenshot(page, 'news-detail-long-title');
 
     await page.locator('[data-testid="AppHeader.onPressBack"]').last().click();
-    await until(async () => !path(page).endsWith('/DetailNewsEventsScreen'), 'the detail left');
+    await until(async () => !pathOf(page).endsWith('/DetailNewsEventsScreen'), 'the detail left');
     assert.deepEqual(browser.pageErrors, []);
   });
 
@@ -126,7 +113,7 @@ describe('a news item', () => {
     await openDrawerEntry(page, 'Thông báo');
     await page.locator('[data-testid^="ItemListNoti."]').first().click();
     await until(
-      async () => path(page).endsWith('/DetailNewsEventsScreen'),
+      async () => pathOf(page).endsWith('/DetailNewsEventsScreen'),
       'the news detail opened',
     );
     // Nothing of an earlier item is drawn while this one loads.
@@ -155,7 +142,7 @@ describe('the news list', () => {
     await openHome(page);
     await openDrawerEntry(page, 'Giới thiệu, tin tức');
     await page.locator('[data-testid="MenuScreen.row.2"]').click();
-    await until(async () => path(page).endsWith('/NewsEventsScreen'), 'the news list opened');
+    await until(async () => pathOf(page).endsWith('/NewsEventsScreen'), 'the news list opened');
   }
 
   it('opens from the menu with the hot news, pages on, and opens a card', async () => {
@@ -174,11 +161,11 @@ describe('the news list', () => {
     await page.locator('[data-testid^="HotNewsCard."]').first().scrollIntoViewIfNeeded();
     await page.locator('[data-testid^="HotNewsCard."]').first().click();
     await until(
-      async () => path(page).endsWith('/DetailNewsEventsScreen'),
+      async () => pathOf(page).endsWith('/DetailNewsEventsScreen'),
       'the news detail opened',
     );
     await page.locator('[data-testid="AppHeader.onPressBack"]').last().click();
-    await until(async () => path(page).endsWith('/NewsEventsScreen'), 'back at the list');
+    await until(async () => pathOf(page).endsWith('/NewsEventsScreen'), 'back at the list');
     assert.deepEqual(browser.pageErrors, []);
   });
 

@@ -5,7 +5,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../../dev-server/src/state';
 import { appRequests, endpointOf, openApp, waitForAppRequest } from '../support/app';
-import { PUBLIC_DRAWER, waitForPublicFace } from '../support/faces';
+import { waitForPublicFace } from '../support/faces';
+import { openDrawerAnywhere } from '../support/home';
 import { PHONE, screenshot, until } from '../support/look';
 import { useBrowser } from '../support/suite';
 
@@ -37,26 +38,12 @@ const EMPTY = {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 700));
 
 /** Opens the drawer through its own navigation: the browser build swipes no drawer open. */
-async function openDrawer(page: Page): Promise<void> {
-  await page.locator(PUBLIC_DRAWER).evaluate((header) => {
-    type Fiber = {
-      return: Fiber | null;
-      memoizedProps?: { navigation?: { openDrawer?: () => void } };
-    };
-    const key = Object.keys(header).find((name) => name.startsWith('__reactFiber$'));
-    let fiber = key ? ((header as unknown as Record<string, Fiber>)[key] ?? null) : null;
-    while (fiber && typeof fiber.memoizedProps?.navigation?.openDrawer !== 'function') {
-      fiber = fiber.return;
-    }
-    fiber?.memoizedProps?.navigation?.openDrawer?.();
-  });
-}
 
 async function openProcedures(page: Page, shot = false): Promise<Locator> {
   await page.setViewportSize(PHONE);
   await openApp(page);
   await waitForPublicFace(page);
-  await openDrawer(page);
+  await openDrawerAnywhere(page);
   const entry = page.locator('[data-testid="drawer-entry"]', { hasText: /^Thủ tục hành chính$/ });
   await entry.waitFor();
   if (shot) {

@@ -95,16 +95,13 @@ async function answerCaptcha(page: Page): Promise<string> {
   return key;
 }
 
-/** A press held beside the open list closes it (the browser build starts a press after a moment). */
+/** A click beside the open list closes it. */
 async function closeList(page: Page): Promise<void> {
-  const panel = byTestId(page, 'ModalDropDown.panel');
-  await until(async () => {
-    await page.mouse.move(4, PHONE.height - 4);
-    await page.mouse.down();
-    await new Promise((resolve) => setTimeout(resolve, 250));
-    await page.mouse.up();
-    return (await panel.count()) === 0;
-  }, 'the list closed');
+  await page.mouse.click(4, PHONE.height - 4);
+  await until(
+    async () => (await byTestId(page, 'ModalDropDown.panel').count()) === 0,
+    'the list closed',
+  );
 }
 
 async function typeTitle(page: Page, title: string): Promise<void> {

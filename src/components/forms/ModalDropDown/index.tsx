@@ -408,6 +408,8 @@ export class ModalDropDown<T = unknown> extends Component<
             accessible={false}
             style={StyleSheet.absoluteFill}
             onPressIn={this.close}
+            // The browser build may start no press for a quick click; its release still closes.
+            onPress={this.close}
           />
           <View
             testID="ModalDropDown.panel"

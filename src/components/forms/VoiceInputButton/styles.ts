@@ -10,7 +10,8 @@ const HOLDER = scaleSize(45);
 
 export default StyleSheet.create({
   button: { justifyContent: 'center', alignItems: 'center' },
-  mic: { width: scaleSize(24), height: scaleSize(16) },
+  // The picture is drawn white for the listening sheet's blue holder; beside a field it is tinted.
+  mic: { width: scaleSize(24), height: scaleSize(16), tintColor: Colors.gray },
   backdrop: {
     flex: 1,
     justifyContent: 'flex-end',

@@ -142,7 +142,9 @@ describe('the introduction', () => {
     );
     await screenshot(page, 'introduce-functions');
 
-    await page.locator('[data-testid="AppHeader.onPressBack"]').click();
+    await page
+      .locator('[data-testid="IntroduceScreen"] [data-testid="AppHeader.onPressBack"]')
+      .click();
     await until(async () => pathOf(page).endsWith('/MenuScreen'), 'back at the menu');
     assert.deepEqual(browser.pageErrors, []);
   });

@@ -85,6 +85,9 @@ describe('the menu', () => {
       await until(async () => path(page).endsWith('/MenuScreen'), 'back at the menu');
       await page.locator(`[data-testid="MenuScreen.row.${id}"]`).waitFor();
     }
+    // The menu's own back arrow leads home: a phone without a back key has no other way.
+    await page.locator('[data-testid="MenuScreen"] [data-testid="AppHeader.onPressBack"]').click();
+    await until(async () => path(page).endsWith('/HomeScreen'), 'back at home');
     assert.deepEqual(browser.pageErrors, []);
   });
 });

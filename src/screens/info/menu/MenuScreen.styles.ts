@@ -10,7 +10,7 @@ export default StyleSheet.create({
     backgroundColor: Colors.white,
   },
   accordion: {
-    marginTop: scaleSize(72),
+    marginTop: scaleSize(20),
   },
   row: {
     flexDirection: 'row',

@@ -4,7 +4,7 @@ import Accordion from 'react-native-collapsible/Accordion';
 
 import type { ScreenProps } from '@/app/routes';
 import { Images } from '@/assets/Images';
-import { useDarkStatusBar } from '@/screens/account/statusBar';
+import { AppHeader } from '@/components/AppHeader';
 
 import { menuDataManager, openMenuRow, opensSomething, type MenuRow } from './menuDataManager';
 import styles from './MenuScreen.styles';
@@ -16,11 +16,11 @@ function PlainSection({ children, style }: ViewProps) {
 
 const NO_CONTENT = () => <View />;
 
+export const MENU_TITLE = 'Giới thiệu, tin tức';
+
 /** The menu of three large rows: the introduction, the news and the user manual. */
 export function MenuScreen({ navigation }: ScreenProps<'MenuScreen'>) {
   const [activeSections, setActiveSections] = useState<number[]>([]);
-  useDarkStatusBar();
-
   const renderHeader = useCallback(
     (row: MenuRow, _index: number, isActive: boolean) => (
       <TouchableOpacity
@@ -46,7 +46,9 @@ export function MenuScreen({ navigation }: ScreenProps<'MenuScreen'>) {
   );
 
   return (
-    <View style={styles.screen}>
+    <View testID="MenuScreen" style={styles.screen}>
+      {/* Opened from the drawer as a tab: without the header's back arrow an iPhone has no way back. */}
+      <AppHeader title={MENU_TITLE} onPressBack={() => navigation.goBack()} />
       <Accordion<MenuRow>
         containerStyle={styles.accordion}
         sections={[...menuDataManager]}

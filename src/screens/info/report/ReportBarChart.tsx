@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
-import { BarChart } from 'react-native-gifted-charts';
+// The package's index also loads its line, pie, radar and other charts.
+import { BarChart } from 'react-native-gifted-charts/dist/BarChart';
 
 import type { ChartPoint } from '@/common/chartPoints';
 import { height, width } from '@/common/LayoutConstants';

@@ -10,7 +10,7 @@ import { contact } from '@test/handlers/contact';
 import { ok, refused, type SeenRequest } from '@test/msw';
 import { renderScreen } from '@test/renderScreen';
 
-import { CAPTCHA_RENEW_DELAY } from './captcha';
+import { CAPTCHA_RENEW_DELAY } from '@/components/CaptchaView/challenge';
 import { FILL_IN_ALL, LOGIN_TABS, LoginScreen } from './LoginScreen';
 
 const alerts: AlertEvent['data'][] = [];

@@ -17,7 +17,7 @@ import { InputTypes } from '@/components/forms/InputTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { userReducer } from '@/store/user';
 
-import { useCaptchaChallenge } from './captcha';
+import { useCaptchaChallenge } from '@/components/CaptchaView/challenge';
 import { useDarkStatusBar } from './statusBar';
 import styles from './LoginScreen.styles';
 

@@ -47,7 +47,7 @@ import { paknReducer } from '@/store/feedback/paknSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectSession } from '@/store/user';
 
-import { useCaptchaChallenge } from '../account/captcha';
+import { useCaptchaChallenge } from '@/components/CaptchaView/challenge';
 import {
   bannedWordHits,
   bannedWordPattern,

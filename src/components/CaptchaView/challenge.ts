@@ -16,7 +16,7 @@ export interface CaptchaChallenge {
   imageUrl: string;
   answer: string;
   setAnswer: (text: string) => void;
-  /** Clears the answer at once and shows a new picture a moment later. */
+  /** Clears the answer at once and again when the new picture shows, a moment later. */
   renew: () => void;
 }
 
@@ -43,6 +43,8 @@ export function useCaptchaChallenge(): CaptchaChallenge {
     const timer = setTimeout(() => {
       timers.current.delete(timer);
       setKey(String(Date.now()));
+      // An answer typed meanwhile read the old picture: it must not go out with the new key.
+      setAnswerState('');
     }, CAPTCHA_RENEW_DELAY);
     timers.current.add(timer);
   }, []);

@@ -1,30 +1,19 @@
 // The sample accounts through the sign-in, and the password calls of the account screens.
 import assert from 'node:assert/strict';
-import type { AddressInfo } from 'node:net';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { UNKNOWN_EMAIL } from '../src/routes/contact';
 import { WRONG_OLD_PASSWORD } from '../src/routes/user';
 import { sampleCredentials, type SampleAccount } from '../src/seed/accounts';
-import { createDevServer, type DevServer } from '../src/server';
 
-let dev: DevServer;
-let base: string;
+import { serveForTests } from './testServer';
 
-before(async () => {
-  dev = createDevServer({ webDir: '/nonexistent' });
-  await new Promise<void>((resolve) => dev.server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(dev.server.address() as AddressInfo).port}`;
-});
-
-after(() => new Promise<void>((resolve) => dev.server.close(() => resolve())));
-
-beforeEach(() => dev.state.reset());
+const server = serveForTests({ resetEach: true });
 
 async function api(path: string, init: RequestInit & { token?: string } = {}) {
   const headers = new Headers(init.headers);
   if (init.token) headers.set('Authorization', `Bearer ${init.token}`);
-  const response = await fetch(`${base}//api/${path}`, { ...init, headers });
+  const response = await fetch(`${server.base}//api/${path}`, { ...init, headers });
   return { status: response.status, body: (await response.json()) as Record<string, any> };
 }
 

@@ -35,7 +35,7 @@ server.on('error', (error) => {
 const loopbackOnly = host === '127.0.0.1' || host === '::1' || host === 'localhost';
 
 server.listen(port, host, () => {
-  const { citizen, staff } = sampleCredentials;
+  const { citizen, staff, unit, approver } = sampleCredentials;
   console.log(
     [
       '',
@@ -44,7 +44,9 @@ server.listen(port, host, () => {
       '',
       '  Sample accounts (sign-in name / password):',
       `    citizen  ${citizen.userName} / ${citizen.password}`,
-      `    staff    ${staff.userName} / ${staff.password}  (staff tab of the sign-in screen)`,
+      `    centre   ${staff.userName} / ${staff.password}  (staff tab of the sign-in screen)`,
+      `    unit     ${unit.userName} / ${unit.password}`,
+      `    approver ${approver.userName} / ${approver.password}`,
       '',
     ].join('\n'),
   );

@@ -41,6 +41,8 @@ describe('sample accounts', () => {
     ['staff', 1, true],
     ['business', 3, true],
     ['inactive', 2, false],
+    ['unit', 1, true],
+    ['approver', 1, true],
   ];
   for (const [kind, typeObject, active] of cases) {
     it(`${kind}: signs in as kind ${typeObject}, and its profile says whether it is active`, async () => {

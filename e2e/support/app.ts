@@ -2,7 +2,7 @@
 // through the development server, and opening the app in a page.
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { sampleCredentials, type AccountKind } from '../../dev-server/src/seed/accounts';
+import { sampleCredentials, type SampleAccount } from '../../dev-server/src/seed/accounts';
 import type { LoggedRequest } from '../../dev-server/src/state';
 import { isStoredPath } from '../../dev-server/src/static';
 import type { LoginResult } from '@/services/globalApp';
@@ -69,7 +69,7 @@ async function apiJson<T>(path: string, init?: RequestInit): Promise<T> {
  * Signs a sample account in through the server's captcha check and sign-in endpoint, as the
  * sign-in screen does, and gives back the signed-in record the app would store.
  */
-export async function signInAs(kind: AccountKind): Promise<LoginResult> {
+export async function signInAs(kind: SampleAccount): Promise<LoginResult> {
   const key = String(Date.now());
   const { answer } = await (await fetch(`${serverUrl()}/__dev/captcha?key=${key}`)).json();
   const check = await apiJson<{ success: string }>(

@@ -2,6 +2,10 @@
 // credentials (see dev-server/README.md), not secrets.
 import { EnumAccountType } from '@/services/globalApp';
 
+import { approverAccount, staffAccount, unitStaffAccount } from './staff';
+
+export { approverAccount, staffAccount, unitStaffAccount };
+
 /** The account fields of the sign-in answer, beside the envelope and the tokens. */
 export interface AccountRecord {
   typeObject: EnumAccountType;
@@ -31,16 +35,6 @@ export interface SeedAccount {
   /** The answer of the profile endpoint. */
   profile: Record<string, unknown>;
 }
-
-/** Every right of the staff account's work: feedback, procedures, chat, news and invitations. */
-const staffPermissions = [
-  ...['E_I_0', 'E_I_1', 'E_I_2', 'E_I_3', 'E_I_4', 'E_I_5', 'E_I_6'],
-  ...['H_I_0', 'H_I_1', 'H_I_2', 'H_I_3', 'H_I_4'],
-  ...['B_III_0', 'B_III_1', 'B_III_2', 'B_III_3', 'B_III_4', 'B_III_5', 'B_III_6', 'B_III_7'],
-  ...['F_I_3', 'F_I_4'],
-  ...['B_IV_0', 'B_IV_1', 'B_IV_3', 'B_IV_7', 'B_IV_8', 'B_IV_9', 'B_IV_10'],
-  ...['G_I_3', 'G_II_3'],
-].join(',');
 
 export const citizenAccount: SeedAccount = {
   kind: 'citizen',
@@ -82,49 +76,6 @@ export const citizenAccount: SeedAccount = {
     wardsId: 18070,
     wardsName: 'Phường Bắc Hà',
     isActived: true,
-  },
-};
-
-export const staffAccount: SeedAccount = {
-  kind: 'staff',
-  logins: ['canbo.tiepnhan@velaruc.gov.vn', 'canbo.tiepnhan'],
-  password: 'Canbo@2025',
-  record: {
-    typeObject: EnumAccountType.System,
-    userId: 57,
-    unitId: 1,
-    role: 2,
-    userName: 'canbo.tiepnhan',
-    fullName: 'Trần Thị Bình',
-    email: 'canbo.tiepnhan@velaruc.gov.vn',
-    phone: '0987654321',
-    permissions: staffPermissions,
-    isMain: false,
-    isAdmin: false,
-    isUnitMain: true,
-    isApprove: true,
-  },
-  profile: {
-    id: 57,
-    userName: 'canbo.tiepnhan',
-    fullName: 'Trần Thị Bình',
-    email: 'canbo.tiepnhan@velaruc.gov.vn',
-    phone: '0987654321',
-    address: 'Trung tâm Phục vụ hành chính công tỉnh',
-    avatar: '',
-    countLock: 0,
-    gender: false,
-    isActived: true,
-    isDeleted: false,
-    isSuperAdmin: false,
-    lockEndOut: '',
-    positionId: 3,
-    positionName: 'Chuyên viên',
-    roleIds: 2,
-    type: 1,
-    typeId: EnumAccountType.System,
-    unitId: 1,
-    unitName: 'Trung tâm Phục vụ hành chính công tỉnh',
   },
 };
 
@@ -207,10 +158,15 @@ export const seedAccounts: SeedAccount[] = [
   staffAccount,
   businessAccount,
   inactiveAccount,
+  unitStaffAccount,
+  approverAccount,
 ];
 
-/** The sample accounts by what they show. */
-export type SampleAccount = AccountKind | 'business' | 'inactive';
+/**
+ * The sample accounts by what they show; `staff` is the receiving centre, `unit` a processing
+ * unit and `approver` the leader who approves that unit's answers.
+ */
+export type SampleAccount = AccountKind | 'business' | 'inactive' | 'unit' | 'approver';
 
 /** The sign-in names and passwords, for tests and the README. */
 export const sampleCredentials: Record<SampleAccount, { userName: string; password: string }> = {
@@ -218,4 +174,6 @@ export const sampleCredentials: Record<SampleAccount, { userName: string; passwo
   staff: { userName: staffAccount.logins[0], password: staffAccount.password },
   business: { userName: businessAccount.logins[0], password: businessAccount.password },
   inactive: { userName: inactiveAccount.logins[0], password: inactiveAccount.password },
+  unit: { userName: unitStaffAccount.logins[0], password: unitStaffAccount.password },
+  approver: { userName: approverAccount.logins[0], password: approverAccount.password },
 };

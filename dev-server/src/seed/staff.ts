@@ -1,6 +1,164 @@
-// Reminders and meeting invitations of the staff workspace, and the registries of persons and
-// businesses that staff look up.
+// Staff accounts (one per role of the workspace), reminders and meeting invitations, and the
+// registries of persons and businesses that staff look up. The passwords are documented sample
+// credentials (see dev-server/README.md), not secrets.
+import { EnumAccountType } from '@/services/globalApp';
+
+import type { SeedAccount } from './accounts';
 import { daysAgo, daysAhead } from './dates';
+
+/** Rights shared by every staff role: chat, and reading invitations. */
+const commonRights = [
+  ...['B_III_0', 'B_III_1', 'B_III_2', 'B_III_3', 'B_III_4', 'B_III_5', 'B_III_6', 'B_III_7'],
+  ...['B_IV_7', 'B_IV_8', 'B_IV_10'],
+];
+
+/** The receiving centre: every feedback right, procedures, news and invitations. */
+const centreRights = [
+  ...['E_I_0', 'E_I_1', 'E_I_2', 'E_I_3', 'E_I_4', 'E_I_5', 'E_I_6'],
+  ...['H_I_0', 'H_I_1', 'H_I_2', 'H_I_3', 'H_I_4'],
+  ...commonRights,
+  ...['F_I_3', 'F_I_4'],
+  ...['B_IV_0', 'B_IV_1', 'B_IV_3', 'B_IV_9'],
+  ...['G_I_3', 'G_II_3'],
+].join(',');
+
+/** A processing unit reads, answers and follows its items; it creates none on anyone's behalf. */
+const unitRights = [...['E_I_1', 'E_I_3', 'E_I_4', 'E_I_5'], ...commonRights].join(',');
+
+/** The unit's leader reads and approves the answers. */
+const approverRights = [...['E_I_3', 'E_I_4', 'E_I_5', 'E_I_6'], ...commonRights].join(',');
+
+/** The centre's receiving officer; sees every item and receives, refuses and forwards them. */
+export const staffAccount: SeedAccount = {
+  kind: 'staff',
+  logins: ['canbo.tiepnhan@velaruc.gov.vn', 'canbo.tiepnhan'],
+  password: 'Canbo@2025',
+  record: {
+    typeObject: EnumAccountType.System,
+    userId: 57,
+    unitId: 1,
+    role: 2,
+    userName: 'canbo.tiepnhan',
+    fullName: 'Trần Thị Bình',
+    email: 'canbo.tiepnhan@velaruc.gov.vn',
+    phone: '0987654321',
+    permissions: centreRights,
+    isMain: false,
+    isAdmin: false,
+    isUnitMain: true,
+    isApprove: true,
+  },
+  profile: {
+    id: 57,
+    userName: 'canbo.tiepnhan',
+    fullName: 'Trần Thị Bình',
+    email: 'canbo.tiepnhan@velaruc.gov.vn',
+    phone: '0987654321',
+    address: 'Trung tâm Phục vụ hành chính công tỉnh',
+    avatar: '',
+    countLock: 0,
+    gender: false,
+    isActived: true,
+    isDeleted: false,
+    isSuperAdmin: false,
+    lockEndOut: '',
+    positionId: 3,
+    positionName: 'Chuyên viên',
+    roleIds: 2,
+    type: 1,
+    typeId: EnumAccountType.System,
+    unitId: 1,
+    unitName: 'Trung tâm Phục vụ hành chính công tỉnh',
+  },
+};
+
+/** An officer of a processing unit (the transport department): takes on and answers items. */
+export const unitStaffAccount: SeedAccount = {
+  kind: 'staff',
+  logins: ['canbo.xuly@velaruc.gov.vn', 'canbo.xuly'],
+  password: 'Xuly@2025',
+  record: {
+    typeObject: EnumAccountType.System,
+    userId: 58,
+    unitId: 2,
+    role: 3,
+    userName: 'canbo.xuly',
+    fullName: 'Lê Minh Quân',
+    email: 'canbo.xuly@velaruc.gov.vn',
+    phone: '0912888777',
+    permissions: unitRights,
+    isMain: false,
+    isAdmin: false,
+    isUnitMain: false,
+    isApprove: false,
+  },
+  profile: {
+    id: 58,
+    userName: 'canbo.xuly',
+    fullName: 'Lê Minh Quân',
+    email: 'canbo.xuly@velaruc.gov.vn',
+    phone: '0912888777',
+    address: 'Số 5, đường Nguyễn Huy Tự',
+    avatar: '',
+    countLock: 0,
+    gender: true,
+    isActived: true,
+    isDeleted: false,
+    isSuperAdmin: false,
+    lockEndOut: '',
+    positionId: 3,
+    positionName: 'Chuyên viên',
+    roleIds: 3,
+    type: 1,
+    typeId: EnumAccountType.System,
+    unitId: 2,
+    unitName: 'Sở Giao thông vận tải',
+  },
+};
+
+/** The transport department's deputy director: approves or returns the unit's answers. */
+export const approverAccount: SeedAccount = {
+  kind: 'staff',
+  logins: ['lanhdao.pheduyet@velaruc.gov.vn', 'lanhdao.pheduyet'],
+  password: 'Lanhdao@2025',
+  record: {
+    typeObject: EnumAccountType.System,
+    userId: 59,
+    unitId: 2,
+    role: 4,
+    userName: 'lanhdao.pheduyet',
+    fullName: 'Nguyễn Đức Thành',
+    email: 'lanhdao.pheduyet@velaruc.gov.vn',
+    phone: '0903222111',
+    permissions: approverRights,
+    isMain: false,
+    isAdmin: false,
+    isUnitMain: false,
+    isApprove: true,
+  },
+  profile: {
+    id: 59,
+    userName: 'lanhdao.pheduyet',
+    fullName: 'Nguyễn Đức Thành',
+    email: 'lanhdao.pheduyet@velaruc.gov.vn',
+    phone: '0903222111',
+    address: 'Số 5, đường Nguyễn Huy Tự',
+    avatar: '',
+    countLock: 0,
+    gender: true,
+    isActived: true,
+    isDeleted: false,
+    isSuperAdmin: false,
+    lockEndOut: '',
+    positionId: 1,
+    positionName: 'Phó Giám đốc Sở',
+    roleIds: 4,
+    type: 1,
+    typeId: EnumAccountType.System,
+    unitId: 2,
+    unitName: 'Sở Giao thông vận tải',
+  },
+};
 
 export function seedReminders(now: Date, feedbackId: number) {
   return [
@@ -92,8 +250,8 @@ export const staffUsers = [
     id: 59,
     userName: 'lanhdao.pheduyet',
     fullName: 'Nguyễn Đức Thành',
-    email: 'lanhdao@velaruc.gov.vn',
-    unitName: 'Trung tâm Phục vụ hành chính công tỉnh',
+    email: 'lanhdao.pheduyet@velaruc.gov.vn',
+    unitName: 'Sở Giao thông vận tải',
     idQB: 0,
     avatar: '',
   },

@@ -30,6 +30,8 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
+  // The app's logo on the stores' square; Android's launcher gets the mark on the app's blue.
+  icon: './src/assets/app/icon.png',
   scheme: 'tomvera',
   runtimeVersion: { policy: 'appVersion' },
   updates: {
@@ -51,6 +53,10 @@ const config: ExpoConfig = {
   },
   android: {
     package: 'vn.tomvera.app',
+    adaptiveIcon: {
+      foregroundImage: './src/assets/app/adaptive_foreground.png',
+      backgroundColor: '#1673D8',
+    },
     ...(googleServicesFile ? { googleServicesFile } : {}),
   },
   web: {
@@ -63,14 +69,26 @@ const config: ExpoConfig = {
   },
   plugins: [
     './plugins/withMainComponentName',
-    'expo-secure-store',
+    './plugins/withoutOverlayPermission',
+    // The stored keys are never guarded by Face ID, so the build asks no reason for it.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-updates',
-    ['expo-notifications', { defaultChannel: 'Default' }],
+    [
+      'expo-notifications',
+      {
+        defaultChannel: 'Default',
+        icon: './src/assets/app/notification.png',
+        color: '#1673D8',
+      },
+    ],
     [
       'expo-location',
       {
         locationWhenInUsePermission:
           'Ứng dụng dùng vị trí của bạn để xác định nơi xảy ra sự việc trong phản ánh, kiến nghị.',
+        // The place is read only while a form is open, never in the background.
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
       },
     ],
     [

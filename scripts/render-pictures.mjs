@@ -1,4 +1,5 @@
 // Renders every SVG under src/assets/sources into the PNG the app packages, at 1x, 2x and 3x.
+// The app's own icons (sources/app) are drawn once, at the pixel size the stores ask for.
 //   node scripts/render-pictures.mjs           write the PNGs
 //   node scripts/render-pictures.mjs --check   fail when a PNG is missing or differs from its source
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -22,6 +23,12 @@ function walk(dir) {
   });
 }
 
+const fixedSizeDir = join(sourcesDir, 'app');
+
+function densitiesOf(svgFile) {
+  return svgFile.startsWith(fixedSizeDir + '/') ? [1] : densities;
+}
+
 function pngPath(svgFile, density) {
   const rel = relative(sourcesDir, svgFile).replace(/\.svg$/, '');
   return join(assetsDir, `${rel}${density === 1 ? '' : `@${density}x`}.png`);
@@ -41,7 +48,7 @@ const sources = walk(sourcesDir).filter((file) => file.endsWith('.svg'));
 const stale = [];
 for (const svgFile of sources) {
   const svgText = readFileSync(svgFile, 'utf8');
-  for (const density of densities) {
+  for (const density of densitiesOf(svgFile)) {
     const out = pngPath(svgFile, density);
     const png = render(svgText, density);
     if (check) {

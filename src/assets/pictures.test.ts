@@ -21,8 +21,10 @@ const registry = [...readFileSync(join(assets, 'Images.ts'), 'utf8').matchAll(/^
   ([, name, file]) => ({ name, file }),
 );
 
+// The store icons under sources/app are drawn once at their pixel size and read by the app
+// config, not by screens; scripts/native-check.mjs checks them.
 const sourceNames = walk(sources)
-  .filter((file) => file.endsWith('.svg'))
+  .filter((file) => file.endsWith('.svg') && !relative(sources, file).startsWith('app/'))
   .map((file) => relative(sources, file).replace(/\.svg$/, ''))
   .sort();
 

@@ -13,6 +13,7 @@ import { seedEmails, seedSms } from './seed/messages';
 import { seedIntroduce, seedProcedures, seedSyncData } from './seed/info';
 import { seedNews } from './seed/news';
 import { seedNotifications, type NoticeRecord } from './seed/notifications';
+import { withStaffFeedback } from './seed/staff-feedback';
 import { seedBusinesses, seedIndividuals, seedInvitations, seedReminders } from './seed/staff';
 
 export type DevAccount = SeedAccount;
@@ -44,7 +45,7 @@ export interface UnhandledRequest {
 }
 
 function makeData(now: Date) {
-  const feedback = seedFeedback(now);
+  const feedback = withStaffFeedback(seedFeedback(now), now);
   const news = seedNews(now);
   const ownProcessing = feedback.find((item) => item.status === 7) ?? feedback[0];
   return {

@@ -19,6 +19,7 @@ import { puRecommendationRoutes } from './pu-recommendation';
 import { recommendationRoutes } from './recommendation';
 import { remindRoutes } from './remind';
 import { smsRoutes } from './sms';
+import { staffListRoutes } from './staff-lists';
 import { statisticRoutes } from './statistic';
 import { syncDataRoutes } from './sync-data';
 import { unitRoutes } from './unit';
@@ -31,6 +32,7 @@ export const routes: Route[] = [
   ...userRoutes,
   ...otpRoutes,
   ...recommendationRoutes,
+  ...staffListRoutes,
   ...puRecommendationRoutes,
   ...notificationRoutes,
   ...newsRoutes,

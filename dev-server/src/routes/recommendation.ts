@@ -1,5 +1,5 @@
-// Feedback details, the staff lists and dashboard counts, comments, and saving feedback
-// (`recommendation`).
+// Feedback details, the banned-word list, comments, and saving feedback (`recommendation`);
+// the staff lists and dashboard figures are in staff-lists.ts.
 import { EnumPAKNStatus } from '@/store/feedback/model';
 
 import type { UploadedFile } from '../body';
@@ -29,7 +29,7 @@ import { bannedWords, fields, groupUnits, hashtags, units } from '../seed/catalo
 import { serviceDate } from '../seed/dates';
 import type { CommentRecord, FeedbackRecord } from '../seed/feedback';
 import { WRONG_CAPTCHA } from './captcha';
-import { commentRow, countByStatus, feedbackDetail, feedbackRow } from '../views/feedback';
+import { commentRow, feedbackDetail, feedbackRow } from '../views/feedback';
 
 const S = EnumPAKNStatus;
 
@@ -330,34 +330,9 @@ export const recommendationRoutes: Route[] = [
     }),
   ),
 
-  get('recommendation/get-list-recommentdation-process-on-page', (ctx) =>
-    staffPage(ctx, 'MRRecommendationGetAllWithProcess', () => true),
-  ),
-
   get('recommendation/get-list-recommentdation-reactionary-word', (ctx) =>
     staffPage(ctx, 'MRRecommendationGetAllReactionaryWord', (item) => item.reactionaryWord),
   ),
-
-  get('recommendation/get-list-recommentdation-fake-image', (ctx) =>
-    staffPage(ctx, 'MRRecommendationFakeImage', (item) => item.isFakeImage),
-  ),
-
-  get('recommendation/recommendation7daygraph', (ctx) => {
-    requireStaff(ctx);
-    const all = ctx.state.data.feedback;
-    const weekAgo = serviceDate(new Date(ctx.state.now().getTime() - 7 * 24 * 3600 * 1000));
-    const recent = countByStatus(all.filter((item) => item.updatedDate >= weekAgo));
-    const totals = countByStatus(all);
-    return ok({
-      data: [...totals].map(([status, total]) => ({ status, total })),
-      data7day: [...totals].map(([status, sum]) => ({
-        status,
-        type: 1,
-        total: recent.get(status) ?? 0,
-        sum,
-      })),
-    });
-  }),
 
   get('recommendation/get-all-comment', (ctx) => threadPage(ctx, false)),
   get('recommendation/get-all-infomation-exchange', (ctx) => threadPage(ctx, true)),

@@ -1,12 +1,11 @@
-// Staff menu counts and the public statistics (`statistic`).
+// The public statistics (`statistic`); the staff menu counts are in staff-lists.ts.
 import { EnumPAKNStatus } from '@/store/feedback/model';
 
-import { get, ok, requireStaff, textParam, type RequestContext, type Route } from '../http';
+import { get, ok, textParam, type RequestContext, type Route } from '../http';
 import { fields, units } from '../seed/catalog';
 import { serviceDate } from '../seed/dates';
 import { statisticArchive, type ArchivedItem } from '../seed/statistics';
 import type { FeedbackRecord } from '../seed/feedback';
-import { countByStatus } from '../views/feedback';
 
 const S = EnumPAKNStatus;
 
@@ -115,26 +114,6 @@ function byUnit(ctx: RequestContext) {
 }
 
 export const statisticRoutes: Route[] = [
-  get('statistic/recommendation-for-menu', (ctx) => {
-    requireStaff(ctx);
-    const counts = countByStatus(
-      ctx.state.data.feedback.filter((item) => item.status !== S.DangSoanThao),
-    );
-    const of = (status: number) => counts.get(status) ?? 0;
-    return ok({
-      total: [...counts.values()].reduce((sum, n) => sum + n, 0),
-      receiveWait: of(S.ChoXuLy),
-      receiveApproved: of(S.DaTiepNhan),
-      receiveDeny: of(S.TuChoiXyLy),
-      processWait: of(S.ChoGiaiQuyet),
-      processing: of(S.DangGiaiQuyet),
-      processDeny: of(S.TuChoiGiaiQuyet),
-      approveWait: of(S.ChoPheDuyet),
-      approveDeny: of(S.TuChoiPheDuyet),
-      finised: of(S.DaGiaiQuyet),
-    });
-  }),
-
   get('statistic/recommendation-statistic-by-unit-parent', (ctx) => ok(byUnit(ctx))),
 
   get('statistic/recommendation-statistic-by-field', (ctx) => {

@@ -51,7 +51,7 @@ const others: Sender[] = [
   { id: 1340, name: 'Hoàng Thị Mai', typeObject: 2 },
 ];
 
-interface ItemSeed {
+export interface ItemSeed {
   title: string;
   content: string;
   address: string;
@@ -402,8 +402,13 @@ function answerOf(id: number, title: string, unitName: string): FeedbackRecord['
   };
 }
 
-function build(seed: ItemSeed, index: number, now: Date): FeedbackRecord {
-  const id = FIRST_ID + index;
+/** One stored item; `index` spreads its position and figures, `id` defaults to its place. */
+export function buildFeedback(
+  seed: ItemSeed,
+  index: number,
+  now: Date,
+  id = FIRST_ID + index,
+): FeedbackRecord {
   const sender = seed.sender === 'citizen' ? citizen : others[seed.sender];
   const field = fields.find((f) => f.id === seed.field) ?? fields[fields.length - 1];
   const unit = units.find((u) => u.id === seed.unit) ?? units[0];
@@ -702,7 +707,7 @@ export function olderItems(): ItemSeed[] {
 }
 
 export function seedFeedback(now: Date): FeedbackRecord[] {
-  return [...items, ...olderItems()].map((seed, index) => build(seed, index, now));
+  return [...items, ...olderItems()].map((seed, index) => buildFeedback(seed, index, now));
 }
 
 const commentTexts = [

@@ -13,6 +13,7 @@ import { seedEmails, seedSms } from './seed/messages';
 import { seedIntroduce, seedProcedures, seedSyncData } from './seed/info';
 import { seedNews } from './seed/news';
 import { seedNotifications, type NoticeRecord } from './seed/notifications';
+import { seedItemReminders } from './seed/processing';
 import { withStaffFeedback } from './seed/staff-feedback';
 import { seedBusinesses, seedIndividuals, seedInvitations, seedReminders } from './seed/staff';
 
@@ -57,7 +58,7 @@ function makeData(now: Date) {
     introduce: seedIntroduce(now),
     procedures: seedProcedures(now),
     syncData: seedSyncData(now),
-    reminders: seedReminders(now, ownProcessing.id),
+    reminders: [...seedReminders(now, ownProcessing.id), ...seedItemReminders(feedback, now)],
     invitations: seedInvitations(now),
     individuals: seedIndividuals(now),
     businesses: seedBusinesses(now),

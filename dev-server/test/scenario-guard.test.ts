@@ -40,9 +40,9 @@ function runScenario(path: string): Promise<{ status: number | null; stdout: str
 
 describe('the scenario check', () => {
   it('fails a scenario that reached a path without a handler, naming it', async () => {
-    const run = await runScenario('invitation/get-list-his?id=1');
+    const run = await runScenario('recommendation/recommendation-get-data-graph?id=1');
     assert.notEqual(run.status, 0);
-    assert.match(run.stdout, /no handler for: GET invitation\/get-list-his/);
+    assert.match(run.stdout, /no handler for: GET recommendation\/recommendation-get-data-graph/);
   });
 
   it('passes a scenario on answered paths', async () => {

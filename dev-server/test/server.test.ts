@@ -153,14 +153,14 @@ describe('lists and catalogue', () => {
   });
 
   it('answers a catalogued path without a handler with a failure naming it, and records it', async () => {
-    const answer = await api('invitation/get-list-his?id=3');
+    const answer = await api('recommendation/recommendation-get-data-graph?id=3');
     assert.equal(answer.status, 200);
     assert.notEqual(answer.body.success, 'OK');
-    assert.match(answer.body.message, /GET invitation\/get-list-his/);
+    assert.match(answer.body.message, /GET recommendation\/recommendation-get-data-graph/);
     assert.equal(answer.body.result, null);
     await postJson('Recommendation/recommendation-forward', {});
     assert.deepEqual(await unhandled(), [
-      { method: 'GET', path: 'invitation/get-list-his' },
+      { method: 'GET', path: 'recommendation/recommendation-get-data-graph' },
       { method: 'POST', path: 'Recommendation/recommendation-forward' },
     ]);
     const log = (await (await fetch(`${base}/__dev/requests`)).json()) as { requests: any[] };

@@ -15,6 +15,7 @@ import { invitationRoutes } from './invitation';
 import { newsRoutes } from './news';
 import { notificationRoutes } from './notification';
 import { otpRoutes } from './otp';
+import { processingRoutes } from './processing';
 import { puRecommendationRoutes } from './pu-recommendation';
 import { recommendationRoutes } from './recommendation';
 import { remindRoutes } from './remind';
@@ -52,4 +53,5 @@ export const routes: Route[] = [
   ...smsRoutes,
   ...filesRoutes,
   ...botRoutes,
+  ...processingRoutes,
 ];

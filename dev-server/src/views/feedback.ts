@@ -1,6 +1,7 @@
 // How feedback records go out: list rows, the detail answer, comments and counts.
 import type { PAKNDetail, PAKNInfo } from '@/store/feedback/model';
 
+import { hashtags as labels } from '../seed/catalog';
 import type { CommentRecord, FeedbackRecord } from '../seed/feedback';
 
 /** One row of the public, own and staff lists. */
@@ -54,7 +55,7 @@ export function feedbackDetail(item: FeedbackRecord, viewerId?: number): PAKNDet
     filesConclusion: answer?.files ?? [],
     modelConclusion: answer ? { id: answer.id, content: answer.content } : null,
     lstFiles: files,
-    lstHashtag: hashtags.map((id) => ({ hashtagId: id, recommendationId: item.id })),
+    lstHashtag: hashtags.flatMap((id) => labels.filter((label) => label.value === id)),
   };
 }
 

@@ -2,7 +2,7 @@
 import type { Endpoints } from '../Endpoints';
 
 import type { UserRecvEmail } from './business';
-import type { Form, Get, RowsPage } from './wire';
+import type { Form, Get, RawGet, RowsPage, WithIpAddress } from './wire';
 
 /** The state of a bulk e-mail or SMS; `All` is no filter. */
 export enum EnumEmailStatus {
@@ -63,7 +63,34 @@ export type EmailSaveForm = {
   Data: Partial<EmailInfo>;
 };
 
+/** One send event of an e-mail, SMS or invitation, as its history lists it. */
+export type SendHistoryRecord = {
+  /** The sender, for SMS and invitations. */
+  createName?: string | null;
+  /** The sender, for e-mails. */
+  fullName?: string | null;
+  createdDate: string;
+  /** 0 created, 1 passed on, 2 sent. */
+  status: number;
+  content?: string | null;
+  /** Every row carries the history's total. */
+  rowNumber: number;
+};
+
+export type EmailHistoryQuery = WithIpAddress & {
+  userId: number | string;
+  objectId: number | string;
+  content: string;
+  createdBy: string;
+  createdDate: string;
+  status: string;
+  pageIndex: number;
+  pageSize: number;
+};
+
 export interface EmailManagementContracts {
+  /** Read with the raw GET, the query written into the address. */
+  [Endpoints.historyEmailUrl]: RawGet<EmailHistoryQuery, { Data?: SendHistoryRecord[] | null }>;
   [Endpoints.EmailManagementGetPagedListUrl]: Get<EmailListQuery, EmailPage>;
   [Endpoints.EmailManagementGetByIdUrl]: Get<{ Id: number | string }, EmailDetail>;
   [Endpoints.EmailManagementUpdateUrl]: Form<EmailSaveForm, unknown>;

@@ -2,7 +2,8 @@
 import type { FileRecord } from '../ApiClient';
 import type { Endpoints } from '../Endpoints';
 
-import type { Form, Get, Post, RowsPage } from './wire';
+import type { SendHistoryRecord } from './email-management';
+import type { Form, Get, Post, RawGet, RowsPage, WithIpAddress } from './wire';
 
 export enum EnumInvitationStatus {
   /** No filter. */
@@ -130,7 +131,22 @@ export type InvitationUsersAnswer = {
   SYUserGetIsSystem2?: InvitationUser[] | null;
 };
 
+export type InvitationHistoryQuery = WithIpAddress & {
+  PageSize: number;
+  PageIndex: number;
+  ObjectId: number | string;
+  CreateDate: string;
+  Content: string;
+  UserName: string;
+  Status: string;
+};
+
 export interface InvitationContracts {
+  /** Read with the raw GET, the query written into the address. */
+  [Endpoints.historyThuMoiUrl]: RawGet<
+    InvitationHistoryQuery,
+    { HISInvitationGetByInvitaionIdOnPage?: SendHistoryRecord[] | null }
+  >;
   [Endpoints.getListInvitationUrl]: Get<Partial<InvitationFilters>, InvitationPage>;
   [Endpoints.getInvitationDetailUrl]: Get<InvitationDetailQuery, InvitationDetailAnswer>;
   [Endpoints.insertInvitationUrl]: Form<InvitationSaveRequest, unknown>;

@@ -6,7 +6,7 @@ import type { FileRecord } from '../ApiClient';
 import type { Endpoints } from '../Endpoints';
 
 import type { PAKNInfo } from './pu-recommendation';
-import type { Form, Get, NoParams, Post, RowsPage, WithIpAddress } from './wire';
+import type { Form, Get, NoParams, Post, RawGet, RowsPage, WithIpAddress } from './wire';
 
 /** An attachment of a feedback item or of its answer. */
 export interface PAKNFile {
@@ -450,7 +450,24 @@ export type PAKNForwardData = {
   lstUnitNotMain: ValueText[];
 };
 
+/** One processing step of an item, as its history lists it. */
+export type PAKNHistoryRecord = {
+  id: number;
+  createdByName: string;
+  createdDate: string;
+  /** The status the step produced. */
+  status: EnumPAKNStatus | number;
+  content?: string | null;
+};
+
+/** The whole processing history of one item, in one answer. */
+export type PAKNHistoryAnswer = {
+  HISRecommendationGetByObjectId?: PAKNHistoryRecord[] | null;
+};
+
 export interface RecommendationContracts {
+  /** Read with the raw GET, the id written into the address. */
+  [Endpoints.historyPAKNUrl]: RawGet<{ Id: number | string }, PAKNHistoryAnswer>;
   [Endpoints.get7DayGrapUrl]: Get<SevenDayQuery, SevenDayStats>;
   [Endpoints.getDataDropDowUrl]: Get<NoParams, DataForCreatePAKN>;
   [Endpoints.getDetailPAKNUrl]: Get<PAKNDetailQuery, PAKNDetail>;

@@ -2,8 +2,8 @@
 import type { Endpoints } from '../Endpoints';
 
 import type { UserRecvEmail } from './business';
-import type { EnumEmailStatus } from './email-management';
-import type { Get, Post, RowsPage } from './wire';
+import type { EnumEmailStatus, SendHistoryRecord } from './email-management';
+import type { Get, Post, RawGet, RowsPage } from './wire';
 
 export interface SmsInfo {
   id: number;
@@ -46,7 +46,22 @@ export type SmsSaveForm = {
   model: Partial<SmsInfo>;
 };
 
+export type SmsHistoryQuery = {
+  PageSize: number;
+  PageIndex: number;
+  SMSId: number | string;
+  CreateDate: string;
+  Content: string;
+  UserName: string;
+  Status: string;
+};
+
 export interface SmsContracts {
+  /** Read with the raw GET, the query written into the address. */
+  [Endpoints.historySmsUrl]: RawGet<
+    SmsHistoryQuery,
+    { HISSMSGetBySMSIdOnPage?: SendHistoryRecord[] | null }
+  >;
   [Endpoints.SMSManagementGetOnPageUrl]: Get<SmsListQuery, SmsPage>;
   [Endpoints.SMSManagementGetByIdUrl]: Get<{ Id: number | string }, SmsDetail>;
   [Endpoints.SMSManagementInsertUrl]: Post<SmsSaveForm, unknown>;

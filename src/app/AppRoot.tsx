@@ -8,8 +8,6 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { useAppFonts } from '@/assets/fonts';
 import { secretSettings } from '@/common/settings';
 import { FlashHost } from '@/components/FlashHost';
-// Hands the paged lists their footer.
-import '@/components/ListStatusFooter';
 import { updateService } from '@/platform/updates';
 import { persistor, store } from '@/store/store';
 

@@ -1,9 +1,5 @@
-import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import { useState } from 'react';
-import { FlatList, Text } from 'react-native';
-
-// Loading the footer hands it to the lists, as the app's components do.
-import '@/components/ListStatusFooter';
 
 import { listDataLoader } from './listDataLoader';
 import { loadListState, type ListState } from './SliceKit';
@@ -61,13 +57,12 @@ describe('listDataLoader at the end of the list', () => {
     expect(onLoad.mock.calls).toEqual([[1], [3]]);
   });
 
-  it('gives the list settings: threshold of one length, hidden scroll bar, keys by position', () => {
+  it('gives the list settings: threshold of one length, hidden scroll bar', () => {
     const { listProps } = loader(list(2, 2)).result;
     expect(listProps).toMatchObject({
       onEndReachedThreshold: 1,
       showsVerticalScrollIndicator: false,
     });
-    expect(listProps.keyExtractor({ id: 7 }, 4)).toBe('4');
   });
 });
 
@@ -106,28 +101,5 @@ describe('listDataLoader pull to refresh', () => {
     act(() => result.current.listProps.onRefresh());
     expect(onLoad).toHaveBeenCalledWith(1);
     expect(result.current.listProps.refreshing).toBe(false);
-  });
-});
-
-describe('listDataLoader in a paged list', () => {
-  function Screen({ state }: { state?: ListState<Row> }) {
-    const [refreshing, setRefreshing] = useState(false);
-    const { listProps } = listDataLoader({ state, onLoad: jest.fn(), refreshing, setRefreshing });
-    return <FlatList {...listProps} renderItem={({ item }) => <Text>{`Dòng ${item.id}`}</Text>} />;
-  }
-
-  it.each<[string, ListState<Row> | undefined, string[], string[]]>([
-    ['a fresh list', undefined, ['Không có dữ liệu'], ['Dòng 0']],
-    [
-      'a failed page 2',
-      list(2, 25, { error: 'Đã có lỗi xảy ra' }),
-      ['Dòng 1', 'Đã có lỗi xảy ra'],
-      ['Không có dữ liệu'],
-    ],
-    ['a full list', list(2, 2), ['Dòng 0', 'Dòng 1'], ['Không có dữ liệu']],
-  ])('with %s shows its rows and footer', (_case, state, shown, absent) => {
-    render(<Screen state={state} />);
-    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
-    for (const text of absent) expect(screen.queryByText(text)).toBeNull();
   });
 });

@@ -1,5 +1,3 @@
-import { createElement, type ComponentType, type ReactElement } from 'react';
-
 import { logger } from './logger';
 import { loadListState, type ListState } from './SliceKit';
 
@@ -13,7 +11,7 @@ export interface ListDataLoaderInput<T> {
   setRefreshing: (refreshing: boolean) => void;
 }
 
-/** What a screen hands to its paged list. */
+/** The paging settings `PagedList` (components) hands to its list; it adds keys and footer. */
 export interface ListDataLoaderProps<T> {
   data: T[];
   onEndReachedThreshold: number;
@@ -21,24 +19,6 @@ export interface ListDataLoaderProps<T> {
   refreshing: boolean;
   onRefresh: () => void;
   showsVerticalScrollIndicator: boolean;
-  keyExtractor: (item: T, index: number) => string;
-  ListFooterComponent: ReactElement | null;
-}
-
-/** What the footer of a paged list is told. */
-export interface ListFooterProps {
-  error: string;
-  loading: boolean;
-  total: number;
-}
-
-// The footer is a view of the components layer, which hands it in when it loads
-// (components/ListStatusFooter); the core imports nothing above it.
-let listFooter: ComponentType<ListFooterProps> | undefined;
-
-/** Sets the footer every paged list shows. */
-export function setListFooter(footer: ComponentType<ListFooterProps>): void {
-  listFooter = footer;
 }
 
 export interface ListDataLoaderResult<T> {
@@ -53,8 +33,6 @@ export interface ListDataLoaderResult<T> {
 }
 
 const TAG = 'listDataLoader';
-
-const keyByPosition = (_item: unknown, index: number): string => String(index);
 
 /** The paging behaviour of one list: recomputed from the slice's list at every render. */
 export function listDataLoader<T>({
@@ -96,10 +74,6 @@ export function listDataLoader<T>({
       refreshing,
       onRefresh,
       showsVerticalScrollIndicator: false,
-      keyExtractor: keyByPosition,
-      ListFooterComponent: listFooter
-        ? createElement(listFooter, { error, loading: isLoading, total: totalCount })
-        : null,
     },
   };
 }

@@ -9,7 +9,6 @@ import {
 } from 'react-native';
 
 import Colors from '@/common/Colors';
-import { setListFooter } from '@/common/listDataLoader';
 import { NO_DATA } from '@/common/messages';
 
 import { LoadingIndicator } from '../LoadingIndicator';
@@ -88,8 +87,5 @@ export function ListStatusFooter({
     </View>
   );
 }
-
-// Every paged list of listDataLoader shows this footer.
-setListFooter(ListStatusFooter);
 
 export default ListStatusFooter;

@@ -1,7 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { BackHandler, Platform, Text } from 'react-native';
 
 import { signedInRecord } from '@test/fixtures/account';
@@ -9,6 +8,7 @@ import { puRecommendation } from '@test/handlers/pu-recommendation';
 import { recommendation } from '@test/handlers/recommendation';
 import { ok, refused, type SeenRequest } from '@test/msw';
 import { createAppStore, renderScreen, renderWithStore, type AppStore } from '@test/renderScreen';
+import { countRowDraws, pageThrough } from '@test/rowDraws';
 import type { RootParamList } from '@/app/routes';
 import { eventBus, type AlertEvent } from '@/common/eventBus';
 import { DropdownField } from '@/components/forms';
@@ -373,41 +373,15 @@ describe('ListPAKNScreen rows', () => {
   // Unmount before the list's pending batch of rows can render after the test, outside act().
   afterEach(cleanup);
 
-  // The card as React calls it, counted per row; its memo and comparison stay the real ones.
-  const card = PAKNListItem as unknown as { type: (props: PAKNListItemProps) => ReactNode };
-  const draw = card.type;
-  const drawn: number[] = [];
-  beforeAll(() => {
-    card.type = (props) => {
-      drawn.push(Number(props.item.id));
-      return draw(props);
-    };
-  });
-  afterAll(() => {
-    card.type = draw;
-  });
+  const draws = countRowDraws(PAKNListItem, (props: PAKNListItemProps) => props.item.id);
 
   it('draws each row once over three pages: a new page leaves the rows held alone', async () => {
-    drawn.length = 0;
     const view = renderScreen('ListPAKNScreen', ListPAKNScreen, { handlers: pages(30) });
-    await screen.findByText('Xong 10');
-    const list = screen.getByTestId('ListPAKNScreen.list');
-    // A window tall enough for every row, so the list draws all that it holds.
-    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 1e5 } } });
-    fireEvent(list, 'contentSizeChange', 390, 1e5);
-    for (const held of [20, 30]) {
-      fireEvent(list, 'endReached');
-      await screen.findByText(`Xong ${held}`);
-    }
+    await pageThrough('ListPAKNScreen.list', draws, { pages: 3, lastText: (id) => `Xong ${id}` });
     await waitFor(() =>
       expect(view.store.getState().paknReducer.dataPaknDaTraLoi.isLoading).toBe(false),
     );
-    const counts = new Map<number, number>();
-    for (const id of drawn) counts.set(id, (counts.get(id) ?? 0) + 1);
-    expect([...counts.keys()].sort((a, b) => a - b)).toEqual(
-      Array.from({ length: 30 }, (_, i) => i + 1),
-    );
-    expect([...counts.values()].every((count) => count === 1)).toBe(true);
+    expect([...draws.values()].every((count) => count === 1)).toBe(true);
   });
 });
 

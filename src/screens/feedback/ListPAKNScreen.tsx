@@ -1,19 +1,18 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, View, type ListRenderItem } from 'react-native';
+import { View, type ListRenderItem } from 'react-native';
 import type { Dispatch } from 'redux';
 
 import type { RootParamList, ScreenProps } from '@/app/routes';
 import Colors from '@/common/Colors';
 import { DropAlert } from '@/common/DropAlert';
 import { eventBus } from '@/common/eventBus';
-import { listDataLoader } from '@/common/listDataLoader';
 import { StringHelper } from '@/common/StringHelper';
 import { useBackHandler } from '@/common/viewWatchers';
 import { AppHeader } from '@/components/AppHeader';
-import { ListStatusFooter } from '@/components/ListStatusFooter';
 import { DropdownField } from '@/components/forms/DropdownField';
 import { InputText } from '@/components/forms/InputText';
+import { PagedList } from '@/components/PagedList';
 import { PAKNListItem } from '@/components/PAKNListItem';
 import { SearchModal } from '@/components/SearchModal';
 import { SelectionBar } from '@/components/SelectionBar';
@@ -23,7 +22,7 @@ import { paknReducer, type PaknKey, type PublicListParams } from '@/store/feedba
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { isStaffAccount, userReducer } from '@/store/user';
 
-import { countOf, heldPage, rowKey, useRowOpener } from './listRows';
+import { countOf, heldPage, useRowOpener } from './listRows';
 import styles from './ListPAKNScreen.styles';
 
 export const LOGIN_TO_SEND = 'Vui lòng đăng nhập để gửi phản ánh, kiến nghị!';
@@ -113,7 +112,6 @@ export function ListPAKNScreen({ navigation, route }: ScreenProps<'ListPAKNScree
   const [filter, setFilter] = useState<PublicListFilter>(FIRST_FILTER);
   const [isSearch, setIsSearch] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
 
   const load = useCallback(
     (from: PublicListFilter, page = 1, index = tabIndex) => {
@@ -166,14 +164,9 @@ export function ListPAKNScreen({ navigation, route }: ScreenProps<'ListPAKNScree
     }, [navigation]),
   );
 
-  const { listProps, totalCount, error, isLoading } = listDataLoader<PAKNInfo>({
-    state: list,
-    onLoad: (page) => load(filter, page),
-    refreshing,
-    setRefreshing,
-  });
+  const loadPage = useCallback((page: number) => load(filter, page), [load, filter]);
 
-  const openItem = useRowOpener(listProps.data, (item) =>
+  const openItem = useRowOpener(list.data, (item) =>
     navigation.navigate('DetailPAKNScreen', { item }),
   );
   const { color } = tab;
@@ -221,14 +214,11 @@ export function ListPAKNScreen({ navigation, route }: ScreenProps<'ListPAKNScree
         onPressSearch={() => setSheetOpen(true)}
       />
       <StatusTabs data={PUBLIC_LIST_TABS} value={tab} onPress={(index) => selectTab(index)} />
-      <SelectionBar name={NOUN} total={countOf(totalCount)} />
-      <FlatList
-        {...listProps}
+      <SelectionBar name={NOUN} total={countOf(list.totalCount)} />
+      <PagedList
+        state={list}
+        onLoad={loadPage}
         testID="ListPAKNScreen.list"
-        keyExtractor={rowKey}
-        ListFooterComponent={
-          <ListStatusFooter error={error} loading={isLoading} total={totalCount} />
-        }
         renderItem={renderItem}
         contentContainerStyle={styles.listContent}
       />

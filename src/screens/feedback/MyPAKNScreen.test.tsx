@@ -5,6 +5,8 @@ import { signedInRecord } from '@test/fixtures/account';
 import { puRecommendation } from '@test/handlers/pu-recommendation';
 import { ok, refused, type SeenRequest } from '@test/msw';
 import { createAppStore, renderScreen } from '@test/renderScreen';
+import { countRowDraws, pageThrough } from '@test/rowDraws';
+import { PAKNListItem, type PAKNListItemProps } from '@/components/PAKNListItem';
 import { eventBus } from '@/common/eventBus';
 import { initPAKNInfo, type PAKNInfo } from '@/store/feedback/model';
 import { userReducer, type MyPAKNTotals } from '@/store/user';
@@ -261,5 +263,16 @@ describe('MyPAKNScreen', () => {
     fail = false;
     fireEvent(screen.getByTestId('MyPAKNScreen.list'), 'refresh');
     await screen.findByText('Của tôi 1');
+  });
+});
+
+describe('MyPAKNScreen rows', () => {
+  // Unmount before the list's pending batch of rows can render after the test, outside act().
+  afterEach(cleanup);
+  const draws = countRowDraws(PAKNListItem, (props: PAKNListItemProps) => props.item.id);
+
+  it('draws each row once over three pages', async () => {
+    renderScreen('MyPAKNScreen', MyPAKNScreen, { store: citizen(), handlers: [pages(30)] });
+    await pageThrough('MyPAKNScreen.list', draws, { pages: 3, lastText: (id) => `Của tôi ${id}` });
   });
 });

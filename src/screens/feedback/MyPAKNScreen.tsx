@@ -1,14 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, View, type ListRenderItem } from 'react-native';
+import { View, type ListRenderItem } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
 import Colors from '@/common/Colors';
 import { eventBus } from '@/common/eventBus';
-import { listDataLoader } from '@/common/listDataLoader';
 import { getStatusPAKN } from '@/common/PAKNStatus';
 import { StringHelper } from '@/common/StringHelper';
 import { AppHeader } from '@/components/AppHeader';
-import { ListStatusFooter } from '@/components/ListStatusFooter';
+import { PagedList } from '@/components/PagedList';
 import { PAKNListItem } from '@/components/PAKNListItem';
 import { SelectionBar } from '@/components/SelectionBar';
 import { StatusTabs, type StatusTabItem } from '@/components/StatusTabs';
@@ -17,7 +16,7 @@ import { paknReducer } from '@/store/feedback/paknSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { userReducer, type MyPAKNTotals } from '@/store/user';
 
-import { countOf, heldPage, rowKey, useRowOpener } from './listRows';
+import { countOf, heldPage, useRowOpener } from './listRows';
 import styles from './MyPAKNScreen.styles';
 
 type CountName =
@@ -118,7 +117,6 @@ export function MyPAKNScreen({ navigation }: ScreenProps<'MyPAKNScreen'>) {
   const list = useAppSelector((state) => state.paknReducer.dataMyPakn);
   const totals = useAppSelector((state) => userReducer.selector(state).totalMyPAKN);
   const [selected, setSelected] = useState<MyPAKNStatusConfig>(MyPAKNStatusConfigs[0]);
-  const [refreshing, setRefreshing] = useState(false);
 
   const load = useCallback(
     (page = 1, config = selected) => {
@@ -142,14 +140,9 @@ export function MyPAKNScreen({ navigation }: ScreenProps<'MyPAKNScreen'>) {
     };
   }, []);
 
-  const { listProps, totalCount, error, isLoading } = listDataLoader<PAKNInfo>({
-    state: list,
-    onLoad: (page) => load(page),
-    refreshing,
-    setRefreshing,
-  });
+  const loadPage = useCallback((page: number) => load(page), [load]);
 
-  const openItem = useRowOpener(listProps.data, (item) =>
+  const openItem = useRowOpener(list.data, (item) =>
     navigation.navigate('DetailMyPAKNScreen', { item }),
   );
   const renderItem: ListRenderItem<PAKNInfo> = useCallback(
@@ -177,15 +170,12 @@ export function MyPAKNScreen({ navigation }: ScreenProps<'MyPAKNScreen'>) {
         itemExtractor={(config) => statusChip(config, totals)}
         onPress={(index) => selectTab(index)}
       />
-      <SelectionBar name={NOUN} total={countOf(totalCount)} />
-      <FlatList
-        {...listProps}
+      <SelectionBar name={NOUN} total={countOf(list.totalCount)} />
+      <PagedList
+        state={list}
+        onLoad={loadPage}
         testID="MyPAKNScreen.list"
         style={styles.list}
-        keyExtractor={rowKey}
-        ListFooterComponent={
-          <ListStatusFooter error={error} loading={isLoading} total={totalCount} />
-        }
         renderItem={renderItem}
       />
     </View>

@@ -1,11 +1,8 @@
-// What the citizen lists share: row keys, the count line's number and a row opener that keeps
-// its identity, so that memoised rows are not drawn again when a page is added.
+// What the citizen lists share: the count line's number and a row opener that keeps its
+// identity, so that memoised rows are not drawn again when a page is added.
 import { useCallback, useRef } from 'react';
 
 import type { PAKNInfo } from '@/store/feedback/model';
-
-/** Unique even when a row recurs across pages, and unchanged for rows already held. */
-export const rowKey = (item: PAKNInfo, index: number): string => `${String(item?.id)}:${index}`;
 
 /**
  * What a load marks before it asks: page 1 empties the list at once. A later page keeps the page

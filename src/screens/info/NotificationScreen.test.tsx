@@ -9,6 +9,7 @@ import { news } from '@test/handlers/news';
 import { noticeModelOf, notification } from '@test/handlers/notification';
 import { HttpResponse, ok, refused, type SeenRequest } from '@test/msw';
 import { createAppStore, renderScreen, renderWithStore } from '@test/renderScreen';
+import { countRowDraws, pageThrough } from '@test/rowDraws';
 import { DropAlert } from '@/common/DropAlert';
 import { EnumNotiType, type NotificationItem } from '@/store/notification';
 import { userReducer } from '@/store/user';
@@ -19,6 +20,7 @@ import {
   confirmDeleteText,
   routeOfNotice,
 } from './NotificationScreen';
+import { ItemListNoti, type ItemListNotiProps } from './ItemListNoti';
 
 const notice = (id: number, extra: Partial<NotificationItem> = {}): NotificationItem => ({
   id,
@@ -323,5 +325,17 @@ describe('a new opening of the notices tab', () => {
     go('NotificationStack');
     await waitFor(() => expect(models.length).toBeGreaterThan(asked));
     expect(lastType()).toBe('');
+  });
+});
+
+describe('NotificationScreen rows', () => {
+  const draws = countRowDraws(ItemListNoti, (props: ItemListNotiProps) => props.item.id);
+
+  it('draws each notice once over three pages', async () => {
+    draw(true, [pages(30)]);
+    await pageThrough('NotificationScreen.list', draws, {
+      pages: 3,
+      lastText: (id) => `Phản ánh số ${id} đã được cập nhật`,
+    });
   });
 });

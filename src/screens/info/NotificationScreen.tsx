@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, View, type ListRenderItem } from 'react-native';
+import { View, type ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { ScreenProps } from '@/app/routes';
 import { DropAlert } from '@/common/DropAlert';
-import { listDataLoader } from '@/common/listDataLoader';
 import type { ListState } from '@/common/SliceKit';
 import { logger } from '@/common/logger';
 import { AppHeader } from '@/components/AppHeader';
 import { ModalLoading, type ModalLoadingHandle } from '@/components/ModalLoading';
+import { PagedList } from '@/components/PagedList';
 import { SelectionBar, type SelectData } from '@/components/SelectionBar';
 import { StatusTabs, type StatusTabItem } from '@/components/StatusTabs';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -64,8 +64,6 @@ export function routeOfNotice(
 
 const HIDDEN: SelectData<NoticeRow> = { mode: 'hide', data: [] };
 
-const rowKey = (item: NoticeRow, index: number): string => `${String(item?.id)}:${index}`;
-
 const errorText = (error: unknown): string =>
   error instanceof Error ? error.message : String(error ?? '');
 
@@ -77,7 +75,6 @@ export function NotificationScreen({ navigation }: ScreenProps<'NotificationScre
   const notices = useAppSelector((state) => state.notiReducer.listData);
   const news = useAppSelector((state) => state.newsReducer.arrNews);
   const [tab, setTab] = useState<NotiStatusConfig>(NotiStatusConfigs[0]);
-  const [refreshing, setRefreshing] = useState(false);
   const [selection, setSelection] = useState<SelectData<NoticeRow>>(HIDDEN);
   const refModalLoading = useRef<ModalLoadingHandle>(null);
 
@@ -116,13 +113,8 @@ export function NotificationScreen({ navigation }: ScreenProps<'NotificationScre
 
   // Signed out, the news items stand in as notices.
   const list = (isLogged ? notices : news) as unknown as ListState<NoticeRow>;
-  const { listProps, totalCount } = listDataLoader<NoticeRow>({
-    state: list,
-    onLoad: (page) => load(page),
-    refreshing,
-    setRefreshing,
-  });
-  const rows = listProps.data;
+  const loadPage = useCallback((page: number) => load(page), [load]);
+  const rows = list.data;
 
   const markRead = useCallback(
     (notice: NotificationItem) => {
@@ -234,18 +226,18 @@ export function NotificationScreen({ navigation }: ScreenProps<'NotificationScre
       ) : null}
       <SelectionBar<NoticeRow>
         name={NOUN}
-        total={totalCount}
+        total={list.totalCount}
         selectData={shownSelection}
         onSelectDataChange={(next) => setSelection(next)}
         actions={`Xoá (${batch.length}/${noticeTotal})`}
         onActions={removeBatch}
       />
-      <FlatList
-        {...listProps}
+      <PagedList
+        state={list}
+        onLoad={loadPage}
         testID="NotificationScreen.list"
         style={styles.list}
         contentContainerStyle={styles.listContent}
-        keyExtractor={rowKey}
         renderItem={renderItem}
       />
       <ModalLoading ref={refModalLoading} />

@@ -12,13 +12,14 @@ import {
   renderWithStore,
   type RenderScreenOptions,
 } from '@test/renderScreen';
+import { countRowDraws, pageThrough } from '@test/rowDraws';
 import type { RootParamList } from '@/app/routes';
 import { DropdownField } from '@/components/forms/DropdownField';
 import { TagItem } from '@/components/forms/TagView/Item';
 import { initNewsInfo, type NewsInfo } from '@/store/news';
 import { getAllPermission, permissionReducer } from '@/store/permission';
 
-import { NewsAdminListScreen } from './NewsAdminListScreen';
+import { NewsAdminCard, NewsAdminListScreen } from './NewsAdminListScreen';
 
 const TYPES = [
   { id: 3, name: 'Sự kiện' },
@@ -417,6 +418,20 @@ describe('NewsAdminListScreen', () => {
         await waitFor(() => expect(shown(view)).toBe('NotificationScreen'));
         expect(listAsks(view.requests)).toHaveLength(1);
       });
+    });
+  });
+});
+
+describe('NewsAdminListScreen rows', () => {
+  // Unmount before the list's pending batch of rows can render after the test, outside act().
+  afterEach(cleanup);
+  const draws = countRowDraws(NewsAdminCard, (props: { item: NewsInfo }) => props.item.id);
+
+  it('draws each card once over three pages', async () => {
+    open(30);
+    await pageThrough('NewsAdminListScreen.list', draws, {
+      pages: 3,
+      lastText: (id) => `Tin ${id}`,
     });
   });
 });

@@ -1,9 +1,8 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, View, type ListRenderItem } from 'react-native';
+import { Image, View, type ListRenderItem } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
 import { Images } from '@/assets/Images';
-import { listDataLoader } from '@/common/listDataLoader';
 import { trimString } from '@/common/ObjectUtils';
 import { useBackHandler } from '@/common/viewWatchers';
 import { AppHeader } from '@/components/AppHeader';
@@ -11,8 +10,8 @@ import { AppText } from '@/components/AppText';
 import { DropdownField } from '@/components/forms/DropdownField';
 import { InputText } from '@/components/forms/InputText';
 import { TagItem } from '@/components/forms/TagView/Item';
-import { ListStatusFooter } from '@/components/ListStatusFooter';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { PagedList } from '@/components/PagedList';
 import { SearchModal } from '@/components/SearchModal';
 import { SelectionBar } from '@/components/SelectionBar';
 import { ShadowCard } from '@/components/ShadowCard';
@@ -57,7 +56,6 @@ export function newsAdminQuery(filter: NewsAdminFilter, page = 1): ListNewsFilte
 }
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-const rowKey = (item: NewsInfo, index: number): string => `${String(item?.id)}:${index}`;
 const typeKey = (item: NewsType) => ({ key: item.id, text: item.name });
 // The dropdown draws its chosen text in the platform's face unless told the app's.
 const dropdownLook = { buttonTextStyle: styles.dropdownText };
@@ -70,7 +68,7 @@ interface NewsAdminCardProps {
 }
 
 /** One card: title, picture, status chip and type chip; drawn again only when these change. */
-const NewsAdminCard = memo(function NewsAdminCard({
+export const NewsAdminCard = memo(function NewsAdminCard({
   item,
   typeName,
   canOpen,
@@ -117,7 +115,6 @@ export function NewsAdminListScreen({ navigation }: ScreenProps<'NewsAdminListSc
   const [filter, setFilter] = useState<NewsAdminFilter>(FIRST_NEWS_FILTER);
   const [isSearch, setIsSearch] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   // A load that starts the list over draws the spinner in its place; a next page or a pull keeps
   // the rows on screen where they are.
   const [startingOver, setStartingOver] = useState(true);
@@ -148,12 +145,7 @@ export function NewsAdminListScreen({ navigation }: ScreenProps<'NewsAdminListSc
     NewsReducer.getListNewsTypes(dispatch, undefined);
   }, [dispatch, send]);
 
-  const { listProps, totalCount, error, isLoading } = listDataLoader<NewsInfo>({
-    state: list,
-    onLoad: (page) => send(filter, page, 'keep'),
-    refreshing,
-    setRefreshing,
-  });
+  const loadPage = useCallback((page: number) => send(filter, page, 'keep'), [send, filter]);
 
   const startOver = useCallback(() => {
     setIsSearch(false);
@@ -194,8 +186,8 @@ export function NewsAdminListScreen({ navigation }: ScreenProps<'NewsAdminListSc
     send(filter, 1, 'over');
   };
 
-  const latestRows = useRef(listProps.data);
-  latestRows.current = listProps.data;
+  const latestRows = useRef(list.data);
+  latestRows.current = list.data;
   const openItem = useCallback(
     (id: NewsInfo['id']) => {
       const item = latestRows.current.find((row) => String(row.id) === String(id));
@@ -228,17 +220,14 @@ export function NewsAdminListScreen({ navigation }: ScreenProps<'NewsAdminListSc
         onPressSearch={() => setSheetOpen(true)}
       />
       <StatusTabs data={tabs} value={filter.status_tin_tuc} onPress={selectTab} />
-      <SelectionBar name="tin" total={totalCount > 0 ? totalCount : 0} />
-      {isLoading && startingOver ? (
+      <SelectionBar name="tin" total={list.totalCount > 0 ? list.totalCount : 0} />
+      {list.isLoading && startingOver ? (
         <LoadingIndicator containerStyle={styles.loading} />
       ) : (
-        <FlatList
-          {...listProps}
+        <PagedList
+          state={list}
+          onLoad={loadPage}
           testID="NewsAdminListScreen.list"
-          keyExtractor={rowKey}
-          ListFooterComponent={
-            <ListStatusFooter error={error} loading={isLoading} total={totalCount} />
-          }
           renderItem={renderItem}
           contentContainerStyle={styles.listContent}
         />

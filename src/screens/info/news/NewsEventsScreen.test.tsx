@@ -8,9 +8,11 @@ import { signedInRecord } from '@test/fixtures/account';
 import { news } from '@test/handlers/news';
 import { ok, refused, type SeenRequest } from '@test/msw';
 import { createAppStore, renderScreen } from '@test/renderScreen';
+import { countRowDraws, pageThrough } from '@test/rowDraws';
 
 import { HOT_NEWS_HEADING, PROVINCE_NEWS_HEADING } from './HotNewsHeader';
 import { NewsEventsScreen } from './NewsEventsScreen';
+import { NewsItem, type NewsItemProps } from './NewsItem';
 
 const row = (id: number): NewsInfo => ({
   ...initNewsInfo,
@@ -148,5 +150,19 @@ describe('NewsEventsScreen', () => {
     fireEvent.press(screen.getByTestId('NewsItem.3'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(view.navigation.getCurrentRoute()?.name).toBe('NewsEventsScreen');
+  });
+});
+
+describe('NewsEventsScreen rows', () => {
+  const draws = countRowDraws(NewsItem, (props: NewsItemProps) => props.item.id);
+
+  it('draws each row once over three pages, the last row of a page included', async () => {
+    renderScreen('NewsEventsScreen', NewsEventsScreen, {
+      handlers: [pagedList(30), news.homePage(ok([]))],
+    });
+    await pageThrough('NewsEventsScreen.list', draws, {
+      pages: 3,
+      lastText: (id) => `Tin hoạt động số ${id}`,
+    });
   });
 });

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
-import { FlatList, View, type ListRenderItem } from 'react-native';
+import { useCallback, useEffect } from 'react';
+import { View, type ListRenderItem } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
-import { listDataLoader } from '@/common/listDataLoader';
 import { AppHeader } from '@/components/AppHeader';
+import { PagedList } from '@/components/PagedList';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { NewsReducer, type NewsInfo } from '@/store/news';
 
@@ -12,12 +12,13 @@ import { NewsItem } from './NewsItem';
 import styles from './NewsEventsScreen.styles';
 import { NEWS_TITLE } from './texts';
 
-const rowKey = (row: NewsInfo, index: number) => `${String(row.id)}-${index}`;
+// The line under every row but the last, drawn between rows so that a new page leaves the row
+// above it as it was.
+const RowLine = () => <View style={styles.line} />;
 
 export function NewsEventsScreen({ navigation }: ScreenProps<'NewsEventsScreen'>) {
   const dispatch = useAppDispatch();
   const news = useAppSelector((state) => state.newsReducer.arrNews);
-  const [refreshing, setRefreshing] = useState(false);
 
   // The first page brings the hot news with it, so a refresh renews both.
   const load = useCallback(
@@ -32,31 +33,28 @@ export function NewsEventsScreen({ navigation }: ScreenProps<'NewsEventsScreen'>
     [dispatch],
   );
   useEffect(() => load(1), [load]);
-  const { listProps } = listDataLoader({ state: news, onLoad: load, refreshing, setRefreshing });
 
   const openDetail = useCallback(
     (item: NewsInfo) => navigation.navigate('DetailNewsEventsScreen', { item }),
     [navigation],
   );
 
-  const count = listProps.data.length;
   const renderItem: ListRenderItem<NewsInfo> = useCallback(
-    ({ item, index }) => (
-      <NewsItem item={item} style={styles.row} isLast={index === count - 1} onPress={openDetail} />
-    ),
-    [count, openDetail],
+    ({ item }) => <NewsItem item={item} style={styles.row} onPress={openDetail} />,
+    [openDetail],
   );
 
   return (
     <View style={styles.container}>
       <AppHeader title={NEWS_TITLE} onPressBack={() => navigation.goBack()} />
-      <FlatList
-        {...listProps}
+      <PagedList
+        state={news}
+        onLoad={load}
         testID="NewsEventsScreen.list"
         style={styles.list}
         contentContainerStyle={styles.listContent}
-        keyExtractor={rowKey}
         renderItem={renderItem}
+        ItemSeparatorComponent={RowLine}
         ListHeaderComponent={<HotNewsHeader onPressDetail={openDetail} />}
       />
     </View>

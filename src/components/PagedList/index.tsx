@@ -1,0 +1,113 @@
+import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  type FlatListProps,
+  type ListRenderItem,
+  type ListRenderItemInfo,
+} from 'react-native';
+
+import { listDataLoader } from '@/common/listDataLoader';
+import type { ListState } from '@/common/SliceKit';
+
+import { ListStatusFooter, type ListStatusFooterProps } from '../ListStatusFooter';
+
+type Owned =
+  | 'data'
+  | 'renderItem'
+  | 'keyExtractor'
+  | 'onEndReached'
+  | 'onEndReachedThreshold'
+  | 'onRefresh'
+  | 'refreshing'
+  | 'ListFooterComponent';
+
+export interface PagedListProps<T> extends Omit<FlatListProps<T>, Owned> {
+  /** The slice key's list; none stands in as a fresh empty list. */
+  state: ListState<T> | null | undefined;
+  /** Marks the key as loading and starts the slice's worker for that page. */
+  onLoad: (page: number) => void;
+  /**
+   * Draws one row. Keep it stable (`useCallback`): a row is drawn again only when its record or
+   * this function changes, so a new page draws only its own rows.
+   */
+  renderItem: ListRenderItem<T>;
+  /** The row's own id; `item.id` unless told otherwise. */
+  rowId?: (item: T) => unknown;
+  /** Looks of the footer (spinner, failure text, or the empty text). */
+  footerProps?: Omit<ListStatusFooterProps, 'loading' | 'error' | 'total'>;
+}
+
+const ownId = (item: unknown): unknown =>
+  item !== null && typeof item === 'object' ? (item as { id?: unknown }).id : undefined;
+
+/**
+ * A key per row from its own id. A row without an id, or one that a later page brings again, gets
+ * a key of its own made from its position among its kind, so every key is unique and a row keeps
+ * its key when a page is added after it.
+ */
+export function rowKeys<T>(rows: readonly T[], rowId: (item: T) => unknown = ownId): string[] {
+  const seen = new Map<string, number>();
+  return rows.map((row, index) => {
+    const id = rowId(row);
+    const base =
+      (typeof id === 'string' && id !== '') || typeof id === 'number' ? String(id) : `@${index}`;
+    const times = seen.get(base) ?? 0;
+    seen.set(base, times + 1);
+    return times === 0 ? base : `${base}#${times}`;
+  });
+}
+
+interface RowProps<T> {
+  info: ListRenderItemInfo<T>;
+  render: ListRenderItem<T>;
+}
+
+// Compared by record, position and drawing function: what the list hands each cell besides.
+const Row = memo(
+  function Row<T>({ info, render }: RowProps<T>) {
+    return render(info);
+  },
+  (before, after) =>
+    before.render === after.render &&
+    before.info.item === after.info.item &&
+    before.info.index === after.info.index,
+) as <T>(props: RowProps<T>) => ReactElement | null;
+
+/**
+ * The paged list of a slice key: the next page at the end of the list, page 1 on a pull, the
+ * footer with the spinner, the failure text or "Không có dữ liệu", rows keyed by their own id and
+ * drawn once each.
+ */
+export function PagedList<T>({
+  state,
+  onLoad,
+  renderItem,
+  rowId,
+  footerProps,
+  ...listProps
+}: PagedListProps<T>) {
+  const [refreshing, setRefreshing] = useState(false);
+  const paging = listDataLoader<T>({ state, onLoad, refreshing, setRefreshing });
+  const { data, error, isLoading, totalCount } = paging;
+
+  const keys = useMemo(() => rowKeys(data, rowId), [data, rowId]);
+  const keyExtractor = useCallback((_item: T, index: number) => keys[index] ?? `@${index}`, [keys]);
+  const drawRow: ListRenderItem<T> = useCallback(
+    (info) => <Row info={info} render={renderItem} />,
+    [renderItem],
+  );
+
+  return (
+    <FlatList
+      {...paging.listProps}
+      {...listProps}
+      keyExtractor={keyExtractor}
+      renderItem={drawRow}
+      ListFooterComponent={
+        <ListStatusFooter {...footerProps} error={error} loading={isLoading} total={totalCount} />
+      }
+    />
+  );
+}
+
+export default PagedList;

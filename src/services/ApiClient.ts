@@ -14,6 +14,7 @@ import type {
   Uncontracted,
   WireMethod,
 } from './contracts';
+import { isRawPath } from './contracts/rawPaths';
 import { Endpoints } from './Endpoints';
 import { errorText as readError, isRecord } from './envelope';
 import { globalApp } from './globalApp';
@@ -489,6 +490,72 @@ export async function postJSONFormData(
   }
 }
 
+/**
+ * A GET of a path whose body is the envelope itself, read as the HTTP answer: the query is written
+ * into the address, and an error status keeps the server's own message. Never fails.
+ */
+export function getRawJSON<K extends PathsBy<'RAW'>>(
+  address: K,
+  ...rest: ContractArgs<K>
+): Promise<ApiResult<ResultOf<K>>>;
+export function getRawJSON<A extends string>(
+  address: Uncontracted<A>,
+  params?: Params | null,
+  config?: RequestConfig | null,
+): Promise<ApiResult>;
+export function getRawJSON(
+  address: string,
+  params?: Params | null,
+  config?: RequestConfig | null,
+): Promise<ApiResult> {
+  return rawEnvelope(address, params, config);
+}
+
+async function rawEnvelope(
+  address: string,
+  params?: Params | null,
+  config?: RequestConfig | null,
+): Promise<ApiResult> {
+  const path = pathForLog(address);
+  const query = getQuery(params);
+  try {
+    const response = await send<unknown>(
+      'GET',
+      query ? `${address}?${query}` : address,
+      '*/*',
+      config,
+    );
+    return envelopeOf(response);
+  } catch (error) {
+    const response = isRecord(error) && isRecord(error.response) ? error.response : undefined;
+    if (response && typeof response.status === 'number') {
+      return envelopeOf({
+        status: response.status,
+        statusText: typeof response.statusText === 'string' ? response.statusText : '',
+        data: response.data,
+      });
+    }
+    const result = apiResult(undefined, `Error: ${errorText(error)}`);
+    logger.debug('getRawJSON()', path, result.message);
+    return result;
+  }
+}
+
+/** A read of a contracted path by the operation its contract names (a GET, or the raw GET). */
+export function readJSON<K extends PathsBy<'GET' | 'RAW'>>(
+  address: K,
+  params?: ParamsOf<K> | null,
+  config?: RequestConfig | null,
+): Promise<ApiResult<ResultOf<K>>> {
+  // Both overloads for plain addresses take any parameters; the contract checked them above.
+  const path = address as string;
+  const sent: Params | null | undefined = params;
+  const answer = isRawPath(path)
+    ? rawEnvelope(path, sent, config)
+    : requestJSON<string>('GET', path, sent, config);
+  return answer as Promise<ApiResult<ResultOf<K>>>;
+}
+
 // ---------------------------------------------------------------------------
 // Raw operations: the HTTP answer itself; they fail on any error
 // ---------------------------------------------------------------------------
@@ -603,6 +670,8 @@ export const ApiClient = {
   postJSON,
   requestJSON,
   postJSONFormData,
+  getRawJSON,
+  readJSON,
   get,
   post,
   put,

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { ActivityIndicator } from 'react-native';
 
+import { DropAlert } from '@/common/DropAlert';
 import type { ApiResult } from '@/services/ApiClient';
 
 import { renderWithProviders } from '@test/render';
@@ -89,5 +90,51 @@ describe('confirmServiceAction', () => {
     expect(call).not.toHaveBeenCalled();
     expect(onDone).not.toHaveBeenCalled();
     expect(screen.toJSON()).toBeNull();
+  });
+
+  it.each([
+    [
+      'success',
+      () => Promise.resolve(envelope('OK', 'Đã lưu 3 mục')),
+      { success: (answer: ApiResult) => `Lưu thành công: ${answer.message}` },
+      ['success', 'Lưu thành công: Đã lưu 3 mục'],
+    ],
+    [
+      'refusal',
+      () => Promise.resolve(envelope('ERROR', 'Số điện thoại đã dùng')),
+      { action: 'Cập nhật cá nhân', lineBreak: '\r\n' },
+      ['error', 'Cập nhật cá nhân thất bại.\r\nSố điện thoại đã dùng'],
+    ],
+    [
+      'a call that throws',
+      () => Promise.reject(new Error('timeout of 30000ms exceeded')),
+      {},
+      ['error', 'Cập nhật thất bại.\ntimeout of 30000ms exceeded'],
+    ],
+  ] as const)(
+    'in the banner, %s: the overlay closes and the banner reads the ending',
+    async (_case, call, texts, [kind, message]) => {
+      const raised = {
+        success: jest.spyOn(DropAlert, 'success').mockImplementation(() => undefined),
+        error: jest.spyOn(DropAlert, 'error').mockImplementation(() => undefined),
+      };
+      const onFailed = jest.fn();
+      const { onDone } = start({ call, report: 'banner', onFailed, ...texts });
+      fireEvent.press(screen.getByText(OK));
+      await waitFor(() => expect(raised[kind]).toHaveBeenCalledWith(message));
+      expect(screen.toJSON()).toBeNull();
+      // Nothing left to close: a success goes on at once.
+      expect(onDone).toHaveBeenCalledTimes(kind === 'success' ? 1 : 0);
+      expect(onFailed).toHaveBeenCalledTimes(kind === 'error' ? 1 : 0);
+      jest.restoreAllMocks();
+    },
+  );
+
+  it('asks a deletion with the delete button', async () => {
+    const call = jest.fn(() => Promise.resolve(envelope('OK')));
+    start({ call, ask: 'delete', action: 'Xoá', question: 'Xoá 2 thông báo?' });
+    fireEvent.press(screen.getByText('Xoá'));
+    expect(await screen.findByText('Xoá thành công')).toBeTruthy();
+    expect(call).toHaveBeenCalledTimes(1);
   });
 });

@@ -33,7 +33,7 @@ const readDetail = (id: number) =>
         Api.getNewsDetailUrl,
         { id: itemId },
         {
-          select: (result) => ({ title: String(result?.title ?? '') }) as Detail,
+          select: (result): Detail => ({ title: String((result as Partial<Detail>)?.title ?? '') }),
         },
       ),
     { initialProps: { itemId: id } },

@@ -13,6 +13,10 @@ const raw: Record<PathsBy<'RAW'>, true> = {
   [Endpoints.chiTietCongTTDVTTUrl]: true,
   [Endpoints.chiTietHeThongChinhPhuUrl]: true,
   [Endpoints.chiTietHeThongKNCTUrl]: true,
+  [Endpoints.historyEmailUrl]: true,
+  [Endpoints.historyThuMoiUrl]: true,
+  [Endpoints.historyPAKNUrl]: true,
+  [Endpoints.historySmsUrl]: true,
 };
 
 export const isRawPath = (path: string): path is PathsBy<'RAW'> =>

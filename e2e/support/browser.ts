@@ -29,6 +29,19 @@ export function findChromium(): string {
 
 export const isRoot = (): boolean => process.getuid?.() === 0;
 
+/**
+ * Keeps every page under test on the loopback address: names other than localhost resolve to
+ * nothing, and every other address (given by number, link-local, the rest of 127/8) goes to a
+ * proxy on a port nobody listens on, so it fails at once. Only localhost and 127.0.0.1 go direct.
+ */
+export const LOOPBACK_ONLY = [
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
+  '--proxy-server=http://127.0.0.1:9',
+  // "<-loopback>" drops the browser's own list of addresses that never use the proxy.
+  '--proxy-bypass-list=<-loopback>;localhost;127.0.0.1',
+  '--force-webrtc-ip-handling-policy=disable_non_proxied_udp',
+] as const;
+
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
@@ -42,6 +55,7 @@ export function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...LOOPBACK_ONLY,
     ],
   });
 }

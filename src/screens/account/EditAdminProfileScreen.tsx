@@ -6,8 +6,7 @@ import Colors from '@/common/Colors';
 import { DropAlert } from '@/common/DropAlert';
 import { scaleSize } from '@/common/LayoutConstants';
 import { AppHeader } from '@/components/AppHeader';
-import { DropdownField } from '@/components/forms/DropdownField';
-import { InputText } from '@/components/forms/InputText';
+import { fieldList, FormFields, type FieldTable } from '@/components/forms/FieldKit';
 import { KeyboardAvoidView } from '@/components/KeyboardAvoidView';
 import { ListStatusFooter } from '@/components/ListStatusFooter';
 import { ModalLoading, type ModalLoadingHandle } from '@/components/ModalLoading';
@@ -23,8 +22,6 @@ import {
   STATES,
   type AdminChoices,
 } from './adminProfile';
-import { BooleanRadioGroup } from './BooleanRadioGroup';
-import { RegisterFormStyles as form } from './RegisterFormStyles';
 
 export const CONFIRM_UPDATE_PROFILE = 'Anh/Chị có muốn cập nhật thông tin cá nhân?';
 export const PROFILE_UPDATED = 'Cập nhật thông tin cá nhân thành công.';
@@ -32,6 +29,8 @@ export const PROFILE_UPDATE_FAILED = 'Cập nhật thông tin cá nhân thất b
 export const LISTS_LOADING = 'Đang tải danh sách đơn vị, chức vụ, vai trò. Vui lòng đợi giây lát!';
 
 const STATUS_PANEL_HEIGHT = 144;
+
+const CHOICES = new Set(['unit', 'position', 'role']);
 
 const byValue = (row: SelectOption) => ({ key: String(row.value), text: row.text });
 const byText = (text: string) => ({ key: text, text });
@@ -59,10 +58,12 @@ export function EditAdminProfileScreen({ navigation }: ScreenProps<'EditAdminPro
     if (profile) setChoices(choicesOf(profile, lists.data));
   }, [profile, lists.data]);
 
-  const onChange = (value: unknown, name: string) =>
-    setRecord((held) => ({ ...held, [name]: value }));
-  const choose = (name: keyof AdminChoices) => (row: unknown) =>
-    setChoices((held) => ({ ...held, [name]: row }));
+  // The four choices are kept apart from the record, which the save sends as it is.
+  const onChange = (value: unknown, name: string) => {
+    if (name === 'state') setChoices((held) => ({ ...held, state: String(value ?? '') }));
+    else if (CHOICES.has(name)) setChoices((held) => ({ ...held, [name]: value }));
+    else setRecord((held) => ({ ...held, [name]: value }));
+  };
 
   const save = () => {
     Keyboard.dismiss();
@@ -109,28 +110,59 @@ export function EditAdminProfileScreen({ navigation }: ScreenProps<'EditAdminPro
     ) : undefined;
   const emptyStatus = <ListStatusFooter total={0} style={styles.status} />;
 
-  const listField = (
-    name: 'position' | 'unit' | 'role',
-    title: string,
-    rows: readonly SelectOption[] | undefined,
-  ) => (
-    <DropdownField<SelectOption>
-      testID={`EditAdminProfileScreen.${name}`}
-      title={title}
-      name={name}
-      searchable
-      isRole
-      isError={isMain && isError}
-      disabled={!isMain}
-      data={rows ?? []}
-      value={choices[name]}
-      itemExtractor={byValue}
-      onChangeValue={choose(name)}
-      renderLoadComponent={listStatus ?? (rows?.length ? undefined : emptyStatus)}
-      loadComponentHeight={STATUS_PANEL_HEIGHT}
-      style={form.dropdownBox}
-    />
-  );
+  const listDrop = (rows: readonly SelectOption[] | undefined) =>
+    fieldList<SelectOption>({
+      data: rows ?? [],
+      itemExtractor: byValue,
+      searchable: true,
+      renderLoadComponent: listStatus ?? (rows?.length ? undefined : emptyStatus),
+      loadComponentHeight: STATUS_PANEL_HEIGHT,
+    });
+  const fields: FieldTable = [
+    {
+      name: 'fullName',
+      title: 'Họ và tên',
+      rule: 'PersonName',
+      required: true,
+      editable: 'always',
+    },
+    {
+      name: 'gender',
+      title: 'Giới tính:',
+      options: [
+        ['Nam', true],
+        ['Nữ', false],
+      ],
+      fallback: false,
+      look: 'radio',
+      editable: 'always',
+    },
+    {
+      name: 'address',
+      title: 'Địa chỉ',
+      rule: 'address',
+      multiline: true,
+      placeholder: 'Nhập địa chỉ thường trú..',
+      required: true,
+      editable: 'always',
+    },
+    { name: 'phone', title: 'Số điện thoại', rule: 'phone', required: true, editable: 'always' },
+    { name: 'email', title: 'Email', rule: 'email', editable: 'never' },
+    {
+      name: 'position',
+      title: 'Chức vụ',
+      required: true,
+      list: listDrop(lists.data?.lstPossition),
+    },
+    { name: 'unit', title: 'Đơn vị', required: true, list: listDrop(lists.data?.lstUnit) },
+    { name: 'role', title: 'Vai trò', required: true, list: listDrop(lists.data?.lstRoles) },
+    {
+      name: 'state',
+      title: 'Trạng thái',
+      required: true,
+      list: fieldList<string>({ data: STATES, itemExtractor: byText }),
+    },
+  ];
 
   return (
     <View style={styles.screen}>
@@ -141,76 +173,13 @@ export function EditAdminProfileScreen({ navigation }: ScreenProps<'EditAdminPro
       />
       <KeyboardAvoidView style={styles.body}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <InputText
-            title="Họ và tên"
-            name="fullName"
-            inputType="PersonName"
-            isRole
-            isError={isError}
-            value={record.fullName as string | undefined}
-            onChangeText={onChange}
-            containerStyles={form.field}
-            textInputProps={{ testID: 'EditAdminProfileScreen.fullName' }}
-          />
-          <BooleanRadioGroup
-            testID="EditAdminProfileScreen.gender"
-            title="Giới tính:"
-            titleLeft="Nam"
-            titleRight="Nữ"
-            name="gender"
-            value={record.gender === true}
-            onChangeValue={onChange}
-            style={form.choiceRow}
-          />
-          <InputText
-            title="Địa chỉ"
-            name="address"
-            inputType="address"
-            multiline
-            placeholder="Nhập địa chỉ thường trú.."
-            isRole
-            isError={isError}
-            value={record.address as string | undefined}
-            onChangeText={onChange}
-            containerStyles={form.field}
-            textInputProps={{ testID: 'EditAdminProfileScreen.address' }}
-          />
-          <InputText
-            title="Số điện thoại"
-            name="phone"
-            inputType="phone"
-            isRole
-            isError={isError}
-            value={record.phone as string | undefined}
-            onChangeText={onChange}
-            containerStyles={form.field}
-            textInputProps={{ testID: 'EditAdminProfileScreen.phone' }}
-          />
-          <InputText
-            title="Email"
-            name="email"
-            inputType="email"
-            editable={false}
-            value={record.email as string | undefined}
-            containerStyles={form.field}
-            stylesInput={form.readOnly}
-            textInputProps={{ testID: 'EditAdminProfileScreen.email', style: form.readOnlyText }}
-          />
-          {listField('position', 'Chức vụ', lists.data?.lstPossition)}
-          {listField('unit', 'Đơn vị', lists.data?.lstUnit)}
-          {listField('role', 'Vai trò', lists.data?.lstRoles)}
-          <DropdownField<string>
-            testID="EditAdminProfileScreen.state"
-            title="Trạng thái"
-            name="state"
-            isRole
-            isError={isMain && isError}
-            disabled={!isMain}
-            data={STATES}
-            value={choices.state || null}
-            itemExtractor={byText}
-            onChangeValue={(text) => setChoices((held) => ({ ...held, state: text ?? '' }))}
-            style={form.dropdownBox}
+          <FormFields
+            fields={fields}
+            record={{ ...record, ...choices, state: choices.state || null }}
+            errors={{ isError }}
+            onChange={onChange}
+            editable={isMain}
+            testID="EditAdminProfileScreen"
           />
         </ScrollView>
       </KeyboardAvoidView>

@@ -1,23 +1,13 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Image,
-  Keyboard,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
-import { Images } from '@/assets/Images';
 import Colors from '@/common/Colors';
 import { DropAlert } from '@/common/DropAlert';
 import { scaleSize } from '@/common/LayoutConstants';
 import { AppHeader } from '@/components/AppHeader';
-import { DatePickerInput } from '@/components/forms/DatePickerInput';
-import { focusInput, InputText } from '@/components/forms/InputText';
-import type { InputTypeName } from '@/components/forms/InputTypes';
+import { FormFields, type FieldEntry, type FieldTable } from '@/components/forms/FieldKit';
+import { focusInput } from '@/components/forms/InputText';
 import { KeyboardAvoidView } from '@/components/KeyboardAvoidView';
 import { ModalLoading, type ModalLoadingHandle } from '@/components/ModalLoading';
 import type { ApiResult } from '@/services/Api';
@@ -42,22 +32,8 @@ import {
   type FormRecord,
 } from './caNhanProfile';
 import { initErrorState, type ErrorFlag, type ErrorState } from './otp';
-import { RegisterFormStyles as form } from './RegisterFormStyles';
 
-interface FieldEntry {
-  name: string;
-  title: string;
-  placeholder?: string;
-  rule?: InputTypeName;
-  required?: boolean;
-  flag?: ErrorFlag;
-  /** 'key': only while adding; 'always': even when the form is not editable. */
-  editable?: 'form' | 'key' | 'always';
-  date?: 'past' | 'any';
-  gender?: boolean;
-}
-
-const ADDRESS: FieldEntry = {
+const ADDRESS: FieldEntry<ErrorFlag> = {
   name: 'address',
   title: 'Địa chỉ',
   placeholder: 'Nhập địa chỉ thường trú...',
@@ -65,7 +41,18 @@ const ADDRESS: FieldEntry = {
   editable: 'always',
 };
 
-const PERSON_FIELDS: FieldEntry[] = [
+// Nam unless the record says otherwise.
+const GENDER = (name: string): FieldEntry<ErrorFlag> => ({
+  name,
+  title: 'Giới tính:',
+  options: [
+    ['Nam', true],
+    ['Nữ', false],
+  ],
+  fallback: true,
+});
+
+const PERSON_FIELDS: FieldTable<ErrorFlag> = [
   {
     name: 'fullName',
     title: 'Họ và tên',
@@ -73,8 +60,8 @@ const PERSON_FIELDS: FieldEntry[] = [
     rule: 'PersonName',
     required: true,
   },
-  { name: 'gender', title: 'Giới tính:', gender: true },
-  { name: 'birthDay', title: 'Ngày tháng năm sinh', date: 'past' },
+  GENDER('gender'),
+  { name: 'birthDay', title: 'Ngày tháng năm sinh', date: true },
   {
     name: 'phone',
     title: 'Số điện thoại',
@@ -93,12 +80,12 @@ const PERSON_FIELDS: FieldEntry[] = [
     flag: 'isErrUserName',
     editable: 'key',
   },
-  { name: 'dateOfIssue', title: 'Ngày cấp', date: 'any' },
+  { name: 'dateOfIssue', title: 'Ngày cấp', date: true },
   { name: 'issuedPlace', title: 'Nơi cấp', placeholder: 'Nhập nơi cấp', rule: 'default' },
   ADDRESS,
 ];
 
-const BUSINESS_FIELDS: (FieldEntry | string)[] = [
+const BUSINESS_FIELDS: FieldTable<ErrorFlag> = [
   'thông tin doanh nghiệp',
   {
     name: 'business',
@@ -131,7 +118,7 @@ const BUSINESS_FIELDS: (FieldEntry | string)[] = [
     flag: 'isErrUserName',
     editable: 'key',
   },
-  { name: 'dateOfIssue', title: 'Ngày cấp/Thành lập', date: 'any' },
+  { name: 'dateOfIssue', title: 'Ngày cấp/Thành lập', date: true },
   { name: 'tax', title: 'Mã số thuế', placeholder: 'Nhập mã số thuế', rule: 'tax' },
   'thông tin người đại diện',
   {
@@ -141,8 +128,8 @@ const BUSINESS_FIELDS: (FieldEntry | string)[] = [
     rule: 'PersonName',
     required: true,
   },
-  { name: 'representativeGender', title: 'Giới tính:', gender: true },
-  { name: 'representativeBirthDay', title: 'Ngày tháng năm sinh', date: 'past' },
+  GENDER('representativeGender'),
+  { name: 'representativeBirthDay', title: 'Ngày tháng năm sinh', date: true },
   {
     name: 'phone',
     title: 'Số điện thoại',
@@ -161,50 +148,17 @@ const BUSINESS_FIELDS: (FieldEntry | string)[] = [
   ADDRESS,
 ];
 
-const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
-function CheckPair<V>({
-  title,
-  options,
-  value,
-  disabled,
-  onChange,
-  testID,
-}: {
-  title: string;
-  options: [label: string, value: V][];
-  value: V;
-  disabled: boolean;
-  onChange: (value: V) => void;
-  testID: string;
-}) {
-  return (
-    <View style={form.choiceRow}>
-      <Text style={form.choiceTitle}>{title}</Text>
-      {options.map(([label, option]) => {
-        const chosen = option === value;
-        return (
-          <TouchableOpacity
-            key={label}
-            testID={`${testID}.${label}`}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: chosen, disabled }}
-            disabled={disabled}
-            style={form.choice}
-            onPress={() => onChange(option)}
-          >
-            <Image
-              source={chosen ? Images.ICON_CHECK_BOX : Images.ICON_NOT_CHECK_BOX}
-              style={form.choiceBox}
-              resizeMode="contain"
-            />
-            <Text style={[form.choiceText, chosen && form.choiceTextChosen]}>{label}</Text>
-          </TouchableOpacity>
-        );
-      })}
-    </View>
-  );
-}
+const STATUS: FieldTable<ErrorFlag> = [
+  {
+    name: 'status',
+    title: 'Trạng thái:',
+    options: [
+      ['Hiệu lực', EnumPersonalStatus.HieuLuc],
+      ['Hết hiệu lực', EnumPersonalStatus.HetHieuLuc],
+    ],
+    fallback: EnumPersonalStatus.HieuLuc,
+  },
+];
 
 export function EditCaNhanScreen({ navigation, route }: ScreenProps<'EditCaNhanScreen'>) {
   const dispatch = useAppDispatch();
@@ -234,7 +188,6 @@ export function EditCaNhanScreen({ navigation, route }: ScreenProps<'EditCaNhanS
   const [record, setRecord] = useState<FormRecord>(() => ({ ...template }));
   const [errors, setErrors] = useState<ErrorState>(initErrorState);
   const refModalLoading = useRef<ModalLoadingHandle>(null);
-  const today = useMemo(() => new Date(), []);
 
   // Registry mode: the record of the row, loaded under the overlay.
   useEffect(() => {
@@ -313,75 +266,8 @@ export function EditCaNhanScreen({ navigation, route }: ScreenProps<'EditCaNhanS
     });
   };
 
-  const canChange = (entry: FieldEntry) =>
-    entry.editable === 'always' ? true : entry.editable === 'key' ? adding : editable;
-
-  const field = (entry: FieldEntry) => {
-    const changeable = canChange(entry);
-    if (entry.gender) {
-      return (
-        <CheckPair
-          key={entry.name}
-          testID={`EditCaNhanScreen.${entry.name}`}
-          title={entry.title}
-          options={[
-            ['Nam', true],
-            ['Nữ', false],
-          ]}
-          value={record[entry.name] !== false}
-          disabled={!changeable}
-          onChange={(value) => onChange(value, entry.name)}
-        />
-      );
-    }
-    if (entry.date) {
-      return (
-        <DatePickerInput
-          key={entry.name}
-          testID={`EditCaNhanScreen.${entry.name}`}
-          title={entry.title}
-          name={entry.name}
-          value={textOf(record[entry.name]) || undefined}
-          maxValue={today}
-          disabled={!changeable}
-          onChangeDate={(date, name) => onChange(date.toISOString(), name)}
-          style={form.dateBox}
-        />
-      );
-    }
-    const flagged = entry.flag !== undefined && errors[entry.flag];
-    return (
-      <InputText
-        key={entry.name}
-        title={entry.title}
-        name={entry.name}
-        placeholder={entry.placeholder}
-        inputType={entry.rule}
-        isRole={entry.required === true}
-        isError={errors.isError}
-        errorText={flagged && errors.errMsg ? errors.errMsg : undefined}
-        editable={changeable}
-        value={textOf(record[entry.name])}
-        onChangeText={onChange}
-        containerStyles={form.field}
-        stylesInput={changeable ? undefined : form.readOnly}
-        textInputProps={{
-          testID: `EditCaNhanScreen.${entry.name}`,
-          style: changeable ? undefined : form.readOnlyText,
-        }}
-      />
-    );
-  };
-
-  const heading = (text: string) => (
-    <View key={text} style={form.headingRow}>
-      <Text style={form.heading}>{text.toUpperCase()}</Text>
-      <View style={form.headingRule} />
-    </View>
-  );
-
   const title = `${editing ? 'cập nhật' : 'thêm mới'} thông tin ${kindWord}`;
-  const status = Number(record.status);
+  const fields = [...(person ? PERSON_FIELDS : BUSINESS_FIELDS), ...(showStatus ? STATUS : [])];
 
   return (
     <View style={styles.screen}>
@@ -396,28 +282,15 @@ export function EditCaNhanScreen({ navigation, route }: ScreenProps<'EditCaNhanS
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.content}
         >
-          {person
-            ? PERSON_FIELDS.map(field)
-            : BUSINESS_FIELDS.map((item) =>
-                typeof item === 'string' ? heading(item) : field(item),
-              )}
-          {showStatus ? (
-            <CheckPair
-              testID="EditCaNhanScreen.status"
-              title="Trạng thái:"
-              options={[
-                ['Hiệu lực', EnumPersonalStatus.HieuLuc],
-                ['Hết hiệu lực', EnumPersonalStatus.HetHieuLuc],
-              ]}
-              value={
-                status === EnumPersonalStatus.HetHieuLuc
-                  ? EnumPersonalStatus.HetHieuLuc
-                  : EnumPersonalStatus.HieuLuc
-              }
-              disabled={!editable}
-              onChange={(value) => onChange(value, 'status')}
-            />
-          ) : null}
+          <FormFields
+            fields={fields}
+            record={record}
+            errors={errors}
+            onChange={onChange}
+            editable={editable}
+            adding={adding}
+            testID="EditCaNhanScreen"
+          />
         </ScrollView>
       </KeyboardAvoidView>
       <ModalLoading ref={refModalLoading} />

@@ -1,21 +1,12 @@
 import { StyleSheet } from 'react-native';
 
 import Colors from '@/common/Colors';
-import { InMedium, InRegular, InSemiBold } from '@/common/Fonts';
+import { InRegular } from '@/common/Fonts';
 import { scaleSize } from '@/common/LayoutConstants';
 
-/** The account forms' fields: registration, and the person and business profile editor. */
+/** The registration form's frame and its password hint; its fields are the field kit's. */
 export const RegisterFormStyles = StyleSheet.create({
   form: { paddingHorizontal: scaleSize(16) },
-  field: { marginTop: scaleSize(12) },
-  headingRow: { flexDirection: 'row', alignItems: 'center', marginTop: scaleSize(20) },
-  heading: {
-    fontFamily: InSemiBold,
-    fontSize: scaleSize(14),
-    color: Colors.blue,
-    marginRight: scaleSize(8),
-  },
-  headingRule: { flex: 1, height: 1, backgroundColor: Colors.grayLight },
   hint: {
     fontFamily: InRegular,
     fontStyle: 'italic',
@@ -24,26 +15,6 @@ export const RegisterFormStyles = StyleSheet.create({
     color: Colors.gray,
     marginTop: scaleSize(8),
   },
-  readOnly: { backgroundColor: Colors.grayLight2 },
-  readOnlyText: { color: Colors.gray },
-  choiceRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    flexWrap: 'wrap',
-    marginTop: scaleSize(14),
-  },
-  choiceTitle: {
-    fontFamily: InMedium,
-    fontSize: scaleSize(14),
-    color: Colors.textBlack,
-    marginRight: scaleSize(12),
-  },
-  choice: { flexDirection: 'row', alignItems: 'center', marginRight: scaleSize(20) },
-  choiceBox: { width: scaleSize(20), height: scaleSize(20), marginRight: scaleSize(6) },
-  choiceText: { fontFamily: InRegular, fontSize: scaleSize(14), color: Colors.textBlack },
-  choiceTextChosen: { color: Colors.blue },
-  dateBox: { marginTop: scaleSize(12) },
-  dropdownBox: { marginTop: scaleSize(12) },
 });
 
 export default RegisterFormStyles;

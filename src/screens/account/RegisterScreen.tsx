@@ -14,8 +14,13 @@ import { Images } from '@/assets/Images';
 import { DropAlert } from '@/common/DropAlert';
 import { ERR_PWD } from '@/common/messages';
 import { AppButton } from '@/components/AppButton';
-import { focusInput, InputText } from '@/components/forms/InputText';
-import type { InputTypeName } from '@/components/forms/InputTypes';
+import {
+  FieldKitStyles,
+  FormFields,
+  type FieldEntry,
+  type FieldTable,
+} from '@/components/forms/FieldKit';
+import { focusInput } from '@/components/forms/InputText';
 import { KeyboardAvoidView } from '@/components/KeyboardAvoidView';
 import { ModalLoading, type ModalLoadingHandle } from '@/components/ModalLoading';
 import { PasswordInput } from '@/components/PasswordInput';
@@ -51,18 +56,9 @@ const KINDS: { kind: RegisterKind; label: string }[] = [
   { kind: 'organisation', label: 'TỔ CHỨC, DOANH NGHIỆP' },
 ];
 
-interface FieldEntry {
-  name: string;
-  title: string;
-  placeholder: string;
-  required?: boolean;
-  rule?: InputTypeName;
-  flag?: ErrorFlag;
-}
-
 const ADDRESS_PLACEHOLDER = 'Nhập địa chỉ thường trú...';
 
-const PERSON_KEY: FieldEntry = {
+const PERSON_KEY: FieldEntry<ErrorFlag> = {
   name: 'idCard',
   title: ID_CARD_LABEL,
   placeholder: 'Nhập số CMND/CCCD...',
@@ -70,7 +66,8 @@ const PERSON_KEY: FieldEntry = {
   rule: 'identity',
   flag: 'isErrUserName',
 };
-const PERSON_FIELDS: FieldEntry[] = [
+const PERSON_FIELDS: FieldTable<ErrorFlag> = [
+  'thông tin cá nhân',
   {
     name: 'fullName',
     title: 'Họ và tên',
@@ -103,7 +100,7 @@ const PERSON_FIELDS: FieldEntry[] = [
   },
 ];
 
-const ORGANISATION_KEY: FieldEntry = {
+const ORGANISATION_KEY: FieldEntry<ErrorFlag> = {
   name: 'businessRegistration',
   title: BUSINESS_REGISTRATION_LABEL,
   placeholder: 'Nhập số ĐKKD/QĐ thành lập...',
@@ -111,7 +108,8 @@ const ORGANISATION_KEY: FieldEntry = {
   rule: 'BusinessRegistration',
   flag: 'isErrUserName',
 };
-const ORGANISATION_FIELDS: FieldEntry[] = [
+const ORGANISATION_FIELDS: FieldTable<ErrorFlag> = [
+  'thông tin doanh nghiệp',
   {
     name: 'business',
     title: 'Tên tổ chức, doanh nghiệp',
@@ -139,8 +137,7 @@ const ORGANISATION_FIELDS: FieldEntry[] = [
     title: 'Địa chỉ trụ sở/văn phòng đại diện',
     placeholder: 'Nhập địa chỉ trụ sở...',
   },
-];
-const REPRESENTATIVE_FIELDS: FieldEntry[] = [
+  'thông tin người đại diện',
   {
     name: 'representativeName',
     title: 'Họ và tên',
@@ -173,14 +170,8 @@ interface FormState {
 
 const freshForm = (): FormState => ({ kind: 'person', record: blankRecord('person') });
 
-function Heading({ text }: { text: string }) {
-  return (
-    <View style={form.headingRow}>
-      <Text style={form.heading}>{text.toUpperCase()}</Text>
-      <View style={form.headingRule} />
-    </View>
-  );
-}
+// Registration numbers and names are not words: the keyboard leaves them as typed.
+const AS_TYPED = { autoCorrect: false };
 
 export function RegisterScreen({ navigation, route }: ScreenProps<'RegisterScreen'>) {
   const [{ kind, record }, setForm] = useState<FormState>(freshForm);
@@ -199,8 +190,8 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'RegisterScree
     if (read) setForm((held) => ({ ...held, record: fillFromCard(held.record, held.kind, read) }));
   }, [card]);
 
-  const onChange = (text: string, name: string) =>
-    setForm((held) => ({ ...held, record: { ...held.record, [name]: text } }));
+  const onChange = (value: unknown, name: string) =>
+    setForm((held) => ({ ...held, record: { ...held.record, [name]: value } }));
 
   const chooseKind = (next: RegisterKind) =>
     setForm((held) =>
@@ -279,25 +270,16 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'RegisterScree
     refModalLoading.current?.hide();
   };
 
-  const field = (entry: FieldEntry) => {
-    const flagged = entry.flag !== undefined && errors[entry.flag];
-    return (
-      <InputText
-        key={entry.name}
-        title={entry.title}
-        name={entry.name}
-        value={record[entry.name] as string | undefined}
-        onChangeText={onChange}
-        placeholder={entry.placeholder}
-        isRole={entry.required === true}
-        inputType={entry.rule}
-        isError={errors.isError}
-        errorText={flagged && errors.errMsg ? errors.errMsg : undefined}
-        containerStyles={form.field}
-        textInputProps={{ testID: `RegisterScreen.${entry.name}`, autoCorrect: false }}
-      />
-    );
-  };
+  const fields = (table: FieldTable<ErrorFlag>) => (
+    <FormFields
+      fields={table}
+      record={record}
+      errors={errors}
+      onChange={onChange}
+      testID="RegisterScreen"
+      inputProps={AS_TYPED}
+    />
+  );
 
   return (
     <View style={styles.screen}>
@@ -344,8 +326,7 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'RegisterScree
             báo cập nhật kết quả giải quyết
           </Text>
           <View style={form.form}>
-            <Heading text="thông tin đăng nhập" />
-            {field(person ? PERSON_KEY : ORGANISATION_KEY)}
+            {fields(['thông tin đăng nhập', person ? PERSON_KEY : ORGANISATION_KEY])}
             <PasswordInput
               testID="RegisterScreen.pwd"
               title="Mật khẩu"
@@ -356,7 +337,7 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'RegisterScree
               value={pwd}
               onChangeText={setPwd}
               placeholder="Nhập mật khẩu.."
-              style={form.field}
+              style={FieldKitStyles.field}
             />
             <PasswordInput
               testID="RegisterScreen.newPass"
@@ -368,22 +349,10 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'RegisterScree
               value={pwdConfirm}
               onChangeText={setPwdConfirm}
               placeholder="Nhập xác nhận mật khẩu.."
-              style={form.field}
+              style={FieldKitStyles.field}
             />
             <Text style={form.hint}>{ERR_PWD}</Text>
-            {person ? (
-              <>
-                <Heading text="thông tin cá nhân" />
-                {PERSON_FIELDS.map(field)}
-              </>
-            ) : (
-              <>
-                <Heading text="thông tin doanh nghiệp" />
-                {ORGANISATION_FIELDS.map(field)}
-                <Heading text="thông tin người đại diện" />
-                {REPRESENTATIVE_FIELDS.map(field)}
-              </>
-            )}
+            {fields(person ? PERSON_FIELDS : ORGANISATION_FIELDS)}
           </View>
           <AppButton.ContainerHor style={styles.buttons}>
             <AppButton.Cancel

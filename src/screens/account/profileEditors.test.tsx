@@ -14,7 +14,7 @@ import { delay, ok, refused, type SeenRequest } from '@test/msw';
 import { createAppStore, renderScreen } from '@test/renderScreen';
 
 import { adminProfileRequest, adminSaveFault, choicesOf, INVALID_PHONE } from './adminProfile';
-import { BooleanRadioGroup } from './BooleanRadioGroup';
+import { BooleanRadioGroup } from '@/components/forms/BooleanRadioGroup';
 import { businessProfileRequest, caNhanFault, personProfileRequest } from './caNhanProfile';
 import { EditAdminProfileScreen, LISTS_LOADING } from './EditAdminProfileScreen';
 import { EditCaNhanScreen } from './EditCaNhanScreen';

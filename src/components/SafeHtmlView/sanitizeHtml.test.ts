@@ -1,6 +1,8 @@
 import { decodeCharacterReferences } from './characterReferences';
 import { prepareHtml } from './prepare';
-import { safeLink, sanitizeHtml } from './sanitizeHtml';
+import { costRatio, repeatTo } from '@test/timing';
+
+import { LONGEST_HTML, safeLink, sanitizeHtml } from './sanitizeHtml';
 
 describe('sanitizeHtml', () => {
   it.each([
@@ -161,5 +163,36 @@ describe('safeLink', () => {
     [undefined, undefined],
   ])('%j gives %j', (link, expected) => {
     expect(safeLink(link)).toBe(expected);
+  });
+});
+
+describe('time taken by long HTML', () => {
+  const LENGTH = 200_000;
+  const LIMIT = 4;
+  const benign = repeatTo(
+    '<p>Nội dung <b>đậm</b> và <i>nghiêng</i>, <a href="https://a.vn">liên kết</a>.</p>',
+    LENGTH,
+  );
+  const manyAttributes = `<p ${Array.from({ length: 5_000 }, (_v, i) => `a${i}=1`).join(' ')}>x</p>`;
+
+  it.each([
+    ['empty raw-text elements', repeatTo('<title></title>', LENGTH)],
+    ['end tags of elements not open', repeatTo('<b></i>', LENGTH)],
+    ['one tag with many attributes', manyAttributes],
+  ])('%s take about as long as ordinary HTML', (_case, html) => {
+    expect(html.length).toBeLessThanOrEqual(LONGEST_HTML);
+    const ratio = costRatio(
+      () => sanitizeHtml(html),
+      () => sanitizeHtml(benign),
+      LIMIT,
+    );
+    expect(ratio).toBeLessThan(LIMIT);
+  });
+
+  it('shows text past the length limit plain, with nothing of its markup', () => {
+    const html = `<p>${'Đoạn <b>văn</b> '.repeat(LONGEST_HTML / 8)}<script>alert(1)</script></p>`;
+    const shown = sanitizeHtml(html);
+    expect(shown).not.toMatch(/[<>]/);
+    expect(shown.startsWith('Đoạn văn Đoạn văn')).toBe(true);
   });
 });

@@ -190,6 +190,7 @@ function readTag(html: string, start: number): Tag | undefined | 'unterminated' 
   while (at < html.length && !/[\s/>]/.test(html[at])) at += 1;
   const name = html.slice(nameStart, at).toLowerCase();
   const attributes: [string, string][] = [];
+  const seen = new Set<string>();
   for (;;) {
     while (at < html.length && /[\s/]/.test(html[at])) at += 1;
     if (at >= html.length) return 'unterminated';
@@ -215,7 +216,9 @@ function readTag(html: string, start: number): Tag | undefined | 'unterminated' 
         value = html.slice(valueStart, at);
       }
     }
-    if (!attributes.some(([known]) => known === attrName)) {
+    // The first of a repeated attribute counts, as in a browser.
+    if (!seen.has(attrName)) {
+      seen.add(attrName);
       attributes.push([attrName, decodeCharacterReferences(value, true)]);
     }
   }
@@ -240,16 +243,27 @@ function writeStartTag(tag: Tag, allowed: readonly string[]): string | undefined
   return `${out}>`;
 }
 
+const rawTextEnds = new Map<string, RegExp>();
+
 /** Finds the end of a raw-text element's content: the next `</name`, any case. */
 function rawTextEnd(html: string, from: number, name: string): number {
-  const lower = html.toLowerCase();
-  let at = from;
-  for (;;) {
-    const found = lower.indexOf(`</${name}`, at);
-    if (found < 0) return html.length;
-    if (!/[a-z0-9]/.test(lower[found + 2 + name.length] ?? '')) return found;
-    at = found + 1;
+  let end = rawTextEnds.get(name);
+  if (!end) {
+    end = new RegExp(`</${name}(?![a-z0-9])`, 'gi');
+    rawTextEnds.set(name, end);
   }
+  end.lastIndex = from;
+  return end.exec(html)?.index ?? html.length;
+}
+
+/** Past this length the text is shown plain: no markup is read from it. */
+export const LONGEST_HTML = 256 * 1024;
+
+/** The text of markup too long to be read as HTML: tags left out, everything escaped. */
+function plainText(source: string): string {
+  // A tag here is what lies between "<" and the next ">" with no other "<" inside, so each
+  // character is looked at once.
+  return escapeText(source.replace(/<[^<>]*>/g, ''));
 }
 
 /**
@@ -259,7 +273,19 @@ function rawTextEnd(html: string, from: number, name: string): number {
  */
 export function sanitizeHtml(html: string | null | undefined): string {
   const source = html ?? '';
+  if (source.length > LONGEST_HTML) return plainText(source);
   const open: string[] = [];
+  // How many of each name are open, so that a stray end tag is known without a search.
+  const openCount = new Map<string, number>();
+  const pushOpen = (name: string) => {
+    open.push(name);
+    openCount.set(name, (openCount.get(name) ?? 0) + 1);
+  };
+  const popOpen = (): string => {
+    const name = open.pop() ?? '';
+    openCount.set(name, (openCount.get(name) ?? 1) - 1);
+    return name;
+  };
   let out = '';
   let text = '';
   let dropDepth = 0;
@@ -311,9 +337,12 @@ export function sanitizeHtml(html: string | null | undefined): string {
       continue;
     }
     if (tag.closing) {
-      const index = open.lastIndexOf(name);
-      if (index < 0) continue;
-      while (open.length > index) out += `</${open.pop() ?? ''}>`;
+      if (!openCount.get(name)) continue;
+      for (;;) {
+        const closed = popOpen();
+        out += `</${closed}>`;
+        if (closed === name) break;
+      }
       continue;
     }
     if (RAW_TEXT.has(name)) {
@@ -334,9 +363,9 @@ export function sanitizeHtml(html: string | null | undefined): string {
     const written = allowed && writeStartTag(tag, allowed);
     if (!written) continue;
     out += written;
-    if (!VOID.has(name)) open.push(name);
+    if (!VOID.has(name)) pushOpen(name);
   }
   flushText();
-  while (open.length > 0) out += `</${open.pop() ?? ''}>`;
+  while (open.length > 0) out += `</${popOpen()}>`;
   return out;
 }

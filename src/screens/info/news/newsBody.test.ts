@@ -1,4 +1,5 @@
 import { prepareHtml } from '@/components/SafeHtmlView';
+import { costRatio, repeatTo } from '@test/timing';
 
 import { newsBodyHtml, newsShareContent, utcDateText } from './newsBody';
 
@@ -40,6 +41,16 @@ describe('the body of an item', () => {
       'a path under a plain http address',
       '<img src="http://anh.example.vn/upload\\newsfile\\f.jpg">',
       '<img src="http://anh.example.vn/upload\\newsfile\\f.jpg">',
+    ],
+    [
+      'a path after an address that a blank ends',
+      '<p>https://a.vn/x upload\\newsfile\\g.jpg</p>',
+      `<p>https://a.vn/x ${ORIGIN}Upload\\NewsFile\\g.jpg</p>`,
+    ],
+    [
+      'a stored path beside one under an address',
+      '<img src="Upload\\NewsFile\\h.jpg"><img src="https://cdn.example.vn/Upload\\NewsFile\\i.jpg">',
+      `<img src="${ORIGIN}Upload\\NewsFile\\h.jpg"><img src="https://cdn.example.vn/Upload\\NewsFile\\i.jpg">`,
     ],
     [
       'a relative picture and link',
@@ -90,6 +101,27 @@ describe('the body of an item', () => {
     expect(html).toContain('Nội dung');
     // The summary's markup is shown as the text it is.
     expect(html).toContain('&lt;script&gt;alert(1)&lt;/script&gt;');
+  });
+});
+
+describe('time taken by a long body', () => {
+  const LENGTH = 200_000;
+  const LIMIT = 4;
+  const ordinary = repeatTo(
+    '<p>Tin <b>mới</b> <a href="https://a.vn/tin">liên kết</a> <img src="Upload\\NewsFile\\a.jpg"></p>',
+    LENGTH,
+  );
+
+  it.each([
+    ['addresses with no picture path', repeatTo('http://', LENGTH)],
+    ['picture tags never closed', repeatTo('<img', LENGTH)],
+  ])('%s take about as long as an ordinary body', (_case, contents) => {
+    const ratio = costRatio(
+      () => newsBodyHtml({ summary: '', contents }, ORIGIN),
+      () => newsBodyHtml({ summary: '', contents: ordinary }, ORIGIN),
+      LIMIT,
+    );
+    expect(ratio).toBeLessThan(LIMIT);
   });
 });
 

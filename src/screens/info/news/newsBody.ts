@@ -15,17 +15,33 @@ export function escapeHtml(text: string): string {
 
 const STORED_PICTURES = 'Upload\\NewsFile\\';
 
-// A stored picture path, with the address already in front of it when there is one.
-const STORED_PICTURE_PATH = /(https?:\/\/[^\s"'<>]*?)?upload\\newsfile\\/gi;
+// What matters for a stored picture path: an address's scheme, the path itself, and what ends an
+// address. Read left to right once, so a long body costs no more than its length.
+const PICTURE_TOKENS = /https?:\/\/|upload\\newsfile\\|[\s"'<>]/gi;
 
 /**
  * Stored pictures of a body become addresses under the picture origin, whatever the letter case
  * of their path; a path that is already part of an address is left as it is.
  */
 export function prefixStoredPictures(contents: string, pictureOrigin: string): string {
-  return contents.replace(STORED_PICTURE_PATH, (match, address: string | undefined) =>
-    address ? match : `${pictureOrigin}${STORED_PICTURES}`,
-  );
+  const tokens = new RegExp(PICTURE_TOKENS.source, 'gi');
+  let out = '';
+  let copied = 0;
+  // Whether an address has begun since the last thing that ends one.
+  let inAddress = false;
+  for (let token = tokens.exec(contents); token; token = tokens.exec(contents)) {
+    const text = token[0];
+    if (text.length === 1) inAddress = false;
+    else if (/^h/i.test(text)) inAddress = true;
+    else {
+      if (!inAddress) {
+        out += contents.slice(copied, token.index) + pictureOrigin + STORED_PICTURES;
+        copied = token.index + text.length;
+      }
+      inAddress = false;
+    }
+  }
+  return out + contents.slice(copied);
 }
 
 // The view draws only absolute addresses, so a relative one is resolved against the origin the
@@ -56,13 +72,25 @@ const ELEMENT_STYLES: Record<string, string> = {
   figure: 'margin: 0 0 8px',
   figcaption: 'text-align: center; font-size: small; color: #333',
 };
-const STYLED_TAG = /<(img|figure|figcaption)\b([^>]*)>/gi;
+const STYLED_TAG = /<(img|figure|figcaption)\b/gi;
 
 export function styleBodyElements(html: string): string {
-  return html.replace(STYLED_TAG, (match, name: string, rest: string) => {
-    if (/\sstyle\s*=/i.test(rest)) return match;
-    return `<${name} style="${ELEMENT_STYLES[name.toLowerCase()]}"${rest}>`;
-  });
+  const starts = new RegExp(STYLED_TAG.source, 'gi');
+  let out = '';
+  let copied = 0;
+  for (let start = starts.exec(html); start; start = starts.exec(html)) {
+    const close = html.indexOf('>', starts.lastIndex);
+    // No ">" further on: no later tag can close either.
+    if (close < 0) break;
+    const name = start[1];
+    const rest = html.slice(starts.lastIndex, close);
+    if (!/\sstyle\s*=/i.test(rest)) {
+      out += `${html.slice(copied, start.index)}<${name} style="${ELEMENT_STYLES[name.toLowerCase()]}"${rest}>`;
+      copied = close + 1;
+    }
+    starts.lastIndex = close + 1;
+  }
+  return out + html.slice(copied);
 }
 
 /** The body of an item: its summary in bold, as text, then its HTML contents. */

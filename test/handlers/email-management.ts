@@ -6,4 +6,5 @@ export const emailManagement = {
   update: endpoint('post', 'email-management/update'),
   sendEmail: endpoint('get', 'email-management/send-email'),
   delete: endpoint('get', 'email-management/delete'),
+  history: endpoint('get', 'email-management/list-his'),
 };

@@ -6,6 +6,7 @@ export const invitation = {
   insert: endpoint('post', 'invitation/insert'),
   update: endpoint('post', 'invitation/update'),
   delete: endpoint('post', 'invitation/delete'),
+  history: endpoint('get', 'invitation/get-list-his'),
   /** The viewers list; the staff user list is asked at the same path. */
   readersOnPage: endpoint('get', 'invitation/get-list-user-readed-invitation-on-page'),
 };

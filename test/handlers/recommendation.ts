@@ -22,4 +22,9 @@ export const recommendation = {
   deleteComment: endpoint('post', 'recommendation/delete-comment'),
   updateStatus: endpoint('post', 'recommendation/recommendation-update-status'),
   deleteItem: endpoint('post', 'recommendation/delete'),
+  dataForProcess: endpoint('get', 'recommendation/get-data-for-process'),
+  onProcess: endpoint('post', 'recommendation/recommendation-on-process'),
+  addTag: endpoint('post', 'recommendation/insert-hashtag-for-recommentdation'),
+  deleteTag: endpoint('post', 'recommendation/delete-hashtag-for-recommentdation'),
+  history: endpoint('get', 'recommendation/get-his-by-recommentdation'),
 };

@@ -6,4 +6,5 @@ export const sms = {
   insert: endpoint('post', 'sms/insert'),
   update: endpoint('post', 'sms/update'),
   delete: endpoint('post', 'sms/delete'),
+  history: endpoint('get', 'sms/list-his'),
 };

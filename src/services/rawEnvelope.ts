@@ -1,8 +1,7 @@
-// Calls made with the raw operations, whose body is read as the answer envelope. Unlike the
-// envelope operations they throw on an error status, a time-out or a failed connection, so that a
+// Posts made with the raw operation, whose body is read as the answer envelope. Unlike the
+// envelope operations it throws on an error status, a time-out or a failed connection, so that a
 // caller can tell a refusal from a failure.
 import { ApiClient, type ApiResult } from './ApiClient';
-import type { AnswerOf, ParamsOf, PathsBy } from './contracts';
 
 /** An id for an address: a whole number, else 0, so a route or a notice cannot add a query. */
 export function addressId(value: unknown): number {
@@ -11,26 +10,6 @@ export function addressId(value: unknown): number {
 }
 
 const titled = (logTitle: string | undefined) => ({ headers: { logTitle: logTitle ?? '' } });
-
-/** GET of a raw-read path with its query; throws when no answer came. */
-export async function rawGet<K extends PathsBy<'RAW'>>(
-  path: K,
-  params: ParamsOf<K>,
-  logTitle?: string,
-): Promise<AnswerOf<K>> {
-  const query = ApiClient.getQuery(params);
-  const response = await ApiClient.get<unknown>(
-    query ? `${path}?${query}` : path,
-    titled(logTitle),
-  );
-  return ApiClient.envelopeOf(response) as AnswerOf<K>;
-}
-
-/** GET of a path whose query the caller wrote; throws when no answer came. */
-export async function rawGetAddress<T>(address: string, logTitle?: string): Promise<ApiResult<T>> {
-  const response = await ApiClient.get<unknown>(address, titled(logTitle));
-  return ApiClient.envelopeOf(response) as ApiResult<T>;
-}
 
 /** JSON POST sent to the address unchanged, fields without a value left out; throws likewise. */
 export async function rawPost<T = unknown>(

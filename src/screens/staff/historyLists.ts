@@ -1,5 +1,5 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the lists load when first drawn */
 import { createElement, type ComponentType } from 'react';
-import { Text, View } from 'react-native';
 
 /** What the history panel hands to the list of its kind. */
 export interface HistoryListProps {
@@ -10,21 +10,25 @@ export interface HistoryListProps {
 
 export type HistoryListKind = 'sms' | 'email' | 'thuMoi' | 'pakn';
 
-// Stands in for a history list until the staff workspace supplies its own; it claims nothing.
-function HistoryListPlaceholder({ id, type }: HistoryListProps) {
-  return createElement(
-    View,
-    { testID: 'history-list-placeholder' },
-    createElement(Text, null, `${type} #${id}`),
-  );
+type Lists = typeof import('./history/HistoryLists');
+
+// The panel is mounted at start-up; the lists' module is evaluated only when one is drawn.
+const lists = (): Lists => require('./history/HistoryLists') as Lists;
+
+function ProcessingHistory({ id, title }: HistoryListProps) {
+  return createElement(lists().PAKNHistoryList, { id, title });
+}
+
+function SendHistory({ id, type, title }: HistoryListProps) {
+  return createElement(lists().HistoryListView, { id, type, title });
 }
 
 /** The list drawn for each kind of history; a kind missing here shows no list. */
 export const historyLists: Record<HistoryListKind, ComponentType<HistoryListProps>> = {
-  sms: HistoryListPlaceholder,
-  email: HistoryListPlaceholder,
-  thuMoi: HistoryListPlaceholder,
-  pakn: HistoryListPlaceholder,
+  sms: SendHistory,
+  email: SendHistory,
+  thuMoi: SendHistory,
+  pakn: ProcessingHistory,
 };
 
 export function historyListOf(type: string): ComponentType<HistoryListProps> | undefined {

@@ -40,6 +40,7 @@ export const HistoryRow = memo(function HistoryRow({
         <Text style={styles.name}>{name}</Text>
         <Text style={styles.time}>{when}</Text>
         <View
+          testID={chip.border ? 'history-chip-outlined' : 'history-chip-plain'}
           style={[
             styles.chip,
             {
@@ -49,7 +50,9 @@ export const HistoryRow = memo(function HistoryRow({
             },
           ]}
         >
-          <Text style={[styles.chipText, { color: chip.colorText }]}>{chip.statusText}</Text>
+          <Text testID="history-chip" style={[styles.chipText, { color: chip.colorText }]}>
+            {chip.statusText}
+          </Text>
         </View>
         {content ? <Text style={styles.content}>{content}</Text> : null}
       </View>

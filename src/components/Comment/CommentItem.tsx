@@ -1,6 +1,6 @@
 // One comment of a thread: initials, name, text and time, and where replies are allowed a reply
 // button that opens a reply box above the comment's replies, read a page at a time.
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { formatDate } from '@/common/DateUtils';
@@ -8,11 +8,12 @@ import { getShortName } from '@/common/LayoutConstants';
 import { StringHelper } from '@/common/StringHelper';
 import { Api } from '@/services/Api';
 import type { PAKNComment } from '@/services/contracts/recommendation';
-import { errorText, isOk, messageOf } from '@/services/envelope';
+import { isRecord } from '@/services/envelope';
 import { useAppSelector } from '@/store/hooks';
 import { selectSession } from '@/store/user';
 
 import { ListStatusFooter } from '../ListStatusFooter';
+import { usePagedRead } from '../ServiceRead/usePagedRead';
 import { ShortNameAvatar } from '../ShortNameAvatar';
 import { CommentInput } from './CommentInput';
 import { CommentInputStyles as inputStyles, CommentItemStyles as styles } from './styles';
@@ -30,23 +31,10 @@ export function decodeText(text: string | null | undefined): string {
   }
 }
 
-export interface ReplyState {
-  /** The page of replies last read; 0 while none has been read. */
-  pageIndex: number;
-  data: PAKNComment[];
-  isLoading: boolean;
-  error: string;
-  /** The last page read was full, so another may follow. */
-  more: boolean;
-}
-
-export const initReplyState: ReplyState = Object.freeze({
-  pageIndex: 0,
-  data: [],
-  isLoading: false,
-  error: '',
-  more: false,
-}) as ReplyState;
+const replyRows = (result: unknown): PAKNComment[] =>
+  Array.isArray(result)
+    ? (result as unknown[]).filter(isRecord).map((row) => row as PAKNComment)
+    : [];
 
 export interface CommentItemProps {
   comment: PAKNComment;
@@ -70,9 +58,6 @@ function CommentRow({
   const session = useAppSelector(selectSession);
   const [replyText, setReplyText] = useState('');
   const [open, setOpen] = useState(false);
-  const [replies, setReplies] = useState<ReplyState>(initReplyState);
-  const repliesRef = useRef(replies);
-  repliesRef.current = replies;
   const live = useRef(true);
   useEffect(
     () => () => {
@@ -84,44 +69,21 @@ function CommentRow({
   const fullName = decodeText(comment.fullName);
   const childCount = StringHelper.toInt(comment.rowNumberChild);
 
-  const readReplies = useCallback(
-    (page: number) => {
-      if (repliesRef.current.isLoading) return;
-      setReplies((state) => ({ ...state, isLoading: true, error: '' }));
-      Api.getJSON(Api.getCommentChildUrl, {
-        pageSize: REPLY_PAGE_SIZE,
-        pageIndex: page,
-        parentId: comment.id,
-      }).then(
-        (answer) => {
-          if (!live.current) return;
-          if (!isOk(answer)) {
-            setReplies((state) => ({ ...state, isLoading: false, error: messageOf(answer) }));
-            return;
-          }
-          const rows = Array.isArray(answer.result) ? answer.result : [];
-          setReplies((state) => ({
-            pageIndex: page,
-            data: page === 1 ? rows : [...state.data, ...rows],
-            isLoading: false,
-            error: '',
-            more: rows.length >= REPLY_PAGE_SIZE,
-          }));
-        },
-        (error: unknown) => {
-          if (!live.current) return;
-          setReplies((state) => ({ ...state, isLoading: false, error: errorText(error) }));
-        },
-      );
+  const replies = usePagedRead(
+    Api.getCommentChildUrl,
+    { pageSize: REPLY_PAGE_SIZE, pageIndex: 1, parentId: comment.id },
+    {
+      page: 'pageIndex',
+      rows: replyRows,
+      // The count the comment gives, when it gives one, bounds the pages asked.
+      total: () => (childCount > 0 ? childCount : undefined),
+      pageSize: REPLY_PAGE_SIZE,
+      enabled: open,
     },
-    [comment.id],
   );
 
-  const toggle = () => {
-    const opening = !open;
-    setOpen(opening);
-    if (opening && repliesRef.current.pageIndex === 0) readReplies(1);
-  };
+  // Replies are read at the first opening (again after a failure), and stay while it is closed.
+  const toggle = () => setOpen((opened) => !opened);
 
   const sendReply = async () => {
     const text = replyText;
@@ -140,13 +102,9 @@ function CommentRow({
         userId: StringHelper.toInt(session?.userId),
         isPublish: true,
       };
-      setReplies((state) => ({ ...state, data: [local, ...state.data] }));
+      replies.update((rows) => [local, ...rows]);
     }
   };
-
-  const serverReplies = replies.data.filter((row) => row.id !== 0).length;
-  const moreReplies =
-    replies.more && !replies.isLoading && (childCount <= 0 || serverReplies < childCount);
 
   return (
     <View style={[styles.row, style]} testID={`CommentItem.${comment.id}`}>
@@ -184,7 +142,7 @@ function CommentRow({
               sendComment={() => void sendReply()}
             />
             <View style={styles.replies}>
-              {replies.data.map((reply, index) => (
+              {replies.rows.map((reply, index) => (
                 <CommentItem
                   // Replies have no stable id before the server numbers them.
                   key={`${reply.id}.${index}`}
@@ -204,11 +162,11 @@ function CommentRow({
                   total={childCount}
                 />
               ) : null}
-              {moreReplies ? (
+              {replies.canLoadMore ? (
                 <TouchableOpacity
                   accessibilityRole="button"
                   style={styles.moreReplies}
-                  onPress={() => readReplies(replies.pageIndex + 1)}
+                  onPress={replies.loadMore}
                 >
                   <Text style={styles.replyText}>{MORE_REPLIES}</Text>
                 </TouchableOpacity>

@@ -29,9 +29,9 @@ function readReplies(parentId = 5, total?: number, enabled = true) {
     ({ parent, on }: { parent: number; on: boolean }) =>
       usePagedRead(
         Api.getCommentChildUrl,
-        'pageIndex',
-        { pageSize: 10, parentId: parent },
+        { pageSize: 10, pageIndex: 1, parentId: parent },
         {
+          page: 'pageIndex',
           rows: (result) => (Array.isArray(result) ? result : []),
           total: () => total,
           pageSize: 10,

@@ -34,12 +34,19 @@ export interface PagedRead<Row> extends PagedState<Row> {
   /** Reads page 1 again; its answer replaces the rows. */
   refresh: () => void;
   /** A local change to the rows held (a row sent or removed here), and to the total. */
-  update: (change: (rows: Row[]) => Row[], totalChange?: number) => void;
+  update: (
+    change: (rows: Row[]) => Row[],
+    totalChange?: number | ((before: Row[], after: Row[]) => number),
+  ) => void;
+  /** Drops the rows and every read in flight; nothing is read until `refresh`. */
+  reset: () => void;
   /** Bumped by every page 1, so that what a screen counts beside the rows can start over with it. */
   round: number;
 }
 
 export interface PagedOptions<R, Row> {
+  /** The parameter that carries the page number (`usePagedRead` only). */
+  page?: string;
   /** The rows of one page's `result`; rows that are not records are the normaliser's to drop. */
   rows: (result: R | null | undefined) => Row[];
   /** The total of every page, when the answer gives it. */
@@ -106,7 +113,6 @@ export function usePages<R, Row extends object>(
     (page: number) => {
       const mine = ++ticket.current;
       const { key: asked, request: send } = latest.current;
-      if (page === 1) readKey.current = asked;
       write((current) => {
         const fresh = current.key !== asked;
         return {
@@ -133,6 +139,8 @@ export function usePages<R, Row extends object>(
               return;
             }
             const { rows: rowsOf, total: totalOf, pageSize } = latest.current.options;
+            // A thread whose first page failed is read again when it is enabled again.
+            if (page === 1) readKey.current = asked;
             const rows = rowsOf(answer.result);
             rows.forEach((row) => fetched.current.add(row));
             write((held) => ({
@@ -161,15 +169,25 @@ export function usePages<R, Row extends object>(
 
   const refresh = useCallback(() => read(1), [read]);
 
-  const update = useCallback(
-    (change: (rows: Row[]) => Row[], totalChange = 0) =>
-      write((current) => ({
-        ...current,
-        rows: change(current.rows),
-        total: current.total === undefined ? undefined : current.total + totalChange,
-      })),
+  const update = useCallback<PagedRead<Row>['update']>(
+    (change, totalChange = 0) =>
+      write((current) => {
+        const rows = change(current.rows);
+        const delta =
+          typeof totalChange === 'function' ? totalChange(current.rows, rows) : totalChange;
+        return {
+          ...current,
+          rows,
+          total: current.total === undefined ? undefined : current.total + delta,
+        };
+      }),
     [write],
   );
+
+  const reset = useCallback(() => {
+    ticket.current += 1;
+    write((current) => ({ ...initial<Row>(), key: current.key, round: current.round + 1 }));
+  }, [write]);
 
   useEffect(() => {
     live.current = true;
@@ -198,26 +216,27 @@ export function usePages<R, Row extends object>(
     loadMore,
     refresh,
     update,
+    reset,
   };
 }
 
 type PagedPath = PathsBy<'GET' | 'RAW'>;
 
 /**
- * Reads a contracted path page by page: `page` names the parameter that carries the page
- * number, and `params` (compared by value) the rest; a change of either starts over.
+ * Reads a contracted path page by page: `options.page` names the parameter that carries the
+ * page number (its value in `params` is replaced, its place kept), and a change of any other
+ * parameter (compared by value) starts over.
  */
 export function usePagedRead<K extends PagedPath, Row extends object>(
   path: K,
-  page: keyof ParamsOf<K> & string,
-  params: Omit<ParamsOf<K>, typeof page>,
-  options: PagedOptions<ResultOf<K>, Row>,
+  params: ParamsOf<K>,
+  options: PagedOptions<ResultOf<K>, Row> & { page: keyof ParamsOf<K> & string },
 ): PagedRead<Row> {
-  const key = `${path}\u0000${page}\u0000${JSON.stringify(params)}`;
-  const config = options.config;
+  const { page, config } = options;
+  const key = `${path}\u0000${JSON.stringify({ ...params, [page]: null })}`;
   return usePages<ResultOf<K>, Row>(
     key,
-    (number) => Api.readJSON(path, { ...params, [page]: number } as unknown as ParamsOf<K>, config),
+    (number) => Api.readJSON(path, { ...params, [page]: number }, config),
     options,
   );
 }

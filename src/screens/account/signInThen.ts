@@ -18,6 +18,7 @@ export function signInThen(
   signedIn: boolean,
   then: () => void,
   banner?: string,
+  resume: () => void = then,
 ): void {
   if (signedIn) {
     then();
@@ -27,21 +28,23 @@ export function signInThen(
   navigation.navigate('AccountStack', {
     screen: 'LoginScreen',
     initial: true,
-    params: { onLogged: then },
+    params: { onLogged: resume },
   });
 }
 
 /**
  * The step for a screen: `gate(then, banner)` reads the session at the time of the press, and
- * shows `banner` (the Part's text, when it gives one) as it opens the sign-in.
+ * shows `banner` (the Part's text, when it gives one) as it opens the sign-in. `resume` is what
+ * runs after the sign-in when it is not `then` itself.
  */
-export function useSignInThen(): (then: () => void, banner?: string) => void {
+export function useSignInThen(): (then: () => void, banner?: string, resume?: () => void) => void {
   const navigation = useNavigation<NavigationProp<RootParamList>>();
   const session = useAppSelector(selectSession);
   const signedIn = useRef(false);
   signedIn.current = session != null;
   return useCallback(
-    (then: () => void, banner?: string) => signInThen(navigation, signedIn.current, then, banner),
+    (then: () => void, banner?: string, resume?: () => void) =>
+      signInThen(navigation, signedIn.current, then, banner, resume),
     [navigation],
   );
 }

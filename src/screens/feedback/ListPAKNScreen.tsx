@@ -5,7 +5,6 @@ import type { Dispatch } from 'redux';
 
 import type { RootParamList, ScreenProps } from '@/app/routes';
 import Colors from '@/common/Colors';
-import { DropAlert } from '@/common/DropAlert';
 import { eventBus } from '@/common/eventBus';
 import { StringHelper } from '@/common/StringHelper';
 import { useBackHandler } from '@/common/viewWatchers';
@@ -20,12 +19,13 @@ import { StatusTabs } from '@/components/StatusTabs';
 import type { PAKNInfo, ValueText } from '@/store/feedback/model';
 import { paknReducer, type PaknKey, type PublicListParams } from '@/store/feedback/paknSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { LOGIN_TO_SEND, useSignInThen } from '@/screens/account/signInThen';
 import { isStaffAccount, userReducer } from '@/store/user';
 
 import { countOf, heldPage, useRowOpener } from './listRows';
 import styles from './ListPAKNScreen.styles';
 
-export const LOGIN_TO_SEND = 'Vui lòng đăng nhập để gửi phản ánh, kiến nghị!';
+export { LOGIN_TO_SEND };
 const ALL = 'Tất cả';
 const NOUN = 'phản ánh, kiến nghị';
 
@@ -104,6 +104,7 @@ export function ListPAKNScreen({ navigation, route }: ScreenProps<'ListPAKNScree
   const dispatch = useAppDispatch();
   // The add button leaves this stack for routes of the root and the account stack.
   const app = useNavigation<NavigationProp<RootParamList>>();
+  const gate = useSignInThen();
   const session = useAppSelector((state) => userReducer.selector(state).dataSuccess);
   const options = useAppSelector((state) => state.paknReducer.dataDropDow.data);
   const [tabIndex, setTabIndex] = useState(0);
@@ -181,18 +182,7 @@ export function ListPAKNScreen({ navigation, route }: ScreenProps<'ListPAKNScree
     load(filter, 1, index);
   };
 
-  const add = () => {
-    if (session) {
-      app.navigate('CreatePAKNScreen');
-      return;
-    }
-    DropAlert.error(LOGIN_TO_SEND);
-    app.navigate('AccountStack', {
-      screen: 'LoginScreen',
-      initial: true,
-      params: { onLogged: () => app.navigate('CreatePAKNScreen') },
-    });
-  };
+  const add = () => gate(() => app.navigate('CreatePAKNScreen'), LOGIN_TO_SEND);
 
   const change = (value: unknown, name: string) =>
     setFilter((current) => ({ ...current, [name]: value }));

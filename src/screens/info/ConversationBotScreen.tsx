@@ -18,9 +18,8 @@ import { logger } from '@/common/logger';
 import { ModalLoading, type ModalLoadingHandle } from '@/components/ModalLoading';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { Api } from '@/services/Api';
+import { useSignInThen } from '@/screens/account/signInThen';
 import { SignalRConnection, type ChatHub } from '@/services/SignalRConnection';
-import { useAppSelector } from '@/store/hooks';
-import { selectSession } from '@/store/user';
 
 import { BotHeader } from './BotHeader';
 import { BotMessageInput } from './BotMessageInput';
@@ -108,7 +107,7 @@ const HeadRoom = () => <View style={styles.headRoom} />;
 /** The online-support conversation on the hub connection that the launch opened. */
 export function ConversationBotScreen(_props: ScreenProps<'ConversationBotScreen'>) {
   const app = useNavigation<NavigationProp<RootParamList>>();
-  const session = useAppSelector(selectSession);
+  const gate = useSignInThen();
   const [lines, setLines] = useState<BotMessage[]>([]);
   const [visitorName, setVisitorName] = useState('');
   const hub = useRef<ChatHub | undefined>(undefined);
@@ -172,18 +171,16 @@ export function ConversationBotScreen(_props: ScreenProps<'ConversationBotScreen
     });
   }, []);
 
-  const openFeedbackForm = useCallback(() => {
-    if (session) {
-      app.navigate('CreatePAKNScreen');
-      return;
-    }
-    DropAlert.error(LOGIN_TO_SEND);
-    app.navigate('AccountStack', {
-      screen: 'LoginScreen',
-      initial: true,
-      params: { onLogged: () => app.navigate('CreatePAKNScreen', { isChatbot: true }) },
-    });
-  }, [app, session]);
+  // Signed in, the form opens with no parameters; after a sign-in it is told where it came from.
+  const openFeedbackForm = useCallback(
+    () =>
+      gate(
+        () => app.navigate('CreatePAKNScreen'),
+        LOGIN_TO_SEND,
+        () => app.navigate('CreatePAKNScreen', { isChatbot: true }),
+      ),
+    [app, gate],
+  );
 
   const onSuggestion = useCallback(
     (suggestion: BotSuggestion) => {

@@ -12,10 +12,10 @@ import {
   IconHomeTraCuu,
   type SvgIcon,
 } from '@/assets/SvgIcons';
-import { DropAlert } from '@/common/DropAlert';
 import { HOTLINE_PHONE } from '@/common/LayoutConstants';
 import { logger } from '@/common/logger';
 import { useBackHandler } from '@/common/viewWatchers';
+import { LOGIN_TO_SEND, signInThen } from '@/screens/account/signInThen';
 import { useAppSelector } from '@/store/hooks';
 import { selectSession } from '@/store/user';
 
@@ -25,7 +25,7 @@ import styles from './HomeScreen.styles';
 
 const TAG = 'HomeScreen';
 
-export const LOGIN_TO_SEND = 'Vui lòng đăng nhập để gửi phản ánh, kiến nghị!';
+export { LOGIN_TO_SEND };
 
 /** Two back presses closer together than this close the application. */
 export const EXIT_PRESS_MS = 1000;
@@ -53,18 +53,13 @@ function callHotline(): void {
 
 /** Builds the tiles; the gate reads whether someone is signed in at the time of the press. */
 export function homeTiles(isSignedIn: () => boolean): HomeTile[] {
-  const sendFeedback = (navigation: Navigation) => {
-    if (isSignedIn()) {
-      navigation.navigate('CreatePAKNScreen');
-      return;
-    }
-    DropAlert.error(LOGIN_TO_SEND);
-    navigation.navigate('AccountStack', {
-      screen: 'LoginScreen',
-      initial: true,
-      params: { onLogged: () => navigation.navigate('CreatePAKNScreen') },
-    });
-  };
+  const sendFeedback = (navigation: Navigation) =>
+    signInThen(
+      navigation,
+      isSignedIn(),
+      () => navigation.navigate('CreatePAKNScreen'),
+      LOGIN_TO_SEND,
+    );
   return [
     {
       title: 'Tra cứu',

@@ -122,4 +122,4 @@ export function webAddress(link: unknown): string | undefined {
 /** Now in whole seconds, the time of a local line. */
 export const nowInSeconds = (): number => Math.floor(Date.now() / 1000);
 
-export const LOGIN_TO_SEND = 'Vui lòng đăng nhập để gửi phản ánh, kiến nghị!';
+export { LOGIN_TO_SEND } from '@/screens/account/signInThen';

@@ -27,6 +27,7 @@ jest.mock('@/platform/map', () => jest.requireActual('@/platform/map/fake'));
 jest.mock('@/platform/qrScanner', () => jest.requireActual('@/platform/qrScanner/fake'));
 jest.mock('@/platform/share', () => jest.requireActual('@/platform/share/fake'));
 jest.mock('@/platform/uploads', () => jest.requireActual('@/platform/uploads/fake'));
+jest.mock('@/platform/chat', () => jest.requireActual('@/platform/chat/fake'));
 
 // react-native-drawer-layout still reads React Native's InteractionManager, which warns that it is
 // deprecated. Only that exact warning is dropped, so that any other one stands out.

@@ -9,15 +9,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
+import type { Store } from 'redux';
 
 import { ModalLoading, type ModalLoadingHandle } from '@/components/ModalLoading';
 import { Screens } from '@/screens';
 import type { LoginResult } from '@/services/globalApp';
+import { chatActions, loginQuickblox, removePushSubscription } from '@/store/chat';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AppDispatch, RootState } from '@/store/store';
 import { isStaffAccount } from '@/store/user';
 
 import { DrawerCustom } from './DrawerCustom';
+import { setChatSessionEnder, setPushSubscriptionRemover } from './logout';
 import { isReadyRef, navigationRef } from './NavigationService';
 import { NotificationService } from './PushHandler';
 import type {
@@ -127,20 +130,17 @@ function AdminTabs() {
   );
 }
 
-// ---------------------------------------------------------------------------
-// Chat hook point. The chat area fills in these two functions: `startChatService` dispatches the
-// chat service's `appStart` with `chatServiceConfig`, and `loginStaffChat` calls `loginQuickblox`
-// with the record, the dispatch and `withPush` true. Until then the chat service is never started,
-// `ready` of `appChat` stays unset, and no chat login runs.
-// ---------------------------------------------------------------------------
-
-function startChatService(dispatch: AppDispatch): void {
-  void dispatch;
+/** Starts the chat service, and hands the sign-out its two chat clean-ups. */
+function startChatService(dispatch: AppDispatch, store: Store<RootState>): void {
+  dispatch(chatActions.appStart());
+  setChatSessionEnder(() => {
+    dispatch(chatActions.logoutRequest());
+  });
+  setPushSubscriptionRemover(() => removePushSubscription(store));
 }
 
 function loginStaffChat(record: LoginResult, dispatch: AppDispatch): void {
-  void record;
-  void dispatch;
+  loginQuickblox(record, dispatch, true);
 }
 
 interface ChatReadyState {
@@ -158,8 +158,8 @@ function useStaffChatLogin(): void {
   const dataSuccess = useAppSelector((state) => state.userReducer.dataSuccess);
 
   useEffect(() => {
-    startChatService(dispatch);
-  }, [dispatch]);
+    startChatService(dispatch, store);
+  }, [dispatch, store]);
 
   useEffect(() => {
     // Readiness as it is now: a later change of it alone does not run this again.

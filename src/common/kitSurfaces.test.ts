@@ -130,7 +130,7 @@ const CORE_KIT_OWN = [
   'getUDID',
 ];
 
-// The chat login joins the surface with the chat module; drop it from here when it does.
+// The chat login lives with the chat store (`@/store/chat`): the kit sits below the store.
 const NOT_YET_BUILT = ['loginQuickblox'];
 
 const sorted = (names: string[]) => [...names].sort();

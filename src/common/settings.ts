@@ -34,8 +34,24 @@ export const settings = {
   defaultProvinceCode: text(process.env.EXPO_PUBLIC_DEFAULT_PROVINCE_CODE, '42'),
 } as const;
 
+const chatOrigin = settings.serviceOrigin;
+
 /** Secrets of the build: never log these or keep them in the store. */
 export const secretSettings = {
   updateKeyIos: text(process.env.EXPO_PUBLIC_UPDATE_KEY_IOS, ''),
   updateKeyAndroid: text(process.env.EXPO_PUBLIC_UPDATE_KEY_ANDROID, ''),
+  // The chat service. The defaults reach the development chat service beside the back-end.
+  chatAppId: text(process.env.EXPO_PUBLIC_CHAT_APP_ID, '52018'),
+  chatAuthKey: text(process.env.EXPO_PUBLIC_CHAT_AUTH_KEY, 'devAuthKey52018'),
+  chatAuthSecret: text(process.env.EXPO_PUBLIC_CHAT_AUTH_SECRET, 'devAuthSecret52'),
+  chatAccountKey: text(process.env.EXPO_PUBLIC_CHAT_ACCOUNT_KEY, 'devAccountKey5201800'),
+  chatApiEndpoint: withoutTrailingSlash(
+    text(process.env.EXPO_PUBLIC_CHAT_API_ENDPOINT, `${chatOrigin}/chat`),
+  ),
+  chatEndpoint: text(
+    process.env.EXPO_PUBLIC_CHAT_ENDPOINT,
+    `${chatOrigin.replace(/^http/i, 'ws')}/chat`,
+  ),
+  /** The one password of every staff chat account. */
+  chatPassword: text(process.env.EXPO_PUBLIC_CHAT_PASSWORD, 'tomverach'),
 } as const;

@@ -11,7 +11,7 @@ import {
   messages,
   users,
   webrtc,
-} from '@/store/chatKeys';
+} from '@/store/chat/keys';
 import { EmailSMS } from '@/store/emailSms';
 import { paknReducer } from '@/store/feedback/paknSlice';
 import { homeReducer } from '@/store/home';

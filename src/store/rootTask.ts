@@ -3,6 +3,7 @@ import { all, call } from 'redux-saga/effects';
 
 import { logger } from '@/common/logger';
 import { SliceKit } from '@/common/SliceKit';
+import { chatMembers as chatWatchers } from '@/store/chat/watchers';
 import { homeWorkers } from '@/store/home';
 import { procedureWorkers } from '@/store/procedure';
 
@@ -14,10 +15,9 @@ export type RootMember = () => SagaIterator;
 /**
  * The chat service's members, in this order: its start with the application-state listener, the
  * chat session, the chat link, dialogs, files, settings, messages, the chat and call event
- * channels, the call push and the calls. The chat area puts them here; until then the chat has no
- * watchers.
+ * channels, the call push and the calls.
  */
-export const chatMembers: readonly RootMember[] = [];
+export const chatMembers: readonly RootMember[] = chatWatchers;
 
 // A member that fails loses its own watchers only; the task and the other members carry on.
 function* guarded(name: string, member: RootMember): SagaIterator {

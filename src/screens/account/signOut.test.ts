@@ -60,8 +60,8 @@ describe('_onLogout', () => {
     expect(remove).not.toHaveBeenCalled();
     action.payload.params.callback();
     expect(remove).toHaveBeenCalledTimes(1);
-    // The profile's sign-out leaves the chat session alone.
-    expect(endChat).not.toHaveBeenCalled();
+    // The chat session ends with the account's.
+    expect(endChat).toHaveBeenCalledTimes(1);
     // The rejection is caught: nothing reaches the caller or the process.
     await new Promise((resolve) => setTimeout(resolve, 0));
   });

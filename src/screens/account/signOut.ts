@@ -69,6 +69,7 @@ export function _onLogout(
   const overlay = refModalLoading?.current;
   if (!overlay) return;
   overlay.showConfirm(CONFIRM_LOGOUT, () => {
-    signOut(dispatch, { removeChatPush: true });
+    // The chat session goes with the account, so the next one on this device starts its own.
+    signOut(dispatch, { removeChatPush: true, endChat: true });
   });
 }

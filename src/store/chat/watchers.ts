@@ -1,0 +1,99 @@
+// Which worker takes which chat request, and how: `latest` cancels the worker still running for an
+// earlier request of the type (it then puts nothing and calls no callback); `every` runs each
+// request to its end.
+import type { SagaIterator } from 'redux-saga';
+import { all, call, takeEvery, takeLatest } from 'redux-saga/effects';
+
+import { chatTypes as T } from './actionTypes';
+import type { ChatAction } from './actions';
+import {
+  createDialog,
+  getDialogs,
+  joinDialog,
+  leaveDialog,
+  sendIsTyping,
+  sendStoppedStyping,
+  updateDialog,
+} from './dialogWorkers';
+import {
+  appStart,
+  chatConnect,
+  chatDisconnect,
+  connectAndSubscribe,
+  getSdkInfo,
+  getSession,
+  isChatConnected,
+  login,
+  logout,
+  startAppStateListener,
+} from './sessionWorkers';
+import { createUser, getUsers, updateUser } from './userWorkers';
+
+type ChatWorker = (
+  action: ChatAction<never>,
+) => SagaIterator | Generator<unknown, unknown, unknown>;
+
+export interface WatchRow {
+  types: string | string[];
+  mode: 'latest' | 'every';
+  worker: ChatWorker;
+}
+
+function watch(rows: WatchRow[]) {
+  return function* watchers(): SagaIterator {
+    yield all(
+      rows.map(({ types, mode, worker }) =>
+        mode === 'latest' ? takeLatest(types, worker) : takeEvery(types, worker),
+      ),
+    );
+  };
+}
+
+const startUp = watch([
+  { types: T.INIT_QB_REQUEST, mode: 'latest', worker: appStart },
+  { types: T.CHAT_CONNECT_AND_SUBSCRIBE, mode: 'latest', worker: connectAndSubscribe },
+]);
+
+function* startUpGroup(): SagaIterator {
+  yield all([call(startUp), call(startAppStateListener)]);
+}
+
+const sessionGroup = watch([
+  { types: T.AUTH_LOGIN_REQUEST, mode: 'latest', worker: login },
+  { types: T.AUTH_LOGOUT_REQUEST, mode: 'latest', worker: logout },
+  { types: T.AUTH_GET_SESSION_REQUEST, mode: 'latest', worker: getSession },
+  { types: T.USERS_CREATE_REQUEST, mode: 'latest', worker: createUser },
+  { types: T.USERS_UPDATE_REQUEST, mode: 'latest', worker: updateUser },
+  { types: T.USERS_GET_REQUEST, mode: 'every', worker: getUsers },
+]);
+
+const connectionGroup = watch([
+  { types: T.CHAT_IS_CONNECTED_REQUEST, mode: 'latest', worker: isChatConnected },
+  { types: T.CHAT_CONNECT_REQUEST, mode: 'latest', worker: chatConnect },
+  {
+    types: [T.CHAT_DISCONNECT_REQUEST, T.AUTH_LOGOUT_REQUEST],
+    mode: 'latest',
+    worker: chatDisconnect,
+  },
+]);
+
+const dialogGroup = watch([
+  { types: T.DIALOGS_GET_REQUEST, mode: 'every', worker: getDialogs },
+  { types: T.DIALOGS_CREATE_REQUEST, mode: 'latest', worker: createDialog },
+  { types: T.DIALOGS_EDIT_REQUEST, mode: 'latest', worker: updateDialog },
+  { types: T.DIALOGS_JOIN_REQUEST, mode: 'every', worker: joinDialog },
+  { types: T.DIALOGS_LEAVE_REQUEST, mode: 'every', worker: leaveDialog },
+  { types: T.DIALOGS_START_TYPING_REQUEST, mode: 'latest', worker: sendIsTyping },
+  { types: T.DIALOGS_STOP_TYPING_REQUEST, mode: 'latest', worker: sendStoppedStyping },
+]);
+
+const settingsGroup = watch([{ types: T.GET_INFO_REQUEST, mode: 'latest', worker: getSdkInfo }]);
+
+/** The chat's members of the root task, in the order they start. */
+export const chatMembers = [
+  startUpGroup,
+  sessionGroup,
+  connectionGroup,
+  dialogGroup,
+  settingsGroup,
+];

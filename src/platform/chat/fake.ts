@@ -16,6 +16,8 @@ let calls: FakeCall[] = [];
 let scripted = new Map<Operation, Answer[]>();
 let connected = false;
 let nextDialog = 1;
+/** The user of the last login that succeeded: who "the signed-in user" is. */
+let current: ChatUser | undefined;
 
 const defaultUser = (login: string): ChatUser => ({ id: 1001, login, fullName: login });
 
@@ -74,7 +76,10 @@ const defaults: Partial<Record<Operation, (...args: never[]) => unknown>> = {
     login: user.login,
     fullName: user.fullName,
   }),
-  updateUser: (fields: { fullName?: string; login?: string }) => ({ id: 1001, ...fields }),
+  updateUser: (fields: { fullName?: string; login?: string }) => ({
+    ...(current ?? defaultUser(fields.login ?? '')),
+    ...fields,
+  }),
   listPushSubscriptions: () => [],
 };
 
@@ -91,6 +96,7 @@ async function run(op: Operation, args: unknown[]): Promise<unknown> {
         : answer;
   const settled = await value;
   if (settled instanceof Error) throw settled;
+  if (op === 'login') current = (settled as { user?: ChatUser })?.user;
   return settled;
 }
 
@@ -180,6 +186,7 @@ export const chatService: ChatService & {
     scripted = new Map();
     connected = false;
     nextDialog = 1;
+    current = undefined;
     listeners.clear();
   },
 };

@@ -82,4 +82,18 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'off',
     },
   },
+  {
+    // Scenarios type as a user does, through the click-then-type helper of e2e/support/typing.ts,
+    // so that a field a click cannot reach fails them.
+    files: ['e2e/tests/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'CallExpression[callee.property.name=/^(fill|pressSequentially|type)$/]',
+          message: 'Click the field and type with clickAndType (e2e/support/typing.ts).',
+        },
+      ],
+    },
+  },
 ]);

@@ -15,6 +15,7 @@ import {
 import { PUBLIC_DRAWER, staffTab, waitForPublicFace, waitForStaffFace } from '../support/faces';
 import { useBrowser } from '../support/suite';
 import { PHONE, screenshot, until } from '../support/look';
+import { clickAndClear, clickAndType } from '../support/typing';
 
 // Signing in and out through the account screens, as a user does it: typing into the fields and
 // reading the captcha's digit off the development server.
@@ -50,12 +51,12 @@ async function openSignIn(page: Page): Promise<void> {
 /** Types the account's name and password and the captcha's digit (or a wrong one). */
 async function typeIn(page: Page, account: SampleAccount, answerRight = true): Promise<string> {
   const { userName, password } = sampleCredentials[account];
-  await byTestId(page, 'LoginScreen.user').pressSequentially(userName);
-  await byTestId(page, 'LoginScreen.password').pressSequentially(password);
+  await clickAndType(byTestId(page, 'LoginScreen.user'), userName);
+  await clickAndType(byTestId(page, 'LoginScreen.password'), password);
   const key = await captchaKey(page);
   const digit = await digitOf(key);
   const answer = answerRight ? digit : String((Number(digit) + 1) % 10);
-  await byTestId(page, 'LoginScreen.captcha').pressSequentially(answer);
+  await clickAndType(byTestId(page, 'LoginScreen.captcha'), answer);
   assert.equal(await byTestId(page, 'LoginScreen.user').inputValue(), userName);
   assert.equal(await byTestId(page, 'LoginScreen.captcha').inputValue(), answer);
   return key;
@@ -117,9 +118,9 @@ describe('accounts', () => {
     await page.getByText('Đổi mật khẩu', { exact: true }).click();
 
     const { password } = sampleCredentials.staff;
-    await byTestId(page, 'ChangePassScreen.OldPassword').pressSequentially(password);
-    await byTestId(page, 'ChangePassScreen.NewPassword').pressSequentially('Canbo@2026');
-    await byTestId(page, 'ChangePassScreen.RePassword').pressSequentially('Canbo@2026');
+    await clickAndType(byTestId(page, 'ChangePassScreen.OldPassword'), password);
+    await clickAndType(byTestId(page, 'ChangePassScreen.NewPassword'), 'Canbo@2026');
+    await clickAndType(byTestId(page, 'ChangePassScreen.RePassword'), 'Canbo@2026');
     await byTestId(page, 'ChangePassScreen.submit').click();
 
     await page.getByText('Đổi mật khẩu thành công!').waitFor();
@@ -181,15 +182,14 @@ describe('accounts', () => {
     await captchaKey(page);
     await screenshot(page, 'sign-in-citizen');
     await page.getByText(STAFF_TAB, { exact: true }).click();
-    await byTestId(page, 'LoginScreen.user').pressSequentially(
+    await clickAndType(
+      byTestId(page, 'LoginScreen.user'),
       'mot.dia.chi.thu.dien.tu.rat.dai.cua.can.bo@so-noi-vu.velaruc.gov.vn',
     );
     await screenshot(page, 'sign-in-staff-long');
     const shown = await captchaKey(page);
     await page.getByText('Quên mật khẩu?').click();
-    await byTestId(page, 'FogotPassScreen.email').pressSequentially(
-      'Canbo.TiepNhan@Velaruc.gov.vn',
-    );
+    await clickAndType(byTestId(page, 'FogotPassScreen.email'), 'Canbo.TiepNhan@Velaruc.gov.vn');
     assert.equal(
       await byTestId(page, 'FogotPassScreen.email').inputValue(),
       'canbo.tiepnhan@velaruc.gov.vn',
@@ -204,7 +204,7 @@ describe('accounts', () => {
     await until(async () => (await captchaKey(page)) !== shown, 'a new captcha');
 
     await page.getByText('CÁ NHÂN, DOANH NGHIỆP', { exact: true }).click();
-    await byTestId(page, 'LoginScreen.user').fill('');
+    await clickAndClear(byTestId(page, 'LoginScreen.user'));
     await typeIn(page, 'business');
     await submit(page);
     await page.getByText('Lô B2, khu công nghiệp Bắc Hà').waitFor();

@@ -5,6 +5,7 @@ import { openApp } from '../support/app';
 import { waitForPublicFace } from '../support/faces';
 import { useBrowser } from '../support/suite';
 import { PHONE, screenshot } from '../support/look';
+import { clickAndType } from '../support/typing';
 
 // A visitor opens the online-support chatbot from the home tile and talks to the development
 // back-end's scripted bot over the hub.
@@ -33,7 +34,10 @@ describe('online-support chatbot', () => {
     // The hub repeats the question to the room: it is shown once, as the visitor's own line.
     assert.equal(await page.locator('[data-testid="ConversationBot.ownLine"]').count(), 1);
 
-    await page.locator('[data-testid="BotMessageInput.field"]').fill('Làm sao để gặp cán bộ?');
+    await clickAndType(
+      page.locator('[data-testid="BotMessageInput.field"]'),
+      'Làm sao để gặp cán bộ?',
+    );
     await page.locator('[data-testid="BotMessageInput.send"]').click();
     await page.getByText('tôi chưa hiểu câu hỏi của bạn', { exact: false }).waitFor();
     await screenshot(page, 'chatbot-answer');

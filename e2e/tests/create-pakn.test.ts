@@ -14,6 +14,7 @@ import {
 import { PUBLIC_DRAWER, waitForPublicFace } from '../support/faces';
 import { PHONE, screenshot, until } from '../support/look';
 import { useBrowser } from '../support/suite';
+import { clickAndType } from '../support/typing';
 
 // A signed-in citizen writes feedback on the form, as a person does it: typed fields, the
 // three-step agency choice, a picture from the browser's file chooser and the captcha's digit
@@ -91,7 +92,7 @@ async function answerCaptcha(page: Page): Promise<string> {
   const key = await captchaKey(page);
   const response = await fetch(`${serverUrl()}/__dev/captcha?key=${key}`);
   const { answer } = (await response.json()) as { answer: string };
-  await byTestId(page, 'ThemMoiPAKNScreen.captcha').fill(answer);
+  await clickAndType(byTestId(page, 'ThemMoiPAKNScreen.captcha'), answer);
   return key;
 }
 
@@ -109,7 +110,7 @@ async function typeTitle(page: Page, title: string): Promise<void> {
     .locator('[data-testid="ModalDropDown.button"]')
     .click();
   const entry = byTestId(page, 'ModalDropDown.keyword');
-  await entry.fill(title);
+  await clickAndType(entry, title, { replace: true });
 }
 
 async function choose(page: Page, field: string, row: string, shot?: string): Promise<void> {
@@ -151,27 +152,29 @@ describe('the citizen feedback form', () => {
     );
     await byTestId(page, 'ModalDropDown.item').first().waitFor();
     await screenshot(page, 'create-pakn-suggestions');
-    await byTestId(page, 'ModalDropDown.keyword').fill(title.trim());
+    await clickAndType(byTestId(page, 'ModalDropDown.keyword'), title.trim(), { replace: true });
     await closeList(page);
 
     // Banned words are listed under the content until they are gone.
-    await content(page).fill('Có kẻ lừa đảo thu tiền sửa đường, lừa đảo người dân.');
+    await clickAndType(content(page), 'Có kẻ lừa đảo thu tiền sửa đường, lừa đảo người dân.');
     await byTestId(page, 'ThemMoiPAKNScreen.banned').getByText('(2)').waitFor();
     await screenshot(page, 'create-pakn-banned');
     const text = 'Mặt đường có nhiều ổ gà sâu, xe máy đi lại rất nguy hiểm vào ban đêm.';
-    await content(page).fill(text);
+    await clickAndType(content(page), text, { replace: true });
     await byTestId(page, 'ThemMoiPAKNScreen.banned').waitFor({ state: 'detached' });
 
     await choose(page, 'level', 'Cấp huyện', 'create-pakn-levels');
     await choose(page, 'agency', 'UBND thành phố Velaruc');
     await choose(page, 'unit', 'UBND xã Thạch Trung');
-    await byTestId(page, 'ThemMoiPAKNScreen.place').fill('Km 3 đường liên xã Thạch Trung');
+    await clickAndType(byTestId(page, 'ThemMoiPAKNScreen.place'), 'Km 3 đường liên xã Thạch Trung');
 
     await byTestId(page, 'AttachmentPicker.button').click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('Chọn Ảnh', { exact: true }).click();
     await (await chooser).setFiles({ name: 'o-ga.png', mimeType: 'image/png', buffer: PIXEL });
     await page.getByText('o-ga.png', { exact: true }).waitFor();
+    // The sheet keeps the focus while it slides away.
+    await page.getByText('Chọn tài liệu đính kèm', { exact: true }).waitFor({ state: 'detached' });
 
     const key = await answerCaptcha(page);
     await byTestId(page, 'ThemMoiPAKNScreen.send').click();
@@ -216,10 +219,10 @@ describe('the citizen feedback form', () => {
     const title = 'Rác thải tập kết trái phép ven sông Rào Cái';
     await typeTitle(page, title);
     await closeList(page);
-    await content(page).fill('Một bãi rác tự phát hình thành gần cầu, bốc mùi hôi.');
+    await clickAndType(content(page), 'Một bãi rác tự phát hình thành gần cầu, bốc mùi hôi.');
     await choose(page, 'level', 'Cấp tỉnh');
     assert.equal(await byTestId(page, 'ThemMoiPAKNScreen.agency').count(), 0);
-    await byTestId(page, 'ThemMoiPAKNScreen.place').fill('Bờ sông Rào Cái, phường Bắc Hà');
+    await clickAndType(byTestId(page, 'ThemMoiPAKNScreen.place'), 'Bờ sông Rào Cái, phường Bắc Hà');
     await answerCaptcha(page);
     await byTestId(page, 'ThemMoiPAKNScreen.save').click();
     await page.getByText('Bạn có chắc chắn muốn lưu phản ánh, kiến nghị này?').waitFor();

@@ -15,6 +15,7 @@ import { PUBLIC_DRAWER } from '../support/faces';
 import { openHome } from '../support/home';
 import { useBrowser } from '../support/suite';
 import { screenshot } from '../support/look';
+import { clickAndType } from '../support/typing';
 
 // One feedback item opened from the lists, in a phone-sized window against the development
 // back-end: the answer and its files for a visitor; comment, rating and a draft's deletion for a
@@ -119,7 +120,7 @@ describe('the citizen feedback detail', () => {
     await openAnswered(page, item.model.title);
 
     const box = page.getByPlaceholder('Viết bình luận');
-    await box.fill('Cảm ơn cơ quan đã xử lý dứt điểm.');
+    await clickAndType(box, 'Cảm ơn cơ quan đã xử lý dứt điểm.');
     await page.locator('[data-testid="CommentInput.send"]').click();
     const sent = await waitForAppRequest(
       (request) => endpointOf(request) === 'recommendation/insert-comment',

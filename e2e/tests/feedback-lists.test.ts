@@ -16,6 +16,7 @@ import { waitForPublicFace } from '../support/faces';
 import { openDrawerAnywhere } from '../support/home';
 import { useBrowser } from '../support/suite';
 import { PHONE, screenshot, until } from '../support/look';
+import { clickAndType } from '../support/typing';
 
 // The public feedback list reached from the drawer, and the citizen's own list, in a phone-sized
 // window against the development back-end's sample feedback.
@@ -195,7 +196,7 @@ describe('the public feedback list', () => {
     const search = async (words: string) => {
       await page.locator('[data-testid="AppHeader.search"]').click();
       const input = page.getByPlaceholder('Nhập tên phản ánh, kiến nghị');
-      await input.fill(words);
+      await clickAndType(input, words, { replace: true });
       await page.getByText('Xong', { exact: true }).click();
       await page.getByText('Tìm kiếm phản ánh, kiến nghị', { exact: true }).waitFor({
         state: 'hidden',

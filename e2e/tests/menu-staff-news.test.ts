@@ -7,6 +7,7 @@ import { appRequests, endpointOf, openApp, signInAs, storeLogin } from '../suppo
 import { PUBLIC_DRAWER, staffTab, waitForPublicFace, waitForStaffFace } from '../support/faces';
 import { PHONE, screenshot, until } from '../support/look';
 import { useBrowser } from '../support/suite';
+import { clickAndType } from '../support/typing';
 
 // The menu of the public face reached from the drawer, and the staff news list reached from the
 // staff profile, in a phone-sized window against the development back-end.
@@ -54,7 +55,7 @@ async function openStaffNews(page: Page, shot?: string): Promise<void> {
 async function search(page: Page, words: string, type?: string): Promise<void> {
   await page.locator('[data-testid="AppHeader.search"]').last().click();
   await page.getByText('Tìm kiếm tin tức', { exact: true }).last().waitFor();
-  await page.getByPlaceholder('Nhập tiêu đề bài viết').fill(words);
+  await clickAndType(page.getByPlaceholder('Nhập tiêu đề bài viết'), words, { replace: true });
   if (type) {
     await page.getByText('Chọn loại tin tức', { exact: true }).click();
     await page.getByText(type, { exact: true }).last().click();
@@ -193,7 +194,7 @@ describe('the staff news list', () => {
     await screenshot(page, 'staff-news-long-titles');
 
     await page.locator('[data-testid="AppHeader.search"]').last().click();
-    await page.getByPlaceholder('Nhập tiêu đề bài viết').fill('lễ hội');
+    await clickAndType(page.getByPlaceholder('Nhập tiêu đề bài viết'), 'lễ hội', { replace: true });
     // The sheet fades in.
     await page.waitForTimeout(500);
     await screenshot(page, 'staff-news-search-sheet');

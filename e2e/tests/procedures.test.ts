@@ -9,6 +9,7 @@ import { waitForPublicFace } from '../support/faces';
 import { openDrawerAnywhere } from '../support/home';
 import { PHONE, screenshot, until } from '../support/look';
 import { useBrowser } from '../support/suite';
+import { clickAndType } from '../support/typing';
 
 // A visitor opens the administrative procedures from the side drawer, searches them, pages
 // through them, reads one and comes back, in a phone-sized window against the development
@@ -59,7 +60,7 @@ async function search(page: Page, name: string): Promise<void> {
   await page.locator('[data-testid="AppHeader.search"]').last().click();
   const sheet = page.locator('[data-testid="ProcedureSearchForm"]');
   await sheet.waitFor();
-  await sheet.getByPlaceholder('Nhập..').first().fill(name);
+  await clickAndType(sheet.getByPlaceholder('Nhập..').first(), name, { replace: true });
   await page.getByText('Xong', { exact: true }).click();
   await sheet.waitFor({ state: 'hidden' });
 }

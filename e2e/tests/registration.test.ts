@@ -15,6 +15,7 @@ import {
 import { PUBLIC_DRAWER, staffTab, waitForPublicFace, waitForStaffFace } from '../support/faces';
 import { useBrowser } from '../support/suite';
 import { PHONE, screenshot } from '../support/look';
+import { clickAndType } from '../support/typing';
 
 // A person registers with a card read in the scanner's browser stand-in and the code mailed by
 // the development server, then signs in; a citizen saves the profile and sees it saved.
@@ -56,7 +57,9 @@ async function captchaAnswer(page: Page): Promise<string> {
  */
 async function signInWithCaptcha(page: Page): Promise<void> {
   for (let attempt = 0; ; attempt += 1) {
-    await byTestId(page, 'LoginScreen.captcha').fill(await captchaAnswer(page));
+    await clickAndType(byTestId(page, 'LoginScreen.captcha'), await captchaAnswer(page), {
+      replace: true,
+    });
     await byTestId(page, 'LoginScreen.submit').click();
     try {
       await byTestId(page, 'ProfileScreen.name').waitFor({ timeout: 5_000 });
@@ -79,10 +82,10 @@ describe('registration and profile', () => {
     await page.locator(PUBLIC_DRAWER).dispatchEvent('click');
     await byTestId(page, 'LoginScreen.register').click();
     await byTestId(page, 'RegisterScreen.idCard').waitFor();
-    await byTestId(page, 'RegisterScreen.phone').pressSequentially('0356789012');
+    await clickAndType(byTestId(page, 'RegisterScreen.phone'), '0356789012');
 
     await byTestId(page, 'RegisterScreen.qr').click();
-    await byTestId(page, 'QRCodeScreen.scanner.text').fill(CARD);
+    await clickAndType(byTestId(page, 'QRCodeScreen.scanner.text'), CARD);
     await screenshot(page, 'registration-scanner');
     await byTestId(page, 'QRCodeScreen.scanner.read').click();
 
@@ -95,24 +98,24 @@ describe('registration and profile', () => {
     );
     // What was typed before the scan is still there.
     assert.equal(await byTestId(page, 'RegisterScreen.phone').inputValue(), '0356789012');
-    await byTestId(page, 'RegisterScreen.pwd').pressSequentially('Khoa2025');
-    await byTestId(page, 'RegisterScreen.newPass').pressSequentially('Khoa2025');
-    await byTestId(page, 'RegisterScreen.email').pressSequentially('tranminhkhoa@example.vn');
+    await clickAndType(byTestId(page, 'RegisterScreen.pwd'), 'Khoa2025');
+    await clickAndType(byTestId(page, 'RegisterScreen.newPass'), 'Khoa2025');
+    await clickAndType(byTestId(page, 'RegisterScreen.email'), 'tranminhkhoa@example.vn');
     await screenshot(page, 'registration-form');
     await byTestId(page, 'RegisterScreen.submit').click();
 
     await byTestId(page, 'OTPScreen.target').waitFor();
     assert.equal(await byTestId(page, 'OTPScreen.target').innerText(), 'tran********@example.vn');
     const code = await mailedCode('tranminhkhoa@example.vn');
-    await byTestId(page, 'OTPScreen.code').fill(code);
+    await clickAndType(byTestId(page, 'OTPScreen.code'), code);
     await screenshot(page, 'registration-code');
     await byTestId(page, 'OTPScreen.confirm').click();
     const check = await waitForAppRequest((request) => endpointOf(request) === 'otp/otp-validate');
     assert.equal(check.query.code, code);
 
     await byTestId(page, 'LoginScreen.user').waitFor();
-    await byTestId(page, 'LoginScreen.user').pressSequentially('038095001234');
-    await byTestId(page, 'LoginScreen.password').pressSequentially('Khoa2025');
+    await clickAndType(byTestId(page, 'LoginScreen.user'), '038095001234');
+    await clickAndType(byTestId(page, 'LoginScreen.password'), 'Khoa2025');
     await signInWithCaptcha(page);
     assert.equal(await byTestId(page, 'ProfileScreen.name').innerText(), 'Trần Minh Khoa');
     assert.equal((await storedLoginOf(page))?.userName, '038095001234');
@@ -130,7 +133,7 @@ describe('registration and profile', () => {
     const address = byTestId(page, 'EditCaNhanScreen.address');
     await address.waitFor();
     assert.equal(await address.inputValue(), 'Số 12, đường Trần Phú');
-    await address.fill('Số 45, đường Nguyễn Huệ, phường Bắc Hà');
+    await clickAndType(address, 'Số 45, đường Nguyễn Huệ, phường Bắc Hà', { replace: true });
     await screenshot(page, 'profile-edit');
     await byTestId(page, 'AppHeader.onPressSave').click();
     await page.getByText('Anh/Chị có muốn Cập nhật thông tin cá nhân này?').waitFor();
@@ -159,13 +162,14 @@ describe('registration and profile', () => {
     await screenshot(page, 'registration-refused');
     await byTestId(page, 'RegisterScreen.tab.organisation').click();
     await byTestId(page, 'RegisterScreen.businessRegistration').waitFor();
-    await byTestId(page, 'RegisterScreen.business').fill(
+    await clickAndType(
+      byTestId(page, 'RegisterScreen.business'),
       'Công ty Trách nhiệm hữu hạn Thương mại và Dịch vụ Kỹ thuật Hoa Sen Velaruc',
     );
     await screenshot(page, 'registration-organisation');
 
     await byTestId(page, 'RegisterScreen.qr').click();
-    await byTestId(page, 'QRCodeScreen.scanner.text').fill('001099012345|Nguyễn Văn An');
+    await clickAndType(byTestId(page, 'QRCodeScreen.scanner.text'), '001099012345|Nguyễn Văn An');
     await byTestId(page, 'QRCodeScreen.scanner.read').click();
     await page.getByText('Scan QR Code', { exact: true }).waitFor();
     await screenshot(page, 'registration-scanner-idle');

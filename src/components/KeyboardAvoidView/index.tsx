@@ -75,7 +75,7 @@ function pressedOnField(event: GestureResponderEvent | undefined): boolean {
  * but in the browser the click on a field, which has just given it the focus, reaches the
  * container too.
  */
-function dismissOutsideFields(event?: GestureResponderEvent): void {
+export function dismissOutsideFields(event?: GestureResponderEvent): void {
   if (!pressedOnField(event)) Keyboard.dismiss();
 }
 const PHONE_KEYBOARD_HEIGHT = 260;

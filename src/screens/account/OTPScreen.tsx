@@ -13,6 +13,7 @@ import type { ScreenProps } from '@/app/routes';
 import { DropAlert } from '@/common/DropAlert';
 import { AppButton } from '@/components/AppButton';
 import { AuthHeaderView } from '@/components/AuthHeaderView';
+import { dismissOutsideFields } from '@/components/KeyboardAvoidView';
 import { ModalLoading, type ModalLoadingHandle } from '@/components/ModalLoading';
 import { errorText, isOk, messageOf } from '@/services/envelope';
 
@@ -95,7 +96,7 @@ export function OTPScreen({ navigation, route }: ScreenProps<'OTPScreen'>) {
 
   return (
     <View style={styles.screen}>
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <TouchableWithoutFeedback onPress={dismissOutsideFields} accessible={false}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <AuthHeaderView title="XÁC THỰC MÃ OTP" />
           <View style={styles.body}>

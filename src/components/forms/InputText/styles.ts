@@ -22,6 +22,9 @@ export default StyleSheet.create({
   },
   input: {
     flex: 1,
+    // Positioned, so that in the browser build it lies above the tap-away layer, which is
+    // positioned too and would otherwise take the click meant for the entry.
+    position: 'relative',
     paddingVertical: 0,
     fontFamily: InRegular,
     fontSize: scaleSize(16),

@@ -1,18 +1,53 @@
 // The phone binding, over the vendor's bridge module. Loaded only when a staff member's chat
 // starts (see ./lazy.ts): the module registers native listeners as soon as it is evaluated.
 import { NativeEventEmitter, NativeModules, type NativeModule } from 'react-native';
-import QB from 'quickblox-react-native-sdk';
 
 import type {
   CallSession,
   ChatDialog,
   ChatEvent,
   ChatEventName,
+  ChatFile,
   ChatMessage,
   ChatService,
+  ChatSession,
   ChatSubscription,
+  ChatUser,
+  DialogPage,
+  PushSubscriptionRecord,
+  UserPage,
 } from './types';
 import { DialogType } from './types';
+
+// What the binding uses of the vendor's module, typed here: its own typings carry known defects,
+// and a checkout without the module still type-checks.
+type Op = (params?: never) => Promise<unknown>;
+interface VendorArea {
+  EVENT_TYPE?: Record<string, string>;
+  [operation: string]: Op | Record<string, string> | undefined;
+}
+interface Vendor {
+  auth: VendorArea;
+  chat: VendorArea;
+  content: VendorArea;
+  events: VendorArea;
+  settings: VendorArea;
+  subscriptions: VendorArea;
+  users: VendorArea;
+  webrtc: VendorArea;
+}
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the phone client has no typed default we rely on
+const vendor = require('quickblox-react-native-sdk') as { default?: Vendor } & Vendor;
+const QBModule: Vendor = vendor.default ?? vendor;
+
+/** One operation of the vendor's module, failing plainly when the module lacks it. */
+function op<R = unknown>(area: keyof Vendor, name: string) {
+  return (params?: unknown): Promise<R> => {
+    const fn = QBModule[area]?.[name];
+    if (typeof fn !== 'function') return Promise.reject(new Error(`${area}.${name} unavailable`));
+    return (fn as (p?: unknown) => Promise<R>).call(QBModule[area], params);
+  };
+}
 
 /** The client reports times in whole seconds; the application counts in milliseconds. */
 export function toMs(value: unknown): number | undefined {
@@ -39,15 +74,14 @@ const nativeFiles = NativeModules.RNQBFileModule as unknown as Loose | undefined
 const nativeChat = NativeModules.RNQBChatModule as unknown as Loose | undefined;
 
 const emitters = {
-  chat: new NativeEventEmitter(QB.chat as unknown as NativeModule),
-  content: new NativeEventEmitter(QB.content as unknown as NativeModule),
-  webrtc: new NativeEventEmitter(QB.webrtc as unknown as NativeModule),
+  chat: new NativeEventEmitter(QBModule.chat as unknown as NativeModule),
+  content: new NativeEventEmitter(QBModule.content as unknown as NativeModule),
+  webrtc: new NativeEventEmitter(QBModule.webrtc as unknown as NativeModule),
 };
 
-const chatNames = QB.chat.EVENT_TYPE as unknown as Record<string, string>;
-const fileNames = QB.content.EVENT_TYPE as unknown as Record<string, string>;
-const callNames = QB.webrtc.EVENT_TYPE as unknown as Record<string, string>;
-
+const chatNames = QBModule.chat.EVENT_TYPE ?? {};
+const fileNames = QBModule.content.EVENT_TYPE ?? {};
+const callNames = QBModule.webrtc.EVENT_TYPE ?? {};
 const sources: [keyof typeof emitters, Record<string, string>, ChatEventName[]][] = [
   [
     'chat',
@@ -89,59 +123,70 @@ function eventPayload(type: ChatEventName, body: unknown): Record<string, unknow
 
 export const chatService: ChatService = {
   init: async (config) => {
-    await QB.settings.init(config);
+    await op('settings', 'init')(config);
   },
   initStreamManagement: async ({ autoReconnect, messageTimeout }) => {
     // Older clients set stream management up on connect themselves.
     await nativeSettings?.initStreamManagement?.({ autoReconnect, messageTimeout });
   },
-  enableCarbons: () => QB.settings.enableCarbons(),
-  enableAutoReconnect: (enable) => QB.settings.enableAutoReconnect({ enable }),
+  enableCarbons: () => op<void>('settings', 'enableCarbons')(),
+  enableAutoReconnect: (enable) => op<void>('settings', 'enableAutoReconnect')({ enable }),
   getSettings: async () => {
-    const read = (await QB.settings.get()) as unknown as Record<string, unknown>;
+    const read = ((await op('settings', 'get')()) ?? {}) as Record<string, unknown>;
     return { ...read, sdkVersion: String(read.sdkVersion ?? '') };
   },
 
   login: async (params) => {
-    const answer = await QB.auth.login(params);
-    return { session: { ...answer.session }, user: answer.user as never };
+    const answer = (await op('auth', 'login')(params)) as { session?: object; user: ChatUser };
+    return { session: { ...(answer.session ?? {}) }, user: answer.user };
   },
-  logout: () => QB.auth.logout(),
-  getSession: async () => ((await QB.auth.getSession()) ?? null) as never,
+  logout: () => op<void>('auth', 'logout')(),
+  getSession: async () => ((await op('auth', 'getSession')()) ?? null) as ChatSession | null,
 
-  isConnected: () => QB.chat.isConnected(),
-  connect: (params) => QB.chat.connect(params),
-  disconnect: () => QB.chat.disconnect(),
+  isConnected: async () => (await op('chat', 'isConnected')()) === true,
+  connect: (params) => op<void>('chat', 'connect')(params),
+  disconnect: () => op<void>('chat', 'disconnect')(),
 
   getDialogs: async (query) => {
-    const answer = await QB.chat.getDialogs(query as never);
-    return { ...answer, dialogs: (answer.dialogs ?? []).map(dialog) };
+    const answer = (await op('chat', 'getDialogs')(query)) as DialogPage;
+    return { ...answer, dialogs: (answer?.dialogs ?? []).map(dialog) };
   },
   createDialog: async ({ occupantsIds, name }) =>
     dialog(
-      name === undefined
-        ? await QB.chat.createDialog({ occupantsIds, type: DialogType.PRIVATE as never })
-        : await QB.chat.createDialog({ occupantsIds, name, type: DialogType.GROUP as never }),
+      await op(
+        'chat',
+        'createDialog',
+      )(
+        name === undefined
+          ? { occupantsIds, type: DialogType.PRIVATE }
+          : { occupantsIds, name, type: DialogType.GROUP },
+      ),
     ),
-  updateDialog: async (params) => dialog(await QB.chat.updateDialog(params)),
-  joinDialog: (dialogId) => QB.chat.joinDialog({ dialogId }),
-  leaveDialog: (dialogId) => QB.chat.leaveDialog({ dialogId }),
-  sendIsTyping: (dialogId) => QB.chat.sendIsTyping({ dialogId }),
-  sendStoppedTyping: (dialogId) => QB.chat.sendStoppedTyping({ dialogId }),
+  updateDialog: async (params) => dialog(await op('chat', 'updateDialog')(params)),
+  joinDialog: (dialogId) => op('chat', 'joinDialog')({ dialogId }),
+  leaveDialog: (dialogId) => op<void>('chat', 'leaveDialog')({ dialogId }),
+  sendIsTyping: (dialogId) => op<void>('chat', 'sendIsTyping')({ dialogId }),
+  sendStoppedTyping: (dialogId) => op<void>('chat', 'sendStoppedTyping')({ dialogId }),
 
   getMessages: async (query) => {
-    const answer = await QB.chat.getDialogMessages(query as never);
-    return { messages: (answer.messages ?? []).map(message), limit: answer.limit };
+    const answer = (await op('chat', 'getDialogMessages')(query)) as {
+      messages?: unknown[];
+      limit?: number;
+    };
+    return { messages: (answer?.messages ?? []).map(message), limit: answer?.limit ?? 0 };
   },
   sendMessage: ({ dateSent, ...rest }) =>
-    QB.chat.sendMessage({
-      ...(rest as object as { dialogId: string; body: string }),
+    op<void>(
+      'chat',
+      'sendMessage',
+    )({
+      ...rest,
       dateSent: toSeconds(dateSent ?? Date.now()),
       markable: true,
     }),
-  sendSystemMessage: (params) => QB.chat.sendSystemMessage(params as never),
-  markMessageRead: (item) => QB.chat.markMessageRead({ message: item as never }),
-  markMessageDelivered: (item) => QB.chat.markMessageDelivered({ message: item as never }),
+  sendSystemMessage: (params) => op<void>('chat', 'sendSystemMessage')(params),
+  markMessageRead: (item) => op<void>('chat', 'markMessageRead')({ message: item }),
+  markMessageDelivered: (item) => op<void>('chat', 'markMessageDelivered')({ message: item }),
   deleteMessage: async (item) => {
     const remove = nativeChat?.deleteMessage;
     if (!remove) throw new Error('Không xoá được tin nhắn trên thiết bị này');
@@ -150,41 +195,42 @@ export const chatService: ChatService = {
   },
 
   upload: async ({ url, public: open }) =>
-    (await QB.content.upload({ url, public: open })) as never,
-  subscribeUploadProgress: (url) => QB.content.subscribeUploadProgress({ url }),
-  unsubscribeUploadProgress: (url) => QB.content.unsubscribeUploadProgress({ url }),
-  getFileInfo: async (id) => (await QB.content.getInfo({ id })) as never,
+    (await op('content', 'upload')({ url, public: open })) as ChatFile,
+  subscribeUploadProgress: (url) => op<void>('content', 'subscribeUploadProgress')({ url }),
+  unsubscribeUploadProgress: (url) => op<void>('content', 'unsubscribeUploadProgress')({ url }),
+  getFileInfo: async (id) => (await op('content', 'getInfo')({ id })) as ChatFile,
   getPrivateUrl: async (uid) => {
     // The typed getter calls a native method of another name; ask the module directly.
     const direct = nativeFiles?.getPrivateURL;
-    return String(direct ? await direct({ uid }) : await QB.content.getPrivateURL({ uid }));
+    return String(direct ? await direct({ uid }) : await op('content', 'getPrivateURL')({ uid }));
   },
 
-  getUsers: async (params) => (await QB.users.getUsers(params as never)) as never,
-  createUser: async (user) => (await QB.users.create(user as never)) as never,
-  updateUser: async (fields) => (await QB.users.update(fields)) as never,
+  getUsers: async (params) => (await op('users', 'getUsers')(params)) as UserPage,
+  createUser: async (user) => (await op('users', 'create')(user)) as ChatUser,
+  updateUser: async (fields) => (await op('users', 'update')(fields)) as ChatUser,
 
-  createEvent: (event) => QB.events.create(event as never),
-  listPushSubscriptions: async () => (await QB.subscriptions.get()) as never,
-  removePushSubscription: (id) => QB.subscriptions.remove({ id }),
+  createEvent: (event) => op('events', 'create')(event),
+  listPushSubscriptions: async () =>
+    ((await op('subscriptions', 'get')()) ?? []) as PushSubscriptionRecord[],
+  removePushSubscription: (id) => op<void>('subscriptions', 'remove')({ id }),
 
-  initCalls: () => QB.webrtc.init(),
-  releaseCalls: () => QB.webrtc.release(),
-  call: async (params) => (await QB.webrtc.call(params as never)) as CallSession,
-  accept: async (params) => (await QB.webrtc.accept(params as never)) as CallSession,
-  reject: async (params) => (await QB.webrtc.reject(params as never)) as CallSession,
-  hangUp: async (params) => (await QB.webrtc.hangUp(params as never)) as CallSession,
-  enableAudio: (params) => QB.webrtc.enableAudio(params),
-  enableVideo: (params) => QB.webrtc.enableVideo(params),
-  switchCamera: (sessionId) => QB.webrtc.switchCamera({ sessionId }),
-  switchAudioOutput: (output) => QB.webrtc.switchAudioOutput({ output: output as never }),
+  initCalls: () => op<void>('webrtc', 'init')(),
+  releaseCalls: () => op<void>('webrtc', 'release')(),
+  call: (params) => op<CallSession>('webrtc', 'call')(params),
+  accept: (params) => op<CallSession>('webrtc', 'accept')(params),
+  reject: (params) => op<CallSession>('webrtc', 'reject')(params),
+  hangUp: (params) => op<CallSession>('webrtc', 'hangUp')(params),
+  enableAudio: (params) => op<void>('webrtc', 'enableAudio')(params),
+  enableVideo: (params) => op<void>('webrtc', 'enableVideo')(params),
+  switchCamera: (sessionId) => op<void>('webrtc', 'switchCamera')({ sessionId }),
+  switchAudioOutput: (output) => op<void>('webrtc', 'switchAudioOutput')({ output }),
   // The native client negotiates the media itself.
   signal: async () => {},
 
   onEvent: (listener) => {
     const handles = sources.flatMap(([source, names, types]) =>
       types
-        .filter((type) => typeof names?.[type] === 'string')
+        .filter((type) => typeof names[type] === 'string')
         .map((type) =>
           emitters[source].addListener(names[type], (body: unknown) => {
             const event: ChatEvent = { type, payload: eventPayload(type, body) };

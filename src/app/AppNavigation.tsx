@@ -6,7 +6,7 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import type { Store } from 'redux';
@@ -22,7 +22,7 @@ import { isStaffAccount } from '@/store/user';
 import { DrawerCustom } from './DrawerCustom';
 import { setChatSessionEnder, setPushSubscriptionRemover } from './logout';
 import { isReadyRef, navigationRef } from './NavigationService';
-import { NotificationService } from './PushHandler';
+import { withPushHandler } from './PushHandler';
 import type {
   AdminTabsParamList,
   PublicDrawerParamList,
@@ -57,16 +57,6 @@ const drawerScreenOptions = {
   headerShown: false,
   drawerStyle: { width: '75%' },
 } as const;
-
-/** The face's home screen holds the push handler for as long as it is mounted. */
-function withPushHandler({ children }: { children: ReactNode }) {
-  return (
-    <>
-      {children}
-      <NotificationService />
-    </>
-  );
-}
 
 /** The public tabs; their bar draws nothing, the drawer and the home tiles move between them. */
 function PublicTabs() {

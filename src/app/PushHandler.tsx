@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { runSaga } from 'redux-saga';
@@ -209,6 +209,16 @@ export function NotificationService(): null {
   }, [navigation, store]);
 
   return null;
+}
+
+/** A face's home screen holds the push handler for as long as it is mounted (a screen layout). */
+export function withPushHandler({ children }: { children: ReactNode }) {
+  return (
+    <>
+      {children}
+      <NotificationService />
+    </>
+  );
 }
 
 export default NotificationService;

@@ -78,7 +78,8 @@ export const Screens: ScreenTable = {
     (require('./account/ChangePassScreen') as typeof import('./account/ChangePassScreen'))
       .ChangePassScreen,
   // Staff workspace
-  HomeAdScreen: interim,
+  HomeAdScreen: () =>
+    (require('./staff/HomeAdScreen') as typeof import('./staff/HomeAdScreen')).HomeAdScreen,
   MyJobScreen: interim,
   DetailMyJobScreen: interim,
   AddMyJobScreen: interim,

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Screens } from '@/screens';
 
+import { withPushHandler } from '../PushHandler';
 import type { HomeStackAdminParamList } from '../routes';
 import { stackScreenOptions } from './stackScreenOptions';
 
@@ -11,7 +12,11 @@ const Stack = createNativeStackNavigator<HomeStackAdminParamList>();
 export function HomeStackAdmin() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name="HomeAdScreen" getComponent={Screens.HomeAdScreen} />
+      <Stack.Screen
+        name="HomeAdScreen"
+        getComponent={Screens.HomeAdScreen}
+        layout={withPushHandler}
+      />
       <Stack.Screen name="MyJobScreen" getComponent={Screens.MyJobScreen} />
       <Stack.Screen name="DetailMyJobScreen" getComponent={Screens.DetailMyJobScreen} />
       <Stack.Screen name="AddMyJobScreen" getComponent={Screens.AddMyJobScreen} />

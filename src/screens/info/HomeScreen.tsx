@@ -1,5 +1,5 @@
 import { memo, useCallback, useRef, useState } from 'react';
-import { BackHandler, Image, Linking, Platform, Pressable, Text, View } from 'react-native';
+import { Image, Linking, Platform, Pressable, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
 import { Images } from '@/assets/Images';
@@ -14,10 +14,11 @@ import {
 } from '@/assets/SvgIcons';
 import { HOTLINE_PHONE } from '@/common/LayoutConstants';
 import { logger } from '@/common/logger';
-import { useBackHandler } from '@/common/viewWatchers';
 import { LOGIN_TO_SEND, signInThen } from '@/screens/account/signInThen';
 import { useAppSelector } from '@/store/hooks';
 import { selectSession } from '@/store/user';
+
+import { useDoubleBackToExit } from '../useDoubleBackToExit';
 
 import { HomeHeader } from './HomeHeader';
 import { launchChatbot } from './HomeScreen.botLaunch';
@@ -26,9 +27,6 @@ import styles from './HomeScreen.styles';
 const TAG = 'HomeScreen';
 
 export { LOGIN_TO_SEND };
-
-/** Two back presses closer together than this close the application. */
-export const EXIT_PRESS_MS = 1000;
 
 type Navigation = ScreenProps<'HomeScreen'>['navigation'];
 
@@ -104,22 +102,6 @@ const ImageButton = memo(function ImageButton({ tile, onPress }: ImageButtonProp
     </Pressable>
   );
 });
-
-/** Android: a second back press within a second closes the app, while the home has the focus. */
-function useDoubleBackToExit(navigation: Navigation): void {
-  const lastPress = useRef(0);
-  const onBack = useCallback(() => {
-    if (!navigation.isFocused()) return false;
-    const now = Date.now();
-    if (now - lastPress.current < EXIT_PRESS_MS) {
-      BackHandler.exitApp();
-      return true;
-    }
-    lastPress.current = now;
-    return true;
-  }, [navigation]);
-  useBackHandler(onBack);
-}
 
 export function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
   const session = useAppSelector(selectSession);

@@ -1,12 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
 import { DropAlert } from '@/common/DropAlert';
-import { ERR_CANT_LOAD_DATA } from '@/common/messages';
 import { AppHeader } from '@/components/AppHeader';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
-import { isOk, isRecord, messageOf } from '@/services/envelope';
+import { useRead } from '@/components/ServiceRead/useServiceRead';
+import { isOk, isRecord } from '@/services/envelope';
 import {
   getProcedureDetail,
   type ProcedureDetail,
@@ -61,42 +60,20 @@ export function detailRows(detail: ProcedureDetail): Row[] {
   ];
 }
 
-interface DetailState {
-  isLoading: boolean;
-  data?: ProcedureDetail;
-}
+// An answer that holds no procedure is a failed read: the one held stays on screen.
+const readProcedure = (id: number | string | null | undefined) =>
+  getProcedureDetail(id).then((answer) =>
+    isOk(answer) && !isRecord(answer.result) ? { success: '', message: '' } : answer,
+  );
 
 /** One published procedure, read again at each opening, each new id and each pull. */
 export function DetailProcedureScreen({ navigation, route }: ScreenProps<'DetailProcedureScreen'>) {
   const id = route.params?.id;
-  const [state, setState] = useState<DetailState>({ isLoading: true });
-  // Only the answer to the newest request is shown: a slow older one never replaces it.
-  const ticket = useRef(0);
-
-  const load = useCallback(() => {
-    ticket.current += 1;
-    const mine = ticket.current;
-    void getProcedureDetail(id).then((answer) => {
-      if (ticket.current !== mine) return;
-      if (isOk(answer) && isRecord(answer.result)) {
-        setState({ isLoading: false, data: answer.result });
-        return;
-      }
-      // The procedure held stays on screen.
-      setState((held) => ({ ...held, isLoading: false }));
-      DropAlert.error(messageOf(answer) || ERR_CANT_LOAD_DATA);
-    });
-  }, [id]);
-
-  useEffect(() => {
-    load();
-    // An answer arriving after the screen has gone is dropped.
-    return () => {
-      ticket.current += 1;
-    };
-  }, [load]);
-
-  const { isLoading, data } = state;
+  const read = useRead(String(id), () => readProcedure(id), {
+    onFailed: (message) => DropAlert.error(message),
+  });
+  const data = read.data ?? undefined;
+  const isLoading = read.isLoading && !data;
   const name = isRecord(data?.data) ? textOf(data.data.name) : '';
 
   return (
@@ -109,7 +86,7 @@ export function DetailProcedureScreen({ navigation, route }: ScreenProps<'Detail
           testID="DetailProcedureScreen.scroll"
           contentContainerStyle={styles.content}
           refreshControl={
-            <RefreshControl refreshing={false} onRefresh={load} tintColor="transparent" />
+            <RefreshControl refreshing={false} onRefresh={read.reload} tintColor="transparent" />
           }
         >
           {data ? (

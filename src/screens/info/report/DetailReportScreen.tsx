@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useMemo, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
@@ -7,15 +7,15 @@ import { IconCalendar, IconChart, IconField, IconUnitSearch } from '@/assets/Svg
 import { mapDataChart } from '@/common/chartPoints';
 import { formatDate } from '@/common/DateUtils';
 import { DropAlert } from '@/common/DropAlert';
-import { logger } from '@/common/logger';
 import { AppHeader } from '@/components/AppHeader';
 import { CalendarModal } from '@/components/forms/CalendarModal';
 import { ModalDataTreePicker } from '@/components/forms/ModalDataTreePicker';
 import { TagList } from '@/components/forms/TagView/List';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { useRead } from '@/components/ServiceRead/useServiceRead';
 import { Api } from '@/services/Api';
-import type { ApiResult } from '@/services/ApiClient';
-import { isOk, messageOf } from '@/services/envelope';
+import { recordsOf } from '@/services/answers';
+import { isRecord } from '@/services/envelope';
 
 import styles from './DetailReportScreen.styles';
 import { ReportBarChart } from './ReportBarChart';
@@ -48,8 +48,8 @@ const typeOf = (value: unknown): ReportType | null => {
   return Number.isFinite(type) ? type : null;
 };
 
-const rowsOf = (value: unknown): StatisticRow[] =>
-  Array.isArray(value) ? (value as StatisticRow[]) : [];
+const rowsOf = (value: unknown): StatisticRow[] => recordsOf<StatisticRow>(value);
+const NO_ROWS: StatisticRow[] = [];
 
 interface FilterRowProps {
   icon: ReactNode;
@@ -133,50 +133,38 @@ export function DetailReportScreen({ navigation, route }: ScreenProps<'DetailRep
   const [pickerVisible, setPickerVisible] = useState(false);
   const [calendar, setCalendar] = useState<'fromDate' | 'toDate' | null>(null);
   const [kind, setKind] = useState<ChartKind>(chartTypes[1]);
-  const [rows, setRows] = useState<StatisticRow[]>([]);
   const kindValue = useMemo(() => [kind], [kind]);
-
-  // Answers that arrive after the screen has closed are dropped.
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
 
   const patch = (change: Partial<ReportFilterState>) =>
     setFilter((current) => ({ ...current, ...change }));
 
-  const search = async () => {
-    patch({ isSearch: true });
-    try {
+  // Read on "Xem thống kê" only, with the filter of that moment; the rows shown stay until then.
+  const statistics = useRead<unknown, StatisticRow[]>(
+    'statistics',
+    () => {
       const ids = chosenIds(allChosen, chosen);
-      const answer: ApiResult<unknown> =
-        type === ReportType.Field
-          ? await Api.getJSON(Api.GetStatisticField, statisticQuery(filter, '', ids))
-          : type === ReportType.Unit
-            ? await Api.getJSON(Api.GetStatisticUnit, statisticQuery(filter, ids, ''))
-            : await Api.getJSON(Api.GetStatisticChart, statisticQuery(filter, '', ''));
-      if (!live.current) return;
-      if (!isOk(answer)) {
-        DropAlert.error(messageOf(answer));
-      } else {
-        const result: unknown = answer.result;
-        setRows(
-          rowsOf(
-            type === ReportType.Field || type === ReportType.Unit
-              ? result
-              : (result as { statisticForChart?: unknown } | null)?.statisticForChart,
-          ),
-        );
+      if (type === ReportType.Field) {
+        return Api.getJSON(Api.GetStatisticField, statisticQuery(filter, '', ids));
       }
-    } catch (error) {
-      logger.warn('DetailReportScreen', 'statistics not loaded', error);
-    } finally {
-      if (live.current) patch({ isSearch: false });
-    }
-  };
+      if (type === ReportType.Unit) {
+        return Api.getJSON(Api.GetStatisticUnit, statisticQuery(filter, ids, ''));
+      }
+      return Api.getJSON(Api.GetStatisticChart, statisticQuery(filter, '', ''));
+    },
+    {
+      enabled: false,
+      select: (result) =>
+        rowsOf(
+          type === ReportType.Field || type === ReportType.Unit
+            ? result
+            : isRecord(result)
+              ? result.statisticForChart
+              : undefined,
+        ),
+      onFailed: (message) => DropAlert.error(message),
+    },
+  );
+  const rows = statistics.data ?? NO_ROWS;
 
   const closePicker = (answered: (ReportTreeEntry | undefined)[]) => {
     setAllChosen(coversAll(answered, root));
@@ -257,11 +245,11 @@ export function DetailReportScreen({ navigation, route }: ScreenProps<'DetailRep
           testID="DetailReportScreen.search"
           accessibilityRole="button"
           style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-          onPress={() => void search()}
+          onPress={statistics.reload}
         >
           <Text style={styles.buttonText}>Xem thống kê</Text>
         </Pressable>
-        <ResultArea loading={filter.isSearch} rows={rows} type={type} kind={kind.id} />
+        <ResultArea loading={statistics.isLoading} rows={rows} type={type} kind={kind.id} />
       </ScrollView>
       <ModalDataTreePicker<ReportTreeEntry>
         visible={pickerVisible}

@@ -83,7 +83,8 @@ export const Screens: ScreenTable = {
   MyJobScreen: interim,
   DetailMyJobScreen: interim,
   AddMyJobScreen: interim,
-  ListPAKNAdmin: interim,
+  ListPAKNAdmin: () =>
+    (require('./staff/ListPAKNAdmin') as typeof import('./staff/ListPAKNAdmin')).ListPAKNAdmin,
   DetailPAKNAdminScreen: interim,
   CreatePAKNAdminScreen: interim,
   SendPAKNScreen: interim,

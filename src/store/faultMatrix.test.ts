@@ -1,6 +1,5 @@
 // Every loading worker under the five ways an answer goes wrong: nothing throws, what was held
 // stays held, the loading flag comes down and the failure is written where the screen reads it.
-import { waitFor } from '@testing-library/react-native';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware, { type Task } from 'redux-saga';
 
@@ -123,7 +122,6 @@ function launch(): App {
   return { store, state: () => store.getState() as RootState, alerts };
 }
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const ok = (result: unknown) => ({ success: 'OK', message: '', result });
 const row = (id: number) => ({ id, name: `Mục ${id}`, title: `Mục ${id}`, rowNumber: 2 });
 const rows = [row(1), row(2)];
@@ -652,12 +650,29 @@ const isEmpty = (value: unknown) =>
 
 const matrix = [...sliceRows, ...otherRows, ...quietRows].map((r) => [r.name, r] as const);
 
+/** Runs the clock on by `ms`, letting every answer and worker step due in that time happen. */
+const elapse = (ms: number) => jest.advanceTimersByTimeAsync(ms);
+
 describe.each(matrix)('%s', (_name, r) => {
+  // The clock is the test's: time-outs and late answers come when it is run on, not in real time.
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
   async function settle(app: App) {
-    if (r.loading) await waitFor(() => expect(r.loading?.(app)).toBe(false), { timeout: 2000 });
-    else await pause(PAST_TIMEOUT + 50);
+    if (r.loading) {
+      for (let waited = 0; r.loading(app) !== false && waited < 2000; waited += 10) {
+        await elapse(10);
+      }
+      expect(r.loading(app)).toBe(false);
+    } else {
+      await elapse(PAST_TIMEOUT + 50);
+    }
     // A worker that writes after its flag came down would show here.
-    await pause(20);
+    await elapse(PAST_TIMEOUT);
   }
 
   it.each(faultTable)('under %s', async (faultName, fault) => {

@@ -1,8 +1,9 @@
-// Shared by `npm start` and the end-to-end runner: export the web build against a service origin,
-// and run the development server that serves it.
+// Shared by `npm start`, the bundling check and the end-to-end runner: exporting the bundles, and
+// running the development server that serves the web build.
 import { spawn, spawnSync } from 'node:child_process';
-import { rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -10,34 +11,100 @@ export const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..', '..'
 
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 
+/** Where the browser tests' build goes: it names no service, so it serves any port. */
+export const TEST_WEB_DIR = 'dist-e2e';
+
 /**
- * Exports the web bundle into `outDir` with the service and picture origins inlined. The settings
- * are inlined when a module is transformed and the bundler caches transformed modules, so the
- * export always starts from a clear cache. The bundler's progress and its list of every asset are
- * kept back; they are printed only when the export fails.
+ * `expo export` of `platforms` into `outDir`: the command and its environment. The settings are
+ * inlined when a module is transformed and the bundler caches transformed modules, so each export
+ * starts from a cache of its own (other exports on this machine would clear a shared one under
+ * it); `done()` removes it.
  */
-export function exportWeb({ outDir, serviceOrigin, pictureOrigin = `${serviceOrigin}/` }) {
+function exportCommand({ outDir, platforms, env }) {
   rmSync(join(repoRoot, outDir), { recursive: true, force: true });
-  const result = spawnSync(
-    npx,
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    {
+  const cacheRoot = mkdtempSync(join(tmpdir(), 'tomvera-export-'));
+  return {
+    args: [
+      'expo',
+      'export',
+      ...platforms.flatMap((platform) => ['--platform', platform]),
+      '--output-dir',
+      outDir,
+      '--clear',
+    ],
+    options: {
       cwd: repoRoot,
       stdio: ['ignore', 'pipe', 'pipe'],
-      encoding: 'utf8',
-      maxBuffer: 64 * 1024 * 1024,
       env: {
         ...process.env,
         EXPO_OFFLINE: process.env.EXPO_OFFLINE ?? '1',
         CI: process.env.CI ?? '1',
-        EXPO_PUBLIC_SERVICE_ORIGIN: serviceOrigin,
-        EXPO_PUBLIC_PICTURE_ORIGIN: pictureOrigin,
+        TMPDIR: cacheRoot,
+        ...env,
       },
     },
-  );
-  if (result.status !== 0) {
-    process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
-    throw new Error(`Web export failed (exit ${result.status ?? result.signal})`);
+    done: () => rmSync(cacheRoot, { recursive: true, force: true }),
+  };
+}
+
+/** The settings of a web build: inlined origins, or none, to talk to whatever serves it. */
+const webSettings = (serviceOrigin, pictureOrigin) => ({
+  EXPO_PUBLIC_SERVICE_ORIGIN: serviceOrigin ?? '',
+  EXPO_PUBLIC_PICTURE_ORIGIN: pictureOrigin ?? (serviceOrigin ? `${serviceOrigin}/` : ''),
+});
+
+/**
+ * Exports `platforms` into `outDir` in the background; resolves once the export is written. The
+ * bundler's progress and its list of every asset are printed only when the export fails. `web`
+ * settings as for `exportWeb`.
+ * @param {{ outDir: string, platforms: string[], serviceOrigin?: string, pictureOrigin?: string }} options
+ */
+export async function exportBundles({ outDir, platforms, serviceOrigin, pictureOrigin }) {
+  const command = exportCommand({
+    outDir,
+    platforms,
+    env: webSettings(serviceOrigin, pictureOrigin),
+  });
+  try {
+    const child = spawn(npx, command.args, command.options);
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    const code = await new Promise((resolveExit) =>
+      child.once('close', (exit, signal) => resolveExit(exit ?? signal)),
+    );
+    if (code !== 0) {
+      process.stderr.write(output);
+      throw new Error(`Export of ${platforms.join(', ')} failed (exit ${code})`);
+    }
+  } finally {
+    command.done();
+  }
+}
+
+/**
+ * Exports the web bundle into `outDir`, waiting for it. With `serviceOrigin` the service and
+ * picture origins are inlined; without it the build talks to whatever address serves it.
+ * @param {{ outDir: string, serviceOrigin?: string, pictureOrigin?: string }} options
+ */
+export function exportWeb({ outDir, serviceOrigin, pictureOrigin }) {
+  const command = exportCommand({
+    outDir,
+    platforms: ['web'],
+    env: webSettings(serviceOrigin, pictureOrigin),
+  });
+  try {
+    const result = spawnSync(npx, command.args, {
+      ...command.options,
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
+    });
+    if (result.status !== 0) {
+      process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
+      throw new Error(`Web export failed (exit ${result.status ?? result.signal})`);
+    }
+  } finally {
+    command.done();
   }
 }
 

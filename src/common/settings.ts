@@ -14,15 +14,26 @@ function number(value: string | undefined, fallback: number): number {
 const withoutTrailingSlash = (origin: string) => origin.replace(/\/+$/, '');
 const withTrailingSlash = (origin: string) => (origin.endsWith('/') ? origin : `${origin}/`);
 
+/**
+ * Where the service is when no setting names it: a browser build talks to the address it was
+ * served from (the development server serves both), so one build serves any port; a phone build
+ * talks to the development back-end on this machine.
+ */
+function defaultServiceOrigin(): string {
+  // Only a page has a document; the phone runtimes and Node have neither it nor a location.
+  const served = globalThis.document === undefined ? undefined : globalThis.location?.origin;
+  return served && /^https?:\/\//.test(served) ? served : 'http://localhost:6899';
+}
+
+const serviceOrigin = withoutTrailingSlash(
+  text(process.env.EXPO_PUBLIC_SERVICE_ORIGIN, defaultServiceOrigin()),
+);
+
 export const settings = {
   /** Scheme, host and port of the authority's service, without a final "/". */
-  serviceOrigin: withoutTrailingSlash(
-    text(process.env.EXPO_PUBLIC_SERVICE_ORIGIN, 'http://localhost:6899'),
-  ),
+  serviceOrigin,
   /** Where stored picture paths are served from; ends in "/". */
-  pictureOrigin: withTrailingSlash(
-    text(process.env.EXPO_PUBLIC_PICTURE_ORIGIN, 'http://localhost:6899/'),
-  ),
+  pictureOrigin: withTrailingSlash(text(process.env.EXPO_PUBLIC_PICTURE_ORIGIN, serviceOrigin)),
   /** The public portal, for shared news links; without a final "/". */
   portalOrigin: withoutTrailingSlash(
     text(process.env.EXPO_PUBLIC_PORTAL_ORIGIN, 'http://localhost:6160'),

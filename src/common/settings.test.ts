@@ -11,6 +11,8 @@ function settingsWhere(page: { document: boolean; origin?: string }, env: Record
   try {
     let read: Settings | undefined;
     jest.isolateModules(() => {
+      // A fresh module: the settings are read once, when it is first loaded.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       read = (require('./settings') as typeof import('./settings')).settings;
     });
     return read!;

@@ -1,4 +1,4 @@
-import { decodeCharacterReferences } from './characterReferences';
+import { decodeCharacterReferences } from '@/common/characterReferences';
 import { sanitizeHtml } from './sanitizeHtml';
 
 // The same body is drawn again on every visit to its screen and by every row that shows it: it is

@@ -1,4 +1,4 @@
-import { decodeCharacterReferences } from './characterReferences';
+import { decodeCharacterReferences } from '@/common/characterReferences';
 import { prepareHtml } from './prepare';
 import { costRatio, repeatTo } from '@test/timing';
 

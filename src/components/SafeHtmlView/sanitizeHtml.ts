@@ -2,7 +2,8 @@
 // tokenises it (references decoded in text and attribute values), so nothing that a decoder would
 // turn into a script, a handler or a script link survives, and the output is written back with
 // every text and value escaped.
-import { decodeCharacterReferences } from './characterReferences';
+import { decodeCharacterReferences } from '@/common/characterReferences';
+import { HtmlTokenizer, RAW_TEXT, type HtmlTag } from '@/common/htmlTokens';
 
 const GLOBAL_ATTRIBUTES = ['title', 'style', 'align', 'dir'];
 
@@ -76,19 +77,6 @@ const VOID = new Set([
   'track',
   'area',
   'keygen',
-]);
-
-/** Elements whose content is raw text up to their end tag; it is dropped with them. */
-const RAW_TEXT = new Set([
-  'script',
-  'style',
-  'iframe',
-  'noembed',
-  'noframes',
-  'noscript',
-  'xmp',
-  'textarea',
-  'title',
 ]);
 
 /** Elements dropped with everything inside them. */
@@ -173,59 +161,8 @@ function safeStyle(value: string): string {
   return kept.join('; ');
 }
 
-interface Tag {
-  name: string;
-  closing: boolean;
-  attributes: [string, string][];
-  end: number;
-}
-
-/** Reads one tag starting at `<`; undefined when the text there is not a tag (it is then text). */
-function readTag(html: string, start: number): Tag | undefined | 'unterminated' {
-  let at = start + 1;
-  const closing = html[at] === '/';
-  if (closing) at += 1;
-  if (!/[A-Za-z]/.test(html[at] ?? '')) return undefined;
-  const nameStart = at;
-  while (at < html.length && !/[\s/>]/.test(html[at])) at += 1;
-  const name = html.slice(nameStart, at).toLowerCase();
-  const attributes: [string, string][] = [];
-  const seen = new Set<string>();
-  for (;;) {
-    while (at < html.length && /[\s/]/.test(html[at])) at += 1;
-    if (at >= html.length) return 'unterminated';
-    if (html[at] === '>') return { name, closing, attributes, end: at + 1 };
-    const attrStart = at;
-    at += 1;
-    while (at < html.length && !/[\s/>=]/.test(html[at])) at += 1;
-    const attrName = html.slice(attrStart, at).toLowerCase();
-    while (at < html.length && /\s/.test(html[at])) at += 1;
-    let value = '';
-    if (html[at] === '=') {
-      at += 1;
-      while (at < html.length && /\s/.test(html[at])) at += 1;
-      const quote = html[at];
-      if (quote === '"' || quote === "'") {
-        const close = html.indexOf(quote, at + 1);
-        if (close < 0) return 'unterminated';
-        value = html.slice(at + 1, close);
-        at = close + 1;
-      } else {
-        const valueStart = at;
-        while (at < html.length && !/[\s>]/.test(html[at])) at += 1;
-        value = html.slice(valueStart, at);
-      }
-    }
-    // The first of a repeated attribute counts, as in a browser.
-    if (!seen.has(attrName)) {
-      seen.add(attrName);
-      attributes.push([attrName, decodeCharacterReferences(value, true)]);
-    }
-  }
-}
-
 /** The tag as written back, or undefined when it is dropped (a link or picture without a safe address). */
-function writeStartTag(tag: Tag, allowed: readonly string[]): string | undefined {
+function writeStartTag(tag: HtmlTag, allowed: readonly string[]): string | undefined {
   let out = `<${tag.name}`;
   for (const [name, raw] of tag.attributes) {
     if (!GLOBAL_ATTRIBUTES.includes(name) && !allowed.includes(name)) continue;
@@ -241,19 +178,6 @@ function writeStartTag(tag: Tag, allowed: readonly string[]): string | undefined
   }
   if (tag.name === 'img' && !out.includes(' src="')) return undefined;
   return `${out}>`;
-}
-
-const rawTextEnds = new Map<string, RegExp>();
-
-/** Finds the end of a raw-text element's content: the next `</name`, any case. */
-function rawTextEnd(html: string, from: number, name: string): number {
-  let end = rawTextEnds.get(name);
-  if (!end) {
-    end = new RegExp(`</${name}(?![a-z0-9])`, 'gi');
-    rawTextEnds.set(name, end);
-  }
-  end.lastIndex = from;
-  return end.exec(html)?.index ?? html.length;
 }
 
 /** Past this length the text is shown plain: no markup is read from it. */
@@ -287,49 +211,16 @@ export function sanitizeHtml(html: string | null | undefined): string {
     return name;
   };
   let out = '';
-  let text = '';
   let dropDepth = 0;
   let dropName = '';
-  let at = 0;
+  const tokens = new HtmlTokenizer(source);
 
-  const flushText = () => {
-    if (text !== '' && dropDepth === 0) out += escapeText(decodeCharacterReferences(text));
-    text = '';
-  };
-
-  while (at < source.length) {
-    const lt = source.indexOf('<', at);
-    if (lt < 0) {
-      text += source.slice(at);
-      break;
-    }
-    text += source.slice(at, lt);
-    const next = source[lt + 1];
-    if (source.startsWith('<!--', lt)) {
-      flushText();
-      const close = source.indexOf('-->', lt + 4);
-      at = close < 0 ? source.length : close + 3;
+  for (let token = tokens.next(); token; token = tokens.next()) {
+    if (token.kind === 'text') {
+      if (dropDepth === 0) out += escapeText(decodeCharacterReferences(token.text));
       continue;
     }
-    if (next === '!' || next === '?') {
-      flushText();
-      const close = source.indexOf('>', lt);
-      at = close < 0 ? source.length : close + 1;
-      continue;
-    }
-    const tag = readTag(source, lt);
-    if (tag === 'unterminated') {
-      // An unclosed tag at the end of the text is no tag and no text.
-      at = source.length;
-      break;
-    }
-    if (tag === undefined) {
-      text += '<';
-      at = lt + 1;
-      continue;
-    }
-    flushText();
-    at = tag.end;
+    const { tag } = token;
     const { name } = tag;
 
     if (dropDepth > 0) {
@@ -346,14 +237,13 @@ export function sanitizeHtml(html: string | null | undefined): string {
       continue;
     }
     if (RAW_TEXT.has(name)) {
-      const end = rawTextEnd(source, at, name);
-      const close = source.indexOf('>', end);
-      at = close < 0 ? source.length : close + 1;
+      // Raw text is dropped with its element.
+      tokens.rawText(name);
       continue;
     }
     if (name === 'plaintext') break;
     if (DROPPED.has(name)) {
-      if (!source.slice(lt, tag.end).endsWith('/>')) {
+      if (!tag.selfClosing) {
         dropDepth = 1;
         dropName = name;
       }
@@ -365,7 +255,6 @@ export function sanitizeHtml(html: string | null | undefined): string {
     out += written;
     if (!VOID.has(name)) pushOpen(name);
   }
-  flushText();
   while (open.length > 0) out += `</${popOpen()}>`;
   return out;
 }

@@ -72,6 +72,7 @@ const results = await Promise.all([
   npmRun('unit', '--', '--ci', `--maxWorkers=${Math.max(2, Math.floor(cores / 3))}`),
   npmRun('dev-server:test'),
   npmRun('scripts:test'),
+  npmRun('native'),
   browserAndBundles,
 ]);
 

@@ -6,6 +6,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { parseBody, readBody } from './body';
 import { isCatalogued, routeKey, unhandledReply } from './catalogue';
 import { envelope, ReplyError, type Reply, type RequestContext, type Route } from './http';
+import { DevChatService } from './chat/service';
 import { ChatHub, isHubPath } from './hub/chatHub';
 import { routes as allRoutes } from './routes';
 import { DevState, type LoggedRequest } from './state';
@@ -26,6 +27,7 @@ export interface DevServer {
   server: Server;
   state: DevState;
   hub: ChatHub;
+  chat: DevChatService;
 }
 
 function splitUrl(url: string): { path: string; query: URLSearchParams } {
@@ -89,6 +91,7 @@ function bearerToken(request: IncomingMessage): string {
 export function createDevServer(options: DevServerOptions): DevServer {
   const state = options.state ?? new DevState();
   const hub = new ChatHub();
+  const chat = new DevChatService();
   const table = new Map<string, Route>();
   for (const route of options.routes ?? allRoutes)
     table.set(`${route.method} ${routeKey(route.path)}`, route);
@@ -153,6 +156,7 @@ export function createDevServer(options: DevServerOptions): DevServer {
     } else if (method === 'POST' && path === '__dev/reset') {
       state.reset();
       hub.reset();
+      chat.reset();
       sendJson(response, 200, { ok: true });
     } else if (method === 'GET' && path === '__dev/captcha') {
       sendJson(response, 200, {
@@ -179,6 +183,7 @@ export function createDevServer(options: DevServerOptions): DevServer {
       await hub.handle(request, response, path, query);
       return;
     }
+    if (method === 'GET' && chat.serveFile(path, query, response)) return;
     const api = /^api(\/|$)/i.test(path);
     const entry = state.log({
       time: new Date().toISOString(),
@@ -228,10 +233,12 @@ export function createDevServer(options: DevServerOptions): DevServer {
     });
   });
   // Waiting polls would otherwise hold the close back.
+  chat.attach(server);
   const close = server.close.bind(server);
   server.close = (callback) => {
     hub.closeAll();
+    chat.closeAll();
     return close(callback);
   };
-  return { server, state, hub };
+  return { server, state, hub, chat };
 }

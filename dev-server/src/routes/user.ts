@@ -12,7 +12,7 @@ import {
   type Route,
 } from '../http';
 import { units } from '../seed/catalog';
-import { staffUsers } from '../seed/staff';
+import { chatContactsPage } from '../chat/contacts';
 import { takeConfirmed } from './otp';
 
 export const WRONG_OLD_PASSWORD = 'Mật khẩu cũ không chính xác';
@@ -173,8 +173,5 @@ export const userRoutes: Route[] = [
     }),
   ),
 
-  get('user/get-list-user-for-chat', (ctx) => {
-    const account = requireStaff(ctx);
-    return ok(staffUsers.filter((user) => user.id !== account.record.userId));
-  }),
+  get('user/get-list-user-for-chat', chatContactsPage),
 ];

@@ -293,7 +293,7 @@ describe('a new opening of the notices tab', () => {
     );
   }
 
-  it('starts again from "Tất cả", while coming back from a detail keeps the tab', async () => {
+  it('starts again from "Tất cả" once per opening, while coming back from a detail keeps the tab', async () => {
     const navigation = createNavigationContainerRef();
     const store = createAppStore({
       setup: (s) => userReducer.put(s.dispatch, { dataSuccess: signedInRecord(2) }),
@@ -311,6 +311,10 @@ describe('a new opening of the notices tab', () => {
     const lastType = () => models[models.length - 1]?.type;
 
     go('NotificationStack');
+    await screen.findByTestId('ItemListNoti.1');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The first drawing and the stack's focus are one opening.
+    expect(models).toHaveLength(1);
     fireEvent.press(await screen.findByText('Phản ánh, kiến nghị'));
     await waitFor(() => expect(lastType()).toBe(EnumNotiType.PAKN));
 
@@ -324,6 +328,8 @@ describe('a new opening of the notices tab', () => {
     go('Elsewhere');
     go('NotificationStack');
     await waitFor(() => expect(models.length).toBeGreaterThan(asked));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(models).toHaveLength(asked + 1);
     expect(lastType()).toBe('');
   });
 });

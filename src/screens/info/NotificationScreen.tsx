@@ -93,23 +93,36 @@ export function NotificationScreen({ navigation }: ScreenProps<'NotificationScre
 
   const latest = useRef(load);
   latest.current = load;
-  // Every opening and every change of the signed-in record starts from the first tab.
-  useEffect(() => {
+  // Every opening and every change of the signed-in record starts from the first tab, once: the
+  // stack's focus that comes with the first drawing is the same opening.
+  const opened = useRef(false);
+  const open = useCallback(() => {
     setTab(NotiStatusConfigs[0]);
     setSelection(HIDDEN);
     latest.current(1, NotiStatusConfigs[0]);
-  }, [session]);
+  }, []);
+  useEffect(() => {
+    opened.current = navigation.getParent()?.isFocused() ?? true;
+    open();
+  }, [session, navigation, open]);
   // The stack stays mounted between openings: coming back to it from elsewhere (the drawer, the
   // profile) is a new opening, while coming back from a notice's detail is not.
   useEffect(() => {
     const parent = navigation.getParent();
     if (!parent) return undefined;
-    return parent.addListener('focus', () => {
-      setTab(NotiStatusConfigs[0]);
-      setSelection(HIDDEN);
-      latest.current(1, NotiStatusConfigs[0]);
+    const offFocus = parent.addListener('focus', () => {
+      if (opened.current) return;
+      opened.current = true;
+      open();
     });
-  }, [navigation]);
+    const offBlur = parent.addListener('blur', () => {
+      opened.current = false;
+    });
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation, open]);
 
   // Signed out, the news items stand in as notices.
   const list = (isLogged ? notices : news) as unknown as ListState<NoticeRow>;

@@ -8,7 +8,7 @@ import { ERR_CANT_LOAD_DATA } from '@/common/messages';
 import { Api } from '@/services/Api';
 import type { ApiResult } from '@/services/ApiClient';
 
-import { useRead, useServiceRead } from './useServiceRead';
+import { useLatestTask, useRead, useServiceRead } from './useServiceRead';
 
 jest.mock('axios', () =>
   jest
@@ -175,5 +175,23 @@ describe('useRead', () => {
     rerender({ key: 'a' });
     rerender({ key: 'b' });
     await waitFor(() => expect(request).toHaveBeenCalledTimes(2));
+  });
+});
+
+describe('useLatestTask', () => {
+  it('applies only the newest task, and nothing once the screen has gone', async () => {
+    const applied: string[] = [];
+    const { result, unmount } = renderHook(() => useLatestTask());
+    const after = (ms: number, value: string) => () => delay(ms).then(() => value);
+    act(() => {
+      result.current(after(60, 'cũ'), (value) => applied.push(value));
+      result.current(after(10, 'mới'), (value) => applied.push(value));
+    });
+    await act(() => delay(100));
+    expect(applied).toEqual(['mới']);
+    act(() => result.current(after(30, 'muộn'), (value) => applied.push(value)));
+    unmount();
+    await act(() => delay(60));
+    expect(applied).toEqual(['mới']);
   });
 });

@@ -127,6 +127,33 @@ export function useRead<R, T = R | null | undefined>(
   return { ...state, isLoading: state.status === 'loading', reload: start };
 }
 
+/**
+ * The same guard for work that is not a read of the service (a position, an address lookup):
+ * `run(task, apply)` applies the task's value only when no newer run started since and the
+ * screen is still there; a failed task applies nothing.
+ */
+export function useLatestTask(): <T>(task: () => Promise<T>, apply: (value: T) => void) => void {
+  const ticket = useRef(0);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+  return useCallback(<T>(task: () => Promise<T>, apply: (value: T) => void) => {
+    const mine = ++ticket.current;
+    Promise.resolve()
+      .then(task)
+      .then(
+        (value) => {
+          if (live.current && mine === ticket.current) apply(value);
+        },
+        () => undefined,
+      );
+  }, []);
+}
+
 type ReadPath = PathsBy<'GET' | 'RAW'>;
 
 /**

@@ -80,9 +80,16 @@ export const Screens: ScreenTable = {
   // Staff workspace
   HomeAdScreen: () =>
     (require('./staff/HomeAdScreen') as typeof import('./staff/HomeAdScreen')).HomeAdScreen,
-  MyJobScreen: interim,
-  DetailMyJobScreen: interim,
-  AddMyJobScreen: interim,
+  MyJobScreen: () =>
+    (require('./staff/remind/MyJobScreen') as typeof import('./staff/remind/MyJobScreen'))
+      .MyJobScreen,
+  DetailMyJobScreen: () =>
+    (
+      require('./staff/remind/DetailMyJobScreen') as typeof import('./staff/remind/DetailMyJobScreen')
+    ).DetailMyJobScreen,
+  AddMyJobScreen: () =>
+    (require('./staff/remind/AddMyJobScreen') as typeof import('./staff/remind/AddMyJobScreen'))
+      .AddMyJobScreen,
   ListPAKNAdmin: () =>
     (require('./staff/ListPAKNAdmin') as typeof import('./staff/ListPAKNAdmin')).ListPAKNAdmin,
   DetailPAKNAdminScreen: interim,

@@ -10,6 +10,8 @@ export interface RemindState {
   dataRemindHome: ListState<RemindItem>;
   /** The reminders of one feedback item. */
   dataRemindPAKN: ListState<RemindItem>;
+  /** The item whose reminders `dataRemindPAKN` holds; 0 for the unit's, -1 before any load. */
+  dataRemindPAKNId: number;
 }
 
 export const REMIND_PAGE_SIZE = 10;

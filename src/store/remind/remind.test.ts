@@ -79,9 +79,9 @@ const cases: WorkerCase[] = [
       'GET remind/get-remind-list?RecommendationId=55&SendOrgId=12&pageIndex=1&pageSize=5&IpAddress=',
     ],
     success: ok(items(1, 3)),
-    successWrites: ['put dataRemindPAKN'],
+    successWrites: ['put dataRemindPAKN,dataRemindPAKNId'],
     successState: { dataRemindPAKN: { data: items(1, 3), totalCount: 3, error: '' } },
-    failureWrites: ['put dataRemindPAKN'],
+    failureWrites: ['put dataRemindPAKN,dataRemindPAKNId'],
     failureState: { dataRemindPAKN: { data: [], totalCount: 0, error: 'Lỗi máy chủ' } },
   },
 ];
@@ -166,14 +166,17 @@ describe('writes', () => {
       name: "a feedback item's list",
       answer: ok(items(1, 3)),
       start: (store: Store) => remind.getRemindPAKN(store.dispatch, { RecommendationId: 5 }),
-      writes: ['put dataRemindPAKN'],
-      expected: { dataRemindPAKN: { data: items(1, 3), totalCount: 3, error: '' } },
+      writes: ['put dataRemindPAKN,dataRemindPAKNId'],
+      expected: {
+        dataRemindPAKN: { data: items(1, 3), totalCount: 3, error: '' },
+        dataRemindPAKNId: 5,
+      },
     },
     {
       name: "a feedback item's list refused",
       answer: refused,
       start: (store: Store) => remind.getRemindPAKN(store.dispatch, { RecommendationId: 5 }),
-      writes: ['put dataRemindPAKN'],
+      writes: ['put dataRemindPAKN,dataRemindPAKNId'],
       expected: { dataRemindPAKN: { data: [], totalCount: 0, error: refused.message } },
     },
   ])('$name', async ({ answer, start, writes, expected }) => {
@@ -225,7 +228,7 @@ describe('writes', () => {
     [
       'getRemindPAKN',
       (store: Store) => remind.getRemindPAKN(store.dispatch, { RecommendationId: 5 }),
-      'put dataRemindPAKN',
+      'put dataRemindPAKN,dataRemindPAKNId',
     ],
   ])('a superseded %s writes nothing', async (_name, start, write) => {
     const { handler, release } = holdFirst(serveRemind.list, ok(items(90, 3)), ok(items(1, 2)));
@@ -262,7 +265,7 @@ describe('lists longer than a page', () => {
     servePages(12);
     const store = makeStore();
     remind.getRemindPAKN(store.dispatch, { RecommendationId: 5, pageIndex: 1 });
-    await expectWrites(store, ['put dataRemindPAKN']);
+    await expectWrites(store, ['put dataRemindPAKN,dataRemindPAKNId']);
     expect(stateOf(store).dataRemindPAKN).toMatchObject({ totalCount: 12 });
     expect(stateOf(store).dataRemindPAKN.data).toHaveLength(12);
   });

@@ -22,6 +22,13 @@ export const initRemindState: RemindState = {
   dataRemind: loadListState<RemindItem>(),
   dataRemindHome: loadListState<RemindItem>(),
   dataRemindPAKN: loadListState<RemindItem>(),
+  dataRemindPAKNId: -1,
+};
+
+/** The item a reminder list is asked for, as the list's owner is told it. */
+export const remindItemId = (id: unknown): number => {
+  const value = Number(id);
+  return Number.isSafeInteger(value) && value > 0 ? value : 0;
 };
 
 /** Called last, after the write, whatever the outcome; never sent to the service. */
@@ -124,7 +131,14 @@ const getRemindPAKN = patchPlan({
   context: selectSession,
   request: (params: RemindPAKNParams | undefined, session: Session) =>
     readAllPages(params?.RecommendationId || '', params ?? {}, session),
-  success: (loaded) => (loaded ? { dataRemindPAKN: listOf(loaded) } : undefined),
+  // Every tab on screen shares the key: it says whose rows it holds, so a tab shows only its own.
+  success: (loaded, params) =>
+    loaded
+      ? {
+          dataRemindPAKN: listOf(loaded),
+          dataRemindPAKNId: remindItemId(params?.RecommendationId),
+        }
+      : undefined,
   callback: true,
 });
 

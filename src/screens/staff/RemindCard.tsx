@@ -19,10 +19,10 @@ import styles from './RemindCard.styles';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-const filesOf = (item: RemindItem): RemindFile[] =>
+export const filesOf = (item: RemindItem): RemindFile[] =>
   Array.isArray(item.files) ? item.files.filter(isRecord).map((file) => file as RemindFile) : [];
 
-const fileExtractor = (file: RemindFile): AttachmentExtractedItem => ({
+export const fileExtractor = (file: RemindFile): AttachmentExtractedItem => ({
   key: `${String(file.id)}:${text(file.name)}`,
   text: text(file.name),
   icon: getIconFileById(file.fileType),

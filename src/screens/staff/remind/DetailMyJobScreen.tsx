@@ -9,7 +9,7 @@ import { AttachmentPicker } from '@/components/forms/AttachmentPicker';
 import { ModalLoading, type ModalLoadingHandle } from '@/components/ModalLoading';
 import type { RemindFile, RemindItem } from '@/services/contracts/remind';
 
-import { remindFileExtractor, remindFiles } from './RemindCard';
+import { fileExtractor, filesOf } from '../RemindCard';
 import styles from './remind.styles';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -18,7 +18,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 export function DetailMyJobScreen({ navigation, route }: ScreenProps<'DetailMyJobScreen'>) {
   const refModalLoading = useRef<ModalLoadingHandle>(null);
   const item = (route.params?.item ?? {}) as Partial<RemindItem>;
-  const files = remindFiles(item as RemindItem);
+  const files = filesOf(item as RemindItem);
   return (
     <View style={styles.screen}>
       <AppHeader title="chi tiết nhắc việc" onPressBack={() => navigation.goBack()} />
@@ -41,7 +41,7 @@ export function DetailMyJobScreen({ navigation, route }: ScreenProps<'DetailMyJo
           titleTextStyle={styles.filesTitle}
           style={styles.detailFiles}
           uploadedValue={files}
-          uploadedExtractor={remindFileExtractor}
+          uploadedExtractor={fileExtractor}
         />
       </ScrollView>
       <ModalLoading ref={refModalLoading} />

@@ -9,7 +9,7 @@ import type { RemindItem } from '@/services/contracts/remind';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { remind } from '@/store/remind';
 
-import { RemindCard } from './RemindCard';
+import { RemindCard } from '../RemindCard';
 import styles from './remind.styles';
 
 const renderItem: ListRenderItem<RemindItem> = ({ item }) => <RemindCard item={item} />;

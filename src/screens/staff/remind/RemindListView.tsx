@@ -12,7 +12,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { remind, remindItemId } from '@/store/remind';
 import type { RootState } from '@/store/store';
 
-import { RemindCard } from './RemindCard';
+import { RemindCard } from '../RemindCard';
 import styles from './remind.styles';
 
 export interface RemindListViewProps {

@@ -9,12 +9,6 @@ export default StyleSheet.create({
     flex: 1,
     backgroundColor: Colors.white,
   },
-  card: {
-    marginHorizontal: scaleSize(16),
-    marginVertical: scaleSize(6),
-    padding: scaleSize(12),
-    borderRadius: 8,
-  },
   dateLine: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -30,15 +24,6 @@ export default StyleSheet.create({
     fontFamily: InRegular,
     fontSize: scaleSize(13),
     color: Colors.gray,
-  },
-  content: {
-    marginTop: scaleSize(6),
-    fontSize: scaleSize(15),
-    lineHeight: scaleSize(21),
-    color: Colors.textBlack,
-  },
-  files: {
-    marginTop: scaleSize(6),
   },
   tab: {
     flex: 1,

@@ -11,7 +11,7 @@ import { signedInRecord } from '@test/fixtures/account';
 import { http, HttpResponse, server } from '@test/msw';
 import { createAppStore, renderScreen } from '@test/renderScreen';
 
-import { LOGIN_TO_SEND, VISITOR_NAME_KEY, type BotSuggestion } from './chatbot';
+import { LOGIN_TO_SEND, SITE_LABEL, VISITOR_NAME_KEY, type BotSuggestion } from './chatbot';
 import {
   ConversationBotScreen,
   LINK_REFUSED,
@@ -291,7 +291,11 @@ describe('ConversationBotScreen', () => {
         offering({ typeSuggest: '2', linkSuggest: 'https://dichvucong.velaruc.gov.vn/' }),
       );
       fireEvent.press(screen.getByTestId('ConversationBot.suggestion'));
-      expect(screen.getByText(`${OPEN_LINK}\nhttps://dichvucong.velaruc.gov.vn/`)).toBeTruthy();
+      expect(
+        screen.getByText(
+          `${OPEN_LINK}\n${SITE_LABEL}dichvucong.velaruc.gov.vn\nhttps://dichvucong.velaruc.gov.vn/`,
+        ),
+      ).toBeTruthy();
       expect(opened).not.toHaveBeenCalled();
       fireEvent.press(screen.getByText(button('Đồng ý')));
       expect(opened).toHaveBeenCalledWith('https://dichvucong.velaruc.gov.vn/');
@@ -361,6 +365,41 @@ describe('ConversationBotScreen', () => {
         expect(alerts).toEqual([{ type: 'warning', text: LINK_REFUSED, title: undefined }]);
         expect(opened).not.toHaveBeenCalled();
       }
+    });
+
+    it.each([
+      [
+        'a user part that reads as the authority’s site',
+        'https://cong.velaruc.gov.vn@evil.example/dang-nhap',
+        'evil.example',
+        'https://evil.example/dang-nhap',
+      ],
+      [
+        'a right-to-left override that turns the host around',
+        'https://\u202elpmaxe.live\u202c.cong.velaruc.gov.vn.evil.example/',
+        'lpmaxe.live.cong.velaruc.gov.vn.evil.example',
+        'https://lpmaxe.live.cong.velaruc.gov.vn.evil.example/',
+      ],
+      [
+        'zero-width characters and capitals',
+        'https://Cong.Velaruc\u200b.gov.vn\u200d/tin',
+        'cong.velaruc.gov.vn',
+        'https://cong.velaruc.gov.vn/tin',
+      ],
+      [
+        'look-alike letters of another script',
+        'https://соng.velaruc.gov.vn/',
+        'xn--ng-emcl.velaruc.gov.vn',
+        'https://xn--ng-emcl.velaruc.gov.vn/',
+      ],
+    ])('shows the host plainly for %s, and opens that host', async (_case, link, host, opens) => {
+      const opened = linkOpener();
+      await open();
+      hub.receive(offering({ link }));
+      fireEvent.press(screen.getByTestId('ConversationBot.link'));
+      expect(screen.getByText(`${OPEN_LINK}\n${SITE_LABEL}${host}\n${opens}`)).toBeTruthy();
+      fireEvent.press(screen.getByText(button('Đồng ý')));
+      expect(opened).toHaveBeenCalledWith(opens);
     });
 
     it('opens nothing when the user cancels', async () => {

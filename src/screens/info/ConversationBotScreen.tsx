@@ -27,12 +27,13 @@ import {
   BOT_SENDER,
   cleanText,
   HubMethods,
+  linkTarget,
   LOGIN_TO_SEND,
   nowInSeconds,
+  openLinkQuestion,
   readHubMessage,
   suggestionAction,
   VISITOR_NAME_KEY,
-  webAddress,
   type BotMessage,
   type BotSuggestion,
 } from './chatbot';
@@ -158,14 +159,14 @@ export function ConversationBotScreen(_props: ScreenProps<'ConversationBotScreen
   );
 
   const openLink = useCallback((link: string) => {
-    const address = webAddress(link);
-    if (!address) {
+    const target = linkTarget(link);
+    if (!target) {
       DropAlert.warning(LINK_REFUSED);
       return;
     }
-    modal.current?.showConfirm(`${OPEN_LINK}\n${address}`, () => {
+    modal.current?.showConfirm(openLinkQuestion(OPEN_LINK, target), () => {
       modal.current?.hide();
-      Linking.openURL(address).catch((error: unknown) =>
+      Linking.openURL(target.address).catch((error: unknown) =>
         logger.warn(TAG, 'link not opened', error instanceof Error ? error.message : ''),
       );
     });

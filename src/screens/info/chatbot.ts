@@ -1,5 +1,6 @@
 // The chatbot's conversation: reading the hub's messages and deciding what a suggestion does.
 import { logger } from '@/common/logger';
+import { readWebAddress, webAddressText } from '@/common/webAddress';
 
 const TAG = 'ConversationBot';
 
@@ -107,17 +108,35 @@ export function suggestionAction(suggestion: BotSuggestion): SuggestionAction {
   return { kind: 'ask', args: [textOf(suggestion.title), libraryId, hidden] };
 }
 
-/**
- * The address when it is a web address (http or https with a host), else nothing: links come
- * from the hub and its library, and any other scheme could start an app or run script.
- */
-export function webAddress(link: unknown): string | undefined {
-  const text = textOf(link).trim();
-  const match = /^(https?):\/\/([^/?#\s]+)/i.exec(text);
-  if (!match || /\s/.test(text)) return undefined;
-  const host = match[2].replace(/^[^@]*@/, '');
-  return host === '' || host.startsWith(':') ? undefined : text;
+/** Where a link leads: its host, plainly, and the address that is opened. */
+export interface LinkTarget {
+  /** ASCII, lower case, without invisible characters: the host a browser visits. */
+  host: string;
+  /** The address with that host and no user part. */
+  address: string;
 }
+
+/**
+ * The target of a web address (http or https with a host), else nothing: links come from the hub
+ * and its library, and any other scheme could start an app or run script.
+ */
+export function linkTarget(link: unknown): LinkTarget | undefined {
+  const address = readWebAddress(textOf(link));
+  return address && { host: address.host, address: webAddressText(address) };
+}
+
+/** The address that a link opens, when it is a web address. */
+export const webAddress = (link: unknown): string | undefined => linkTarget(link)?.address;
+
+/**
+ * The question asked before a link opens. The host stands on its own line, so that an address
+ * written to read as another site (a user part, direction marks, look-alike letters) shows
+ * where it really leads.
+ */
+export const openLinkQuestion = (question: string, { host, address }: LinkTarget): string =>
+  `${question}\n${SITE_LABEL}${host}\n${address}`;
+
+export const SITE_LABEL = 'Trang web: ';
 
 /** Now in whole seconds, the time of a local line. */
 export const nowInSeconds = (): number => Math.floor(Date.now() / 1000);

@@ -57,6 +57,15 @@ export function rowKeys<T>(rows: readonly T[], rowId: (item: T) => unknown = own
   });
 }
 
+/** The `keyExtractor` of a list of these rows: each row's own key of `rowKeys`. */
+export function useRowKeyExtractor<T>(
+  rows: readonly T[],
+  rowId?: (item: T) => unknown,
+): (item: T, index: number) => string {
+  const keys = useMemo(() => rowKeys(rows, rowId), [rows, rowId]);
+  return useCallback((_item: T, index: number) => keys[index] ?? `@${index}`, [keys]);
+}
+
 interface RowProps<T> {
   info: ListRenderItemInfo<T>;
   render: ListRenderItem<T>;
@@ -90,8 +99,7 @@ export function PagedList<T>({
   const paging = listDataLoader<T>({ state, onLoad, refreshing, setRefreshing });
   const { data, error, isLoading, totalCount } = paging;
 
-  const keys = useMemo(() => rowKeys(data, rowId), [data, rowId]);
-  const keyExtractor = useCallback((_item: T, index: number) => keys[index] ?? `@${index}`, [keys]);
+  const keyExtractor = useRowKeyExtractor(data, rowId);
   const drawRow: ListRenderItem<T> = useCallback(
     (info) => <Row info={info} render={renderItem} />,
     [renderItem],

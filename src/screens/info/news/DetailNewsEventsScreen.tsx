@@ -4,6 +4,7 @@ import { FlatList, View, type ListRenderItem } from 'react-native';
 import type { ScreenProps } from '@/app/routes';
 import { DropAlert } from '@/common/DropAlert';
 import { AppHeader } from '@/components/AppHeader';
+import { useRowKeyExtractor } from '@/components/PagedList';
 import { shareService } from '@/platform/share';
 import { Endpoints } from '@/services/Endpoints';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -18,7 +19,7 @@ import { NEWS_TITLE } from './texts';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-const rowKey = (row: NewsInfo, index: number) => `${String(row.id)}-${index}`;
+const NO_ROWS: NewsInfo[] = [];
 
 /** Staff mode: a staff account that has not switched to the public face. */
 function useStaffMode(): boolean {
@@ -80,7 +81,8 @@ export function DetailNewsEventsScreen({
     [navigation],
   );
 
-  const rows = detail.isLoading ? [] : (relates.data ?? []);
+  const rows = detail.isLoading ? NO_ROWS : (relates.data ?? NO_ROWS);
+  const keyExtractor = useRowKeyExtractor(rows);
   const renderItem: ListRenderItem<NewsInfo> = useCallback(
     ({ item: row, index }) => (
       <NewsItem item={row} isLast={index === rows.length - 1} onPress={openRelated} />
@@ -102,7 +104,7 @@ export function DetailNewsEventsScreen({
         contentContainerStyle={styles.listContent}
         showsVerticalScrollIndicator={false}
         data={rows}
-        keyExtractor={rowKey}
+        keyExtractor={keyExtractor}
         renderItem={renderItem}
         ListHeaderComponent={<NewsDetailHeader isAdmin={isAdmin} />}
         refreshing={false}

@@ -22,7 +22,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { LOGIN_TO_SEND, useSignInThen } from '@/screens/account/signInThen';
 import { isStaffAccount, userReducer } from '@/store/user';
 
-import { countOf, heldPage, useRowOpener } from './listRows';
+import { countOf, heldPage, useRowOpener } from '@/components/PagedList/rows';
 import styles from './ListPAKNScreen.styles';
 
 export { LOGIN_TO_SEND };

@@ -16,7 +16,7 @@ import { paknReducer } from '@/store/feedback/paknSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { userReducer, type MyPAKNTotals } from '@/store/user';
 
-import { countOf, heldPage, useRowOpener } from './listRows';
+import { countOf, heldPage, useRowOpener } from '@/components/PagedList/rows';
 import styles from './MyPAKNScreen.styles';
 
 type CountName =

@@ -19,7 +19,7 @@ import { paknReducer } from '@/store/feedback/paknSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectSession } from '@/store/user';
 
-import { countOf, heldPage, useRowOpener } from '../feedback/listRows';
+import { countOf, heldPage, useRowOpener } from '@/components/PagedList/rows';
 import styles from './ListPAKNAdmin.styles';
 import { PAKNAdminItem, type PAKNProcessItem } from './PAKNAdminItem';
 import {

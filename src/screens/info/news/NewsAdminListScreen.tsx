@@ -12,6 +12,7 @@ import { InputText } from '@/components/forms/InputText';
 import { TagItem } from '@/components/forms/TagView/Item';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { PagedList } from '@/components/PagedList';
+import { useRowOpener } from '@/components/PagedList/rows';
 import { SearchModal } from '@/components/SearchModal';
 import { SelectionBar } from '@/components/SelectionBar';
 import { ShadowCard } from '@/components/ShadowCard';
@@ -186,14 +187,8 @@ export function NewsAdminListScreen({ navigation }: ScreenProps<'NewsAdminListSc
     send(filter, 1, 'over');
   };
 
-  const latestRows = useRef(list.data);
-  latestRows.current = list.data;
-  const openItem = useCallback(
-    (id: NewsInfo['id']) => {
-      const item = latestRows.current.find((row) => String(row.id) === String(id));
-      if (item) navigation.navigate('DetailNewsEventsScreen', { item });
-    },
-    [navigation],
+  const openItem = useRowOpener(list.data, (item) =>
+    navigation.navigate('DetailNewsEventsScreen', { item }),
   );
 
   const typeNames = useMemo(

@@ -1,8 +1,7 @@
-// What the citizen lists share: the count line's number and a row opener that keeps its
-// identity, so that memoised rows are not drawn again when a page is added.
+// What the list screens share besides the list: the load's mark, the count line's number and a
+// row opener that keeps its identity, so that memoised rows are not drawn again when a page is
+// added.
 import { useCallback, useRef } from 'react';
-
-import type { PAKNInfo } from '@/store/feedback/model';
 
 /**
  * What a load marks before it asks: page 1 empties the list at once. A later page keeps the page
@@ -18,13 +17,13 @@ export const countOf = (total: unknown): number => {
 };
 
 /** A stable `(id) => void` that opens the held row with that id through the newest `open`. */
-export function useRowOpener(
-  rows: readonly PAKNInfo[],
-  open: (item: PAKNInfo) => void,
-): (id: PAKNInfo['id']) => void {
+export function useRowOpener<T extends { id?: unknown }>(
+  rows: readonly T[],
+  open: (item: T) => void,
+): (id: T['id']) => void {
   const latest = useRef({ rows, open });
   latest.current = { rows, open };
-  return useCallback((id) => {
+  return useCallback((id: T['id']) => {
     const item = latest.current.rows.find((row) => String(row.id) === String(id));
     if (item) latest.current.open(item);
   }, []);

@@ -21,6 +21,13 @@ export function chatServiceConfig(): ChatServiceConfig {
 export const sharedChatPassword = (): string => secretSettings.chatPassword;
 
 let initialised: Promise<void> | undefined;
+let announceLoaded: (service: ChatService) => void = () => {};
+let loaded = new Promise<ChatService>((resolve) => {
+  announceLoaded = resolve;
+});
+
+/** The service once a staff account's chat has started it; the event channels wait for this. */
+export const whenChatClientReady = (): Promise<ChatService> => loaded;
 
 /**
  * The service, initialised with the configuration on first use. Only a staff account's chat
@@ -33,6 +40,7 @@ export async function chatClient(): Promise<ChatService> {
     throw error;
   });
   await initialised;
+  announceLoaded(service);
   return service;
 }
 
@@ -84,4 +92,7 @@ export function storedSession(session: ChatSession | null | undefined): ChatSess
 export function resetChatClient(): void {
   initialised = undefined;
   heldPassword = undefined;
+  loaded = new Promise<ChatService>((resolve) => {
+    announceLoaded = resolve;
+  });
 }

@@ -27,6 +27,19 @@ import {
   logout,
   startAppStateListener,
 } from './sessionWorkers';
+import { chatEventChannel } from './eventChannels';
+import {
+  deleteMessage,
+  getFileInfo,
+  getMessages,
+  getPrivateUrl,
+  markAsDelivered,
+  markAsRead,
+  sendMessage,
+  sendSystemMessage,
+  uploadFile,
+  uploadProgressChannel,
+} from './messageWorkers';
 import { createUser, getUsers, updateUser } from './userWorkers';
 
 type ChatWorker = (
@@ -87,7 +100,27 @@ const dialogGroup = watch([
   { types: T.DIALOGS_STOP_TYPING_REQUEST, mode: 'latest', worker: sendStoppedStyping },
 ]);
 
+const fileGroup = watch([
+  { types: T.FILE_UPLOAD_REQUEST, mode: 'latest', worker: uploadFile },
+  { types: T.FILE_PRIVATE_URL_REQUEST, mode: 'every', worker: getPrivateUrl },
+  { types: T.FILE_GET_INFO_REQUEST, mode: 'latest', worker: getFileInfo },
+]);
+
 const settingsGroup = watch([{ types: T.GET_INFO_REQUEST, mode: 'latest', worker: getSdkInfo }]);
+
+const messageGroup = watch([
+  { types: T.MESSAGES_GET_REQUEST, mode: 'every', worker: getMessages },
+  { types: T.MESSAGES_SEND_REQUEST, mode: 'every', worker: sendMessage },
+  { types: T.MESSAGES_SYSTEM_SEND_REQUEST, mode: 'every', worker: sendSystemMessage },
+  { types: T.MESSAGES_MARK_READ_REQUEST, mode: 'every', worker: markAsRead },
+  { types: T.MESSAGES_MARK_DELIVERED_REQUEST, mode: 'every', worker: markAsDelivered },
+  { types: T.MESSAGES_DELETE_REQUEST, mode: 'every', worker: deleteMessage },
+]);
+
+/** The event channels wait until a staff account's chat has started the client. */
+function* channels(): SagaIterator {
+  yield all([call(uploadProgressChannel), call(chatEventChannel)]);
+}
 
 /** The chat's members of the root task, in the order they start. */
 export const chatMembers = [
@@ -95,5 +128,8 @@ export const chatMembers = [
   sessionGroup,
   connectionGroup,
   dialogGroup,
+  fileGroup,
   settingsGroup,
+  messageGroup,
+  channels,
 ];

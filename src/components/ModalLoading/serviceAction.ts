@@ -20,8 +20,11 @@ export interface ServiceAction<T = unknown> {
   onFailed?: (message: string) => void;
   /** A screen whose own success text is not "<action> thành công". */
   success?: string | ((answer: ApiResult<T>) => string);
-  /** A screen whose own failure text, put before the server's message, is not the usual one. */
-  failure?: string;
+  /**
+   * A screen whose own failure text, put before the server's message, is not the usual one; or
+   * the whole failure text made from that message.
+   */
+  failure?: string | ((message: string) => string);
   /** What goes between "<action> thất bại." and the server's message. */
   lineBreak?: string;
   /** Where the ending shows: in the overlay (asked to close), or in the banner. */
@@ -53,8 +56,11 @@ export function runServiceAction<T = unknown>(
   const banner = report === 'banner';
   overlay.current?.showLoading();
   const fail = (message: string) => {
-    const text = `${failure ?? failureText(action, lineBreak)}${message}`;
-    const shown = message ? text : text.trimEnd();
+    const text =
+      typeof failure === 'function'
+        ? failure(message)
+        : `${failure ?? failureText(action, lineBreak)}${message}`;
+    const shown = message || typeof failure === 'function' ? text : text.trimEnd();
     if (banner) {
       overlay.current?.hide();
       DropAlert.error(shown);

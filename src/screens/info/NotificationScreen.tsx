@@ -8,6 +8,7 @@ import type { ListState } from '@/common/SliceKit';
 import { logger } from '@/common/logger';
 import { AppHeader } from '@/components/AppHeader';
 import { ModalLoading, type ModalLoadingHandle } from '@/components/ModalLoading';
+import { confirmServiceAction } from '@/components/ModalLoading/serviceAction';
 import { PagedList } from '@/components/PagedList';
 import { SelectionBar, type SelectData } from '@/components/SelectionBar';
 import { StatusTabs, type StatusTabItem } from '@/components/StatusTabs';
@@ -63,9 +64,6 @@ export function routeOfNotice(
 }
 
 const HIDDEN: SelectData<NoticeRow> = { mode: 'hide', data: [] };
-
-const errorText = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error ?? '');
 
 export function NotificationScreen({ navigation }: ScreenProps<'NotificationScreen'>) {
   const dispatch = useAppDispatch();
@@ -198,29 +196,35 @@ export function NotificationScreen({ navigation }: ScreenProps<'NotificationScre
       DropAlert.error(NOTHING_CHOSEN);
       return;
     }
-    refModalLoading.current?.alertDelete(confirmDeleteText(count), () => {
-      refModalLoading.current?.showLoading();
-      const role = Number(session?.role) || 0;
-      deleteNotices(chosen as NotificationItem[], role)
-        .then((result) => {
-          if (result.failed < result.total) load(1);
-          if (result.failed > 0) {
-            DropAlert.error(`Xoá thất bại ${result.failed} thông báo.\r\n${result.message}`);
-            // The notices that are still there stay chosen, for another try.
-            const left = new Set(result.failedIds);
-            setSelection((current) => ({
-              ...current,
-              data: chosen.filter((row) => left.has(row.id)),
-            }));
-          } else {
-            DropAlert.success(`Xoá thành công ${result.total} thông báo`);
-            setSelection(HIDDEN);
-          }
-        })
-        .catch((reason: unknown) => {
-          DropAlert.error(`Xoá ${count} thông báo thất bại.\r\n${errorText(reason)}`);
-        })
-        .finally(() => refModalLoading.current?.hide());
+    let result: Awaited<ReturnType<typeof deleteNotices>> | undefined;
+    confirmServiceAction(refModalLoading, {
+      ask: 'delete',
+      question: confirmDeleteText(count),
+      action: 'Xoá',
+      report: 'banner',
+      call: async () => {
+        result = await deleteNotices(chosen as NotificationItem[], Number(session?.role) || 0);
+        if (result.failed < result.total) load(1);
+        return result.failed > 0
+          ? { success: '', message: result.message }
+          : { success: 'OK', message: '' };
+      },
+      success: () => `Xoá thành công ${result?.total ?? count} thông báo`,
+      // Some of the batch went, or none could be asked.
+      failure: (message) =>
+        result
+          ? `Xoá thất bại ${result.failed} thông báo.\r\n${message}`
+          : `Xoá ${count} thông báo thất bại.\r\n${message}`,
+      onDone: () => setSelection(HIDDEN),
+      onFailed: () => {
+        if (!result) return;
+        // The notices that are still there stay chosen, for another try.
+        const left = new Set(result.failedIds);
+        setSelection((current) => ({
+          ...current,
+          data: chosen.filter((row) => left.has(row.id)),
+        }));
+      },
     });
   };
 

@@ -10,8 +10,8 @@ import { fieldList, FormFields, type FieldTable } from '@/components/forms/Field
 import { KeyboardAvoidView } from '@/components/KeyboardAvoidView';
 import { ListStatusFooter } from '@/components/ListStatusFooter';
 import { ModalLoading, type ModalLoadingHandle } from '@/components/ModalLoading';
+import { confirmServiceAction } from '@/components/ModalLoading/serviceAction';
 import type { SelectOption } from '@/services/contracts/user';
-import { errorText, isOk, messageOf } from '@/services/envelope';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectSession, userReducer, type ProfileRecord } from '@/store/user';
 
@@ -79,23 +79,17 @@ export function EditAdminProfileScreen({ navigation }: ScreenProps<'EditAdminPro
       return;
     }
     setIsError(false);
-    refModalLoading.current?.showConfirm(CONFIRM_UPDATE_PROFILE, () => {
-      refModalLoading.current?.showLoading();
-      void (async () => {
-        let saved = false;
-        try {
-          const answer = await userReducer.updateAdminProfile(adminProfileRequest(record, choices));
-          saved = isOk(answer);
-          if (!saved) DropAlert.error(`${PROFILE_UPDATE_FAILED}\r\n${messageOf(answer)}`);
-        } catch (error) {
-          DropAlert.error(`${PROFILE_UPDATE_FAILED}\r\n${errorText(error)}`);
-        }
-        refModalLoading.current?.hide();
-        if (!saved) return;
+    confirmServiceAction(refModalLoading, {
+      question: CONFIRM_UPDATE_PROFILE,
+      action: 'Cập nhật',
+      call: () => userReducer.updateAdminProfile(adminProfileRequest(record, choices)),
+      report: 'banner',
+      success: PROFILE_UPDATED,
+      failure: `${PROFILE_UPDATE_FAILED}\r\n`,
+      onDone: () => {
         userReducer.getProfile(dispatch, undefined);
-        DropAlert.success(PROFILE_UPDATED);
         navigation.goBack();
-      })();
+      },
     });
   };
 

@@ -10,8 +10,8 @@ import { FormFields, type FieldEntry, type FieldTable } from '@/components/forms
 import { focusInput } from '@/components/forms/InputText';
 import { KeyboardAvoidView } from '@/components/KeyboardAvoidView';
 import { ModalLoading, type ModalLoadingHandle } from '@/components/ModalLoading';
+import { confirmServiceAction } from '@/components/ModalLoading/serviceAction';
 import type { ApiResult } from '@/services/Api';
-import { errorText, isOk, messageOf } from '@/services/envelope';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { personReducer } from '@/store/registry/personReducer';
 import {
@@ -244,25 +244,19 @@ export function EditCaNhanScreen({ navigation, route }: ScreenProps<'EditCaNhanS
     }
     const verb = editing ? 'Cập nhật' : 'Thêm mới';
     const question = `Anh/Chị có muốn ${editing ? 'Cập nhật' : 'thêm mới'} thông tin ${kindWord} này?`;
-    refModalLoading.current?.showConfirm(question, () => {
-      refModalLoading.current?.showLoading();
-      void (async () => {
-        let saved = false;
-        try {
-          const answer = await send();
-          saved = isOk(answer);
-          if (!saved) DropAlert.error(`${verb} ${kindWord} thất bại.\r\n${messageOf(answer)}`);
-        } catch (error) {
-          DropAlert.error(`${verb} ${kindWord} thất bại.\r\n${errorText(error)}`);
-        }
-        refModalLoading.current?.hide();
-        if (!saved) return;
-        DropAlert.success(`${verb} ${kindWord} thành công.`);
+    confirmServiceAction(refModalLoading, {
+      question,
+      action: `${verb} ${kindWord}`,
+      call: send,
+      report: 'banner',
+      lineBreak: '\r\n',
+      success: `${verb} ${kindWord} thành công.`,
+      onDone: () => {
         navigation.goBack();
         if (profileMode) userReducer.getProfile(dispatch, undefined);
         else if (person) personReducer.getDataCaNhan(dispatch, { ...filterCaNhan, PageIndex: 1 });
         else personReducer.getDataDoanhNghiep(dispatch, { ...filterDoanhNghiep, PageIndex: 1 });
-      })();
+      },
     });
   };
 

@@ -6,7 +6,7 @@ import Colors from '@/common/Colors';
 import { DropAlert } from '@/common/DropAlert';
 import { scaleSize } from '@/common/LayoutConstants';
 import { AppHeader } from '@/components/AppHeader';
-import { FormFields, type FieldEntry, type FieldTable } from '@/components/forms/FieldKit';
+import { FormFields } from '@/components/forms/FieldKit';
 import { focusInput } from '@/components/forms/InputText';
 import { KeyboardAvoidView } from '@/components/KeyboardAvoidView';
 import { ModalLoading, type ModalLoadingHandle } from '@/components/ModalLoading';
@@ -15,7 +15,6 @@ import type { ApiResult } from '@/services/Api';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { personReducer } from '@/store/registry/personReducer';
 import {
-  EnumPersonalStatus,
   initBusinessInfo,
   initPersonInfo,
   type BusinessInfo,
@@ -31,134 +30,8 @@ import {
   personRegistryRequest,
   type FormRecord,
 } from './caNhanProfile';
-import { initErrorState, type ErrorFlag, type ErrorState } from './otp';
-
-const ADDRESS: FieldEntry<ErrorFlag> = {
-  name: 'address',
-  title: 'Địa chỉ',
-  placeholder: 'Nhập địa chỉ thường trú...',
-  required: true,
-  editable: 'always',
-};
-
-// Nam unless the record says otherwise.
-const GENDER = (name: string): FieldEntry<ErrorFlag> => ({
-  name,
-  title: 'Giới tính:',
-  options: [
-    ['Nam', true],
-    ['Nữ', false],
-  ],
-  fallback: true,
-});
-
-const PERSON_FIELDS: FieldTable<ErrorFlag> = [
-  {
-    name: 'fullName',
-    title: 'Họ và tên',
-    placeholder: 'Nhập họ và tên',
-    rule: 'PersonName',
-    required: true,
-  },
-  GENDER('gender'),
-  { name: 'birthDay', title: 'Ngày tháng năm sinh', date: true },
-  {
-    name: 'phone',
-    title: 'Số điện thoại',
-    placeholder: 'Nhập số điện thoại',
-    rule: 'phone',
-    required: true,
-    flag: 'isErrPhone',
-  },
-  { name: 'email', title: 'Email', placeholder: 'Nhập địa chỉ', rule: 'email', flag: 'isErrEmail' },
-  {
-    name: 'idCard',
-    title: 'Số CMND/CCCD',
-    placeholder: 'Nhập số CMND/CCCD',
-    rule: 'identity',
-    required: true,
-    flag: 'isErrUserName',
-    editable: 'key',
-  },
-  { name: 'dateOfIssue', title: 'Ngày cấp', date: true },
-  { name: 'issuedPlace', title: 'Nơi cấp', placeholder: 'Nhập nơi cấp', rule: 'default' },
-  ADDRESS,
-];
-
-const BUSINESS_FIELDS: FieldTable<ErrorFlag> = [
-  'thông tin doanh nghiệp',
-  {
-    name: 'business',
-    title: 'Tên tổ chức, doanh nghiệp',
-    placeholder: 'Nhập tên tổ chức, doanh nghiệp',
-    rule: 'PersonName',
-    required: true,
-  },
-  {
-    name: 'orgPhone',
-    title: 'Số điện thoại',
-    placeholder: 'Nhập số điện thoại',
-    rule: 'phone',
-    flag: 'isErrOrgPhone',
-  },
-  {
-    name: 'orgEmail',
-    title: 'Email',
-    placeholder: 'Nhập Email',
-    rule: 'email',
-    flag: 'isErrOrgEmail',
-  },
-  { name: 'orgAddress', title: 'Địa chỉ trụ sở/văn phòng đại diện', editable: 'always' },
-  {
-    name: 'businessRegistration',
-    title: 'Số chứng nhận ĐKKD/Số QĐ thành lập',
-    placeholder: 'Nhập số chứng nhận ĐKKD/Số QĐ thành lập',
-    rule: 'default',
-    required: true,
-    flag: 'isErrUserName',
-    editable: 'key',
-  },
-  { name: 'dateOfIssue', title: 'Ngày cấp/Thành lập', date: true },
-  { name: 'tax', title: 'Mã số thuế', placeholder: 'Nhập mã số thuế', rule: 'tax' },
-  'thông tin người đại diện',
-  {
-    name: 'representativeName',
-    title: 'Họ và tên',
-    placeholder: 'Nhập họ và tên',
-    rule: 'PersonName',
-    required: true,
-  },
-  GENDER('representativeGender'),
-  { name: 'representativeBirthDay', title: 'Ngày tháng năm sinh', date: true },
-  {
-    name: 'phone',
-    title: 'Số điện thoại',
-    placeholder: 'Nhập số điện thoại',
-    rule: 'phone',
-    required: true,
-    flag: 'isErrPhone',
-  },
-  {
-    name: 'email',
-    title: 'Email',
-    placeholder: 'Nhập địa chỉ Email',
-    rule: 'email',
-    flag: 'isErrEmail',
-  },
-  ADDRESS,
-];
-
-const STATUS: FieldTable<ErrorFlag> = [
-  {
-    name: 'status',
-    title: 'Trạng thái:',
-    options: [
-      ['Hiệu lực', EnumPersonalStatus.HieuLuc],
-      ['Hết hiệu lực', EnumPersonalStatus.HetHieuLuc],
-    ],
-    fallback: EnumPersonalStatus.HieuLuc,
-  },
-];
+import { BUSINESS_FIELDS, PERSON_FIELDS, STATUS } from './caNhanFields';
+import { initErrorState, type ErrorState } from './otp';
 
 export function EditCaNhanScreen({ navigation, route }: ScreenProps<'EditCaNhanScreen'>) {
   const dispatch = useAppDispatch();

@@ -98,6 +98,26 @@ describe('downloadFile', () => {
   });
 });
 
+describe('a long attachment name', () => {
+  // 100 Vietnamese letters with their marks, as the service sends them (composed or not).
+  const stem =
+    'Quyết định phê duyệt kế hoạch triển khai thực hiện nhiệm vụ cải cách hành chính năm 2026 ';
+  it.each([
+    ['composed letters', `${stem.repeat(3)}.docx`, '.docx'],
+    ['letters and marks apart', `${stem.normalize('NFD').repeat(3)}.pdf`, '.pdf'],
+    ['no extension', stem.repeat(4), ''],
+  ])('is shortened to fit the phone, keeping its extension: %s', async (_case, name, extension) => {
+    answer(bytes);
+    const local = await downloadFile('x', name);
+    expect(alert).not.toHaveBeenCalled();
+    const stored = local.split('/').pop() ?? '';
+    expect(files.paths()).toEqual([local]);
+    expect(stored.endsWith(extension)).toBe(true);
+    expect(name.startsWith(stored.slice(0, stored.length - extension.length))).toBe(true);
+    expect(new TextEncoder().encode(stored).length).toBeGreaterThan(180);
+  });
+});
+
 describe('safeFileName', () => {
   it('never gives a separator or a folder step', () => {
     for (const name of ['a/../b', '\\\\server\\share\\x', '/', '...', 'a\u007f', 'x\u2067\u00AD']) {

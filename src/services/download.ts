@@ -1,6 +1,7 @@
 import md5 from 'md5';
 
 import { DropAlert } from '@/common/DropAlert';
+import { fitFileName } from '@/common/fileNames';
 import { getFileTypeInfo } from '@/common/FileTypes';
 import { logger } from '@/common/logger';
 import { files } from '@/platform/files';
@@ -21,11 +22,12 @@ const DOWNLOAD_FOLDER = 'downloads';
  * The local name for a file name given by the service: its last segment, without control
  * characters, never "." or "..", so that the file always lands directly in the downloads folder.
  * Invisible format characters go too: a right-to-left override makes a name read as another.
+ * A name too long for the phone's file system loses the end of its stem, not its extension.
  */
 export function safeFileName(name: string | null | undefined): string {
   const last = (name ?? '').split(/[/\\]/).pop() ?? '';
   const clean = last.replace(/[\u0000-\u001f\u007f\p{Cf}]/gu, '').trim();
-  return clean === '' || clean === '.' || clean === '..' ? FALLBACK_NAME : clean;
+  return clean === '' || clean === '.' || clean === '..' ? FALLBACK_NAME : fitFileName(clean);
 }
 
 function failureText(error: unknown): string {

@@ -36,6 +36,8 @@ jest.mock('expo-file-system', () => {
       mockExisting.delete(this.uri);
     }
     copy(target: Entry) {
+      // As on a phone, a name ends at 255 bytes.
+      if (new TextEncoder().encode(target.name).length > 255) throw new Error('Name too long');
       mockExisting.add(target.uri);
     }
   }
@@ -101,6 +103,17 @@ describe('native viewer', () => {
       mimeType: 'application/pdf',
       dialogTitle: 'Quyết định 12',
     });
+  });
+
+  it('shortens a long display name to fit the phone, keeping its kind', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const displayName = 'Quyết định phê duyệt kế hoạch cải cách hành chính năm 2026 '.repeat(4);
+    await native.open(CACHED, { displayName });
+    const [shared] = jest.mocked(Sharing.shareAsync).mock.calls[0];
+    const name = shared.split('/').pop() ?? '';
+    expect(shared).toBe(`file:///cache/viewer/0cc175b9c0f1b6a831c399e269772661/${name}`);
+    expect(name.endsWith('.pdf')).toBe(true);
+    expect(displayName.startsWith(name.slice(0, -'.pdf'.length))).toBe(true);
   });
 
   it('fails for a file that is not there', async () => {

@@ -3,6 +3,8 @@ import * as IntentLauncher from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
 import { Linking, Platform } from 'react-native';
 
+import { FILE_NAME_BYTES, fitFileName } from '@/common/fileNames';
+
 import { displayFileName, extensionOf, mimeTypeOf } from './mimeTypes';
 import type { FileViewer } from './types';
 
@@ -18,7 +20,10 @@ function underDisplayName(source: File, displayName: string): File {
     const stem = extension ? source.name.slice(0, -(extension.length + 1)) : source.name;
     const folder = new Directory(Paths.cache, VIEWER_FOLDER, stem || 'file');
     if (!folder.exists) folder.create({ intermediates: true, idempotent: true });
-    const copy = new File(folder, displayFileName(displayName, extension));
+    const copy = new File(
+      folder,
+      fitFileName(displayFileName(displayName, extension), FILE_NAME_BYTES),
+    );
     if (copy.exists) copy.delete();
     source.copy(copy);
     return copy;

@@ -15,6 +15,10 @@ export const files: FileStore & {
   exists: async (path) => stored.has(path),
   writeFile: async (path, bytes) => {
     if (!segmentsInside(cacheDir, path)) throw outsideFolderError(path);
+    // As on a phone: the file is first written under a temporary name beside it, and a name
+    // ends at 255 bytes.
+    const temp = `.${path.split('/').pop() ?? ''}.${Date.now()}-1.part`;
+    if (new TextEncoder().encode(temp).length > 255) throw new Error('File name too long');
     if (nextWriteError) {
       const error = nextWriteError;
       nextWriteError = null;

@@ -2,24 +2,61 @@
 
 type Level = 'debug' | 'info' | 'warn' | 'error';
 
-const SECRET_KEY =
-  /pass(word)?|token|secret|authorization|captcha|otp|credential|apikey|api_key|deploymentkey|userinfo|accesstoken|refreshtoken/i;
+// Field names whose values never reach the log: credentials and tokens, the one-time code,
+// identity and registration numbers (a citizen signs in with one), phone numbers and cookies.
+const SECRET_KEY = new RegExp(
+  [
+    'pass(word)?|token|secret|authorization|captcha|otp|credential|apikey|api_key|deploymentkey',
+    'userinfo|accesstoken|refreshtoken',
+    '^(code|codes|onetimecode|verifycode|verificationcode|smscode)$',
+    'idcard|identity|cmnd|cccd|passport|^username$|businessregistration|taxcode',
+    'phone|mobile|^tel$',
+    'cookie',
+  ].join('|'),
+  'i',
+);
 const REDACTED = '[hidden]';
 const MAX_DEPTH = 4;
 
+/** A text that holds a JSON record or list (a request body, a stored record), read; else undefined. */
+function jsonInText(text: string): object | undefined {
+  const trimmed = text.trim();
+  if (!/^[[{]/.test(trimmed)) return undefined;
+  try {
+    const parsed: unknown = JSON.parse(trimmed);
+    return typeof parsed === 'object' && parsed !== null ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+// A form body lists its fields as [name, value] pairs.
+const isSecretPair = (item: unknown): item is [string, unknown] =>
+  Array.isArray(item) &&
+  item.length === 2 &&
+  typeof item[0] === 'string' &&
+  SECRET_KEY.test(item[0]);
+
 /** A copy of a value that is safe to print: fields named like secrets are blanked. */
 export function redact(value: unknown, depth = 0, seen: WeakSet<object> = new WeakSet()): unknown {
+  if (typeof value === 'string') {
+    // A body written as JSON text is blanked like the record it holds, and stays text.
+    const parsed = value.length > 1 ? jsonInText(value) : undefined;
+    return parsed ? JSON.stringify(redact(parsed, depth, seen)) : value;
+  }
   if (value === null || typeof value !== 'object') {
     return typeof value === 'function' ? '[function]' : value;
   }
   if (value instanceof Error) {
-    return { name: value.name, message: value.message };
+    return { name: value.name, message: redact(value.message, depth, seen) };
   }
   if (seen.has(value)) return '[circular]';
   if (depth >= MAX_DEPTH) return '[…]';
   seen.add(value);
   if (Array.isArray(value)) {
-    return value.map((item) => redact(item, depth + 1, seen));
+    return value.map((item) =>
+      isSecretPair(item) ? [item[0], REDACTED] : redact(item, depth + 1, seen),
+    );
   }
   const out: Record<string, unknown> = {};
   for (const [key, field] of Object.entries(value as Record<string, unknown>)) {

@@ -111,12 +111,25 @@ describe('confirmServiceAction', () => {
       {},
       ['error', 'Cập nhật thất bại.\ntimeout of 30000ms exceeded'],
     ],
+    [
+      'success with the service own words',
+      () => Promise.resolve(envelope('OK', 'Đã lưu, chờ duyệt')),
+      { warnOnMessage: true },
+      ['warning', 'Đã lưu, chờ duyệt'],
+    ],
+    [
+      'refusal worded by the screen from the reason',
+      () => Promise.resolve(envelope('ERROR', 'Sai mã')),
+      { failure: (reason: string) => `Gửi thất bại.\n${reason}` },
+      ['error', 'Gửi thất bại.\nSai mã'],
+    ],
   ] as const)(
     'in the banner, %s: the overlay closes and the banner reads the ending',
     async (_case, call, texts, [kind, message]) => {
       const raised = {
         success: jest.spyOn(DropAlert, 'success').mockImplementation(() => undefined),
         error: jest.spyOn(DropAlert, 'error').mockImplementation(() => undefined),
+        warning: jest.spyOn(DropAlert, 'warning').mockImplementation(() => undefined),
       };
       const onFailed = jest.fn();
       const { onDone } = start({ call, report: 'banner', onFailed, ...texts });
@@ -124,7 +137,7 @@ describe('confirmServiceAction', () => {
       await waitFor(() => expect(raised[kind]).toHaveBeenCalledWith(message));
       expect(screen.toJSON()).toBeNull();
       // Nothing left to close: a success goes on at once.
-      expect(onDone).toHaveBeenCalledTimes(kind === 'success' ? 1 : 0);
+      expect(onDone).toHaveBeenCalledTimes(kind === 'error' ? 0 : 1);
       expect(onFailed).toHaveBeenCalledTimes(kind === 'error' ? 1 : 0);
       jest.restoreAllMocks();
     },

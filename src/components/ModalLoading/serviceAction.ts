@@ -31,6 +31,8 @@ export interface ServiceAction<T = unknown> {
   report?: 'overlay' | 'banner';
   /** The question asked as a deletion's warning. */
   ask?: 'confirm' | 'delete';
+  /** A success whose answer carries the service's own words shows them, as a warning. */
+  warnOnMessage?: boolean;
 }
 
 export const successText = (action: string): string => `${action} thành công`;
@@ -51,7 +53,17 @@ export function confirmServiceAction<T = unknown>(
 /** The call and its ending without the question, for a flow that has asked already. */
 export function runServiceAction<T = unknown>(
   overlay: ModalLoadingRef,
-  { action, call, onDone, onFailed, success, failure, lineBreak, report }: ServiceAction<T>,
+  {
+    action,
+    call,
+    onDone,
+    onFailed,
+    success,
+    failure,
+    lineBreak,
+    report,
+    warnOnMessage,
+  }: Omit<ServiceAction<T>, 'question' | 'ask'>,
 ): Promise<boolean> {
   const banner = report === 'banner';
   overlay.current?.showLoading();
@@ -71,13 +83,19 @@ export function runServiceAction<T = unknown>(
     return false;
   };
   const succeed = (answer: ApiResult<T>) => {
-    const text = typeof success === 'function' ? success(answer) : (success ?? successText(action));
+    const said = warnOnMessage ? messageOf(answer) : '';
+    const text =
+      said || (typeof success === 'function' ? success(answer) : (success ?? successText(action)));
+    const done = onDone && (() => onDone(answer));
     if (banner) {
       overlay.current?.hide();
-      DropAlert.success(text);
-      onDone?.(answer);
+      if (said) DropAlert.warning(text);
+      else DropAlert.success(text);
+      done?.();
+    } else if (said) {
+      overlay.current?.showWarning(text, done);
     } else {
-      overlay.current?.showSuccess(text, onDone && (() => onDone(answer)));
+      overlay.current?.showSuccess(text, done);
     }
     return true;
   };

@@ -3,6 +3,7 @@
 import dayjs from 'dayjs';
 
 import { DropAlert } from '@/common/DropAlert';
+import { runServiceAction } from '@/components/ModalLoading/serviceAction';
 import { eventBus } from '@/common/eventBus';
 import { logger } from '@/common/logger';
 import { message } from '@/common/messages';
@@ -217,30 +218,31 @@ async function check(input: SubmissionInput): Promise<CheckOutcome> {
   }
 }
 
-async function onSubmit(input: SubmissionInput, hooks: SubmissionHooks, fakeImage: boolean) {
-  const { status } = input;
-  hooks.overlay?.showLoading();
-  let answer: ApiResult<unknown>;
-  try {
-    const { path, body, config } = buildSubmitRequest(input, fakeImage);
-    answer = await Api.postJSONFormData(path, body, config);
-  } catch (error) {
-    // The captcha was not spent on the service: it stays.
-    DropAlert.error(failureText(status, errorText(error, String)));
-    return;
+/**
+ * The check (for accounts other than staff), then the post, as one call of the confirmed write.
+ * A refusal of either spends the captcha; a post that could not be built or sent leaves it.
+ */
+async function checkThenPost(
+  input: SubmissionInput,
+  overlay: ModalLoadingHandle | null,
+  spent: { captcha: boolean },
+): Promise<ApiResult<unknown>> {
+  let fakeImage = false;
+  // Staff are not asked for the captcha's answer nor for the picture check.
+  if (Number(input.account?.typeObject) !== EnumAccountType.System) {
+    const outcome = await check(input);
+    if (!outcome.passed) {
+      spent.captcha = true;
+      return { success: '', message: outcome.reason };
+    }
+    fakeImage = outcome.fakeImage;
+    // The post's own loading state follows the check's, with no hide between them.
+    overlay?.showLoading();
   }
-  if (isOk(answer)) {
-    const said = messageOf(answer);
-    if (said) DropAlert.warning(said);
-    else DropAlert.success(`${ACTION_WORDS[status]} phản ánh, kiến nghị thành công`);
-    eventBus.emit('onGetDataPakn', {});
-    eventBus.emit('onGetMyPakn', {});
-    if (input.data) eventBus.emit('onGetDetailMyPakn', {});
-    hooks.goBack();
-  } else {
-    DropAlert.error(failureText(status, messageOf(answer)));
-    hooks.renewCaptcha();
-  }
+  const { path, body, config } = buildSubmitRequest(input, fakeImage);
+  const answer = await Api.postJSONFormData(path, body, config);
+  if (!isOk(answer)) spent.captcha = true;
+  return answer;
 }
 
 // One submission at a time: a second tap while the check or the post runs does nothing.
@@ -263,24 +265,29 @@ export async function submitPAKN(input: SubmissionInput, hooks: SubmissionHooks)
     const agreed = await confirm(hooks.overlay, QUESTIONS[status]);
     if (!agreed || running) return;
     running = true;
+    const spent = { captcha: false };
     try {
-      let fakeImage = false;
-      // Staff are not asked for the captcha's answer nor for the picture check.
-      if (Number(input.account?.typeObject) !== EnumAccountType.System) {
-        hooks.overlay?.showLoading();
-        const outcome = await check(input);
-        if (!outcome.passed) {
-          DropAlert.error(failureText(status, outcome.reason));
-          hooks.renewCaptcha();
-          return;
-        }
-        fakeImage = outcome.fakeImage;
-      }
-      // The overlay stays loading from the check into the post.
-      await onSubmit(input, hooks, fakeImage);
+      await runServiceAction(
+        { current: hooks.overlay },
+        {
+          action: `${ACTION_WORDS[status]} phản ánh, kiến nghị`,
+          report: 'banner',
+          call: () => checkThenPost(input, hooks.overlay, spent),
+          failure: (reason) => failureText(status, reason),
+          warnOnMessage: true,
+          onDone: () => {
+            eventBus.emit('onGetDataPakn', {});
+            eventBus.emit('onGetMyPakn', {});
+            if (input.data) eventBus.emit('onGetDetailMyPakn', {});
+            hooks.goBack();
+          },
+          onFailed: () => {
+            if (spent.captcha) hooks.renewCaptcha();
+          },
+        },
+      );
     } finally {
       running = false;
-      hooks.overlay?.hide();
     }
   } catch (error) {
     // A hook of the screen failed; the form stays as it is.

@@ -27,6 +27,8 @@ export default StyleSheet.create({
     flex: 1,
     fontFamily: InMedium,
     fontSize: scaleSize(15),
+    // Room above the capitals for their stacked marks ("Ệ", "Ộ").
+    lineHeight: scaleSize(24),
     color: Colors.textBlack,
   },
   chevron: {
@@ -69,6 +71,7 @@ export default StyleSheet.create({
     textAlign: 'center',
     fontFamily: InBold,
     fontSize: scaleSize(22),
+    lineHeight: scaleSize(30),
   },
   pendingRow: {
     paddingVertical: scaleSize(6),
@@ -132,12 +135,14 @@ export default StyleSheet.create({
   statTitle: {
     flex: 1,
     fontSize: scaleSize(14),
+    lineHeight: scaleSize(20),
     color: Colors.textBlack,
   },
   statCount: {
     marginLeft: scaleSize(8),
     fontFamily: InBold,
     fontSize: scaleSize(15),
+    lineHeight: scaleSize(22),
   },
   bar: {
     height: 8,

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import Colors from '@/common/Colors';
+import { InMedium, InRegular } from '@/common/Fonts';
 import { scaleSize } from '@/common/LayoutConstants';
 
 export default StyleSheet.create({
@@ -35,11 +36,13 @@ export default StyleSheet.create({
   },
   unitText: {
     flex: 1,
+    fontFamily: InRegular,
     fontSize: scaleSize(13),
     lineHeight: scaleSize(18),
     color: Colors.gray,
   },
   unitName: {
+    fontFamily: InMedium,
     fontSize: scaleSize(13),
     color: Colors.textBlack,
   },
@@ -85,7 +88,6 @@ export default StyleSheet.create({
     width: scaleSize(12),
     height: scaleSize(12),
     marginRight: scaleSize(4),
-    tintColor: Colors.gray,
   },
   fieldText: {
     flexShrink: 1,

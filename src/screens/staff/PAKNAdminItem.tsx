@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { Images } from '@/assets/Images';
 import { getShortName } from '@/common/LayoutConstants';
@@ -44,12 +44,10 @@ export const PAKNAdminItem = memo(function PAKNAdminItem({
         ) : null}
         <View style={styles.unitRow}>
           <View style={styles.bar} />
-          <AppText style={styles.unitText}>
+          <Text style={styles.unitText}>
             {'Đơn vị tiếp nhận:  '}
-            <AppText fontWeight="500" style={styles.unitName}>
-              {text(item.unitName)}
-            </AppText>
-          </AppText>
+            <Text style={styles.unitName}>{text(item.unitName)}</Text>
+          </Text>
         </View>
         <View style={styles.senderRow}>
           <ShortNameAvatar shortName={getShortName(name)} />

@@ -1,0 +1,210 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import type { SampleAccount } from '../../dev-server/src/seed/accounts';
+import { appRequests, endpointOf } from '../support/app';
+import { staffTab } from '../support/faces';
+import { PHONE, screenshot, until } from '../support/look';
+import { signInStaffThroughScreen } from '../support/signIn';
+import { useBrowser } from '../support/suite';
+import { clickAndType } from '../support/typing';
+
+// Each staff role signs in through the sign-in screen, lands on the dashboard of its role, and
+// works its feedback list: tabs, paging to the end, a tile's link, the search by code and sender.
+
+const LIST = 'recommendation/get-list-recommentdation-process-on-page';
+const CARD = '[data-testid^="PAKNAdminItem."]';
+const TITLE = '[data-testid="AppHeader.titleBox"]';
+const NARROW = { width: 360, height: 780 };
+
+const chipsOf = (page: Page) => page.locator('[data-testid^="StatusTabs."]');
+
+/** The list's own requests (the dashboard asks the same path for its strip of four). */
+async function listQueries(): Promise<Record<string, unknown>[]> {
+  return (await appRequests())
+    .filter((r) => endpointOf(r) === LIST && r.query.PageSize === '10')
+    .map((r) => r.query);
+}
+
+/** The count line's total. */
+async function shownTotal(page: Page): Promise<number> {
+  const line = page.getByText(/^Có\s*\d+\s*phản ánh, kiến nghị$/).last();
+  await line.waitFor();
+  return Number(/\d+/.exec((await line.textContent()) ?? '')?.[0] ?? NaN);
+}
+
+/** Scrolls to the end again and again until the last page is asked and drawn. */
+async function pageToEnd(page: Page, list: Locator): Promise<number> {
+  const total = await shownTotal(page);
+  const pages = Math.ceil(total / 10);
+  await until(
+    async () => {
+      await list.evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+      });
+      const asked = (await listQueries()).map((query) => Number(query.PageIndex));
+      return asked.includes(pages);
+    },
+    `all ${pages} pages asked`,
+    30_000,
+  );
+  return total;
+}
+
+async function openList(page: Page): Promise<Locator> {
+  await page.locator(staffTab('ListPAKNStackAdmin')).click();
+  const list = page.locator('[data-testid="ListPAKNAdmin.list"]');
+  await list.waitFor();
+  return list;
+}
+
+async function search(page: Page, fields: { code?: string; sender?: string }): Promise<void> {
+  await page.locator('[data-testid="AppHeader.search"]').last().click();
+  await page.getByText('Tìm kiếm phản ánh, kiến nghị', { exact: true }).last().waitFor();
+  if (fields.code !== undefined)
+    await clickAndType(page.getByPlaceholder('Nhập mã số phản ánh, kiến nghị'), fields.code, {
+      replace: true,
+    });
+  if (fields.sender !== undefined)
+    await clickAndType(page.getByPlaceholder('Nhập tên cá nhân, doanh nhiệp..'), fields.sender, {
+      replace: true,
+    });
+  await page.getByText('Xong', { exact: true }).click();
+  await page.getByPlaceholder('Nhập mã số phản ánh, kiến nghị').waitFor({ state: 'hidden' });
+}
+
+const roles: {
+  account: SampleAccount;
+  tiles: string[];
+  firstChip: RegExp;
+  chips: number;
+}[] = [
+  {
+    account: 'staff',
+    tiles: ['2', '4', '5', '6'],
+    firstChip: /^Danh sách tổng hợp \(\d+\)$/,
+    chips: 11,
+  },
+  { account: 'unit', tiles: ['5', '6', '9'], firstChip: /^Danh sách tổng hợp \(\d+\)$/, chips: 10 },
+  { account: 'approver', tiles: ['8', '9'], firstChip: /^Cần phê duyệt \(\d+\)$/, chips: 2 },
+];
+
+describe('the staff workspace', () => {
+  const browser = useBrowser();
+
+  for (const { account, tiles, firstChip, chips } of roles) {
+    it(`${account}: signs in on its dashboard, opens its list and pages it to the end`, async () => {
+      const { page } = browser;
+      await signInStaffThroughScreen(page, account);
+      await page.locator('[data-testid="HomeAdScreen"]').waitFor();
+      await page.getByText('CÔNG VIỆC ĐÃ THỰC HIỆN', { exact: true }).waitFor();
+      const drawn = await page
+        .locator('[data-testid^="HomeAdScreen.tile."]')
+        .evaluateAll((nodes) =>
+          nodes.map((node) => node.getAttribute('data-testid')?.split('.')[2]),
+        );
+      assert.deepEqual(drawn, tiles);
+      await page.getByText('Tiếp nhận phản ánh, kiến nghị', { exact: true }).waitFor();
+      await screenshot(page, `staff-dashboard-${account}`);
+      await page.setViewportSize(NARROW);
+      await screenshot(page, `staff-dashboard-${account}-360`);
+      await page.setViewportSize(PHONE);
+
+      const list = await openList(page);
+      await page.locator(CARD).first().waitFor();
+      await until(
+        async () => firstChip.test((await chipsOf(page).first().textContent()) ?? ''),
+        'the first chip with its count',
+      );
+      assert.equal((await chipsOf(page).count()) <= chips, true);
+      await screenshot(page, `staff-list-${account}`);
+      await page.setViewportSize(NARROW);
+      await screenshot(page, `staff-list-${account}-360`);
+      await page.setViewportSize(PHONE);
+
+      const total = await pageToEnd(page, list);
+      assert.ok(total > 10, `${account} has more than one page`);
+      const pages = (await listQueries()).map((query) => Number(query.PageIndex));
+      assert.deepEqual(
+        pages,
+        Array.from({ length: Math.ceil(total / 10) }, (_, i) => i + 1),
+      );
+      assert.equal(await list.getByText('Không có dữ liệu', { exact: true }).count(), 0);
+      assert.deepEqual(browser.pageErrors, []);
+    });
+  }
+
+  it('centre: a tile opens its tab, a search by code and by sender, and back starts over', async () => {
+    const { page } = browser;
+    await signInStaffThroughScreen(page, 'staff');
+    const tile = page.locator('[data-testid="HomeAdScreen.tile.4"]');
+    const tileCount = Number(((await tile.textContent()) ?? '').replace(/\D/g, ''));
+    await tile.click();
+    await until(async () => (await listQueries()).at(-1)?.Status === '4', 'status 4 asked');
+    await until(async () => (await shownTotal(page)) === tileCount, "the tile's count listed");
+    const firstCard = page.locator(CARD).first();
+    await firstCard.waitFor();
+    const code = /PAKN-\d+/.exec((await firstCard.textContent()) ?? '')?.[0] ?? '';
+    assert.ok(code, 'a code on the card');
+
+    await search(page, { code });
+    await until(
+      async () =>
+        (await page.locator(TITLE).last().textContent()) === 'Tìm kiếm phản ánh, kiến nghị',
+      'the search title',
+    );
+    await until(async () => (await page.locator(CARD).count()) === 1, 'one card of that code');
+    assert.equal(await shownTotal(page), 1);
+    await screenshot(page, 'staff-list-search-code');
+
+    await page.locator('[data-testid="AppHeader.onPressBack"]').last().click();
+    await until(
+      async () => (await page.locator(TITLE).last().textContent()) === 'Phản ánh, kiến nghị',
+      'the list title back',
+    );
+    await until(async () => (await shownTotal(page)) > 1, 'the whole tab again');
+
+    await search(page, { sender: 'minh phát' });
+    await until(async () => (await listQueries()).at(-1)?.SendName === 'minh phát', 'sender asked');
+    await page.locator(CARD).first().waitFor();
+    const senders = await page
+      .locator(CARD)
+      .evaluateAll((cards) => cards.map((card) => card.textContent ?? ''));
+    assert.ok(senders.length > 0);
+    assert.ok(senders.every((text) => text.includes('Công ty TNHH Xây dựng Minh Phát')));
+    assert.deepEqual(browser.pageErrors, []);
+  });
+
+  it('unit: a tab whose count is nothing shows the empty look', async () => {
+    const { page } = browser;
+    await signInStaffThroughScreen(page, 'unit');
+    const list = await openList(page);
+    await page.locator(CARD).first().waitFor();
+    const returned = chipsOf(page).filter({ hasText: /^Đơn vị xử lý lại$/ });
+    await returned.scrollIntoViewIfNeeded();
+    await returned.click();
+    await until(async () => (await listQueries()).some((q) => q.Status === '9'), 'status 9 asked');
+    await list.getByText('Không có dữ liệu', { exact: true }).waitFor();
+    assert.equal(await page.locator(CARD).count(), 0);
+    assert.equal(await shownTotal(page), 0);
+    await screenshot(page, 'staff-list-unit-empty');
+  });
+
+  it('approver: the "returned" tile leads to the answers waiting for approval', async () => {
+    const { page } = browser;
+    await signInStaffThroughScreen(page, 'approver');
+    await page.locator('[data-testid="HomeAdScreen.tile.9"]').click();
+    await page.locator(CARD).first().waitFor();
+    assert.deepEqual(
+      (await listQueries()).map((q) => q.Status),
+      ['8'],
+    );
+    const waiting = chipsOf(page).first();
+    assert.match((await waiting.textContent()) ?? '', /^Cần phê duyệt \((\d+)\)$/);
+    const chipCount = Number(/\((\d+)\)/.exec((await waiting.textContent()) ?? '')?.[1]);
+    assert.equal(await shownTotal(page), chipCount);
+    assert.deepEqual(browser.pageErrors, []);
+  });
+});

@@ -23,6 +23,7 @@ const quiet = process.env.DEV_SERVER_QUIET === '1';
 
 const { server } = createDevServer({
   webDir,
+  host,
   log: quiet ? undefined : (line) => console.log(line),
   warn: (line) => console.error(line),
 });

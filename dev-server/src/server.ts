@@ -2,6 +2,7 @@
 // accepted too), stored pictures, the exported web build at "/", and a few development-only
 // paths under "/__dev/" for tests.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { hostname } from 'node:os';
 
 import { parseBody, readBody } from './body';
 import { isCatalogued, routeKey, unhandledReply } from './catalogue';
@@ -21,6 +22,11 @@ export interface DevServerOptions {
   log?: (line: string) => void;
   /** Called with one line per catalogued path asked that has no handler; silent when absent. */
   warn?: (line: string) => void;
+  /**
+   * The address it was told to listen on (`--host`): the one name, besides this machine's, that
+   * a request may be addressed to. A wildcard address lets in this machine's own names.
+   */
+  host?: string;
 }
 
 export interface DevServer {
@@ -81,6 +87,45 @@ export function isLoopback(address: string | undefined): boolean {
   if (!address) return false;
   const plain = address.replace(/^::ffff:/i, '');
   return plain === '::1' || /^127\.\d+\.\d+\.\d+$/.test(plain);
+}
+
+/** The host name of a `Host` header, without its port, in lower case ("[::1]" keeps its brackets). */
+export function hostNameOf(header: string): string {
+  const text = header.trim().toLowerCase();
+  if (text.startsWith('[')) return text.slice(0, text.indexOf(']') + 1);
+  return text.replace(/:\d*$/, '');
+}
+
+const IP_LITERAL = /^(\d{1,3}(\.\d{1,3}){3}|\[[0-9a-f:.]+\])$/;
+const WILDCARD = new Set(['0.0.0.0', '::', '[::]', '']);
+
+/**
+ * The names a request may be addressed to. A page of another site whose name was made to point
+ * at this machine (DNS rebinding) sends its own name and is refused; an address written as
+ * numbers cannot be rebound, so it is let in (an emulator reaches this machine as 10.0.2.2).
+ */
+export function hostAllowed(header: string | undefined, configured = '127.0.0.1'): boolean {
+  if (header === undefined) return true;
+  const name = hostNameOf(header);
+  if (IP_LITERAL.test(name)) return true;
+  if (!/^[a-z0-9.-]+$/.test(name)) return false;
+  if (name === 'localhost' || name.endsWith('.localhost')) return true;
+  const told = configured.trim().toLowerCase();
+  if (name === told) return true;
+  const own = hostname().toLowerCase();
+  return WILDCARD.has(told) && (name === own || name === `${own}.local`);
+}
+
+/**
+ * Whether a request to a development path comes from this machine and not from a page of
+ * another site: such a page could reset the data or read the captcha answers.
+ */
+function fromThisMachine(request: IncomingMessage): boolean {
+  if (!isLoopback(request.socket.remoteAddress)) return false;
+  const site = request.headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') return false;
+  const origin = request.headers.origin;
+  return origin === undefined || origin === `http://${request.headers.host ?? ''}`;
 }
 
 function bearerToken(request: IncomingMessage): string {
@@ -146,17 +191,17 @@ export function createDevServer(options: DevServerOptions): DevServer {
     query: URLSearchParams,
   ) {
     const method = request.method ?? 'GET';
-    if (method === 'GET' && path === '__dev/requests') {
-      // The log holds tokens and passwords: only this machine may read it.
-      if (isLoopback(request.socket.remoteAddress))
-        sendJson(response, 200, { requests: state.requests });
-      else sendJson(response, 403, { ok: false });
+    // Only the health check is open: it tells nothing and changes nothing.
+    if (path !== '__dev/health' && !fromThisMachine(request)) {
+      sendJson(response, 403, { ok: false });
+    } else if (method === 'GET' && path === '__dev/requests') {
+      // The log holds tokens and passwords.
+      sendJson(response, 200, { requests: state.requests });
     } else if (method === 'GET' && path === '__dev/unhandled') {
       sendJson(response, 200, { unhandled: state.unhandled });
     } else if (method === 'POST' && path === '__dev/reset') {
       state.reset();
       hub.reset();
-      chat.reset();
       sendJson(response, 200, { ok: true });
     } else if (method === 'GET' && path === '__dev/captcha') {
       sendJson(response, 200, {
@@ -172,6 +217,10 @@ export function createDevServer(options: DevServerOptions): DevServer {
 
   async function handle(request: IncomingMessage, response: ServerResponse) {
     response.setHeader(DEV_SERVER_HEADER, 'tomvera');
+    if (!hostAllowed(request.headers.host, options.host)) {
+      sendJson(response, 421, envelope('', 'Máy chủ không phục vụ tên miền này', null));
+      return;
+    }
     const { path: rawPath, query } = splitUrl(request.url ?? '/');
     const path = rawPath.replace(/^\/+/, '');
     const method = (request.method ?? 'GET').toUpperCase();

@@ -29,9 +29,18 @@ function byId(ctx: RequestContext): NewsInfo | undefined {
   return visible(ctx).find((item) => item.id === id);
 }
 
-/** A body's pictures already written as addresses of this server. */
-function withOwnOrigin(ctx: RequestContext, contents: string): string {
-  const host = String(ctx.headers.host ?? 'localhost');
+const HTML_MARKS: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+/** A body's pictures written as addresses of the server that a request was addressed to. */
+export function withOwnOrigin(contents: string, hostHeader: string | undefined): string {
+  // The host comes from the request: escaped, so that it can only ever be text in the body.
+  const host = (hostHeader ?? 'localhost').replace(/[&<>"']/g, (mark) => HTML_MARKS[mark]);
   return contents.split(OWN_ORIGIN).join(`http://${host}/`);
 }
 
@@ -72,7 +81,7 @@ export const newsRoutes: Route[] = [
     const item = byId(ctx);
     if (!item) return notFound('tin tức');
     item.viewCount += 1;
-    const shown = { ...item, contents: withOwnOrigin(ctx, item.contents) };
+    const shown = { ...item, contents: withOwnOrigin(item.contents, ctx.headers.host) };
     return ok({ NENewsViewDetail: [shown], NENewsGetByID: [shown] });
   }),
 

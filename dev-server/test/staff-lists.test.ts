@@ -13,6 +13,7 @@ type Row = {
   name: string;
   status: number;
   unitId: number;
+  unitReceiveId: number;
   userActive: number | null;
   isFakeImages: boolean;
   rowNumber: number;
@@ -124,12 +125,23 @@ describe('staff lists by role', () => {
     const unitRows = await listAll(await signIn('unit'), '');
     assert.ok(unitRows.length > 0);
     for (const row of unitRows) {
-      assert.equal(row.unitId, 2);
+      assert.ok(row.unitId === 2 || row.unitReceiveId === 2, `item ${row.id} of unit 2`);
       assert.ok(![1, 2, 4].includes(row.status), `status ${row.status}`);
     }
     const waiting = await listAll(await signIn('approver'), 8);
     assert.ok(waiting.length > 0);
-    assert.ok(waiting.every((row) => row.unitId === 2 && row.userActive === 59));
+    assert.ok(waiting.every((row) => row.userActive === 59));
+  });
+
+  it('lists for a unit an item sent on to it, not one of another unit', async () => {
+    const token = await signIn('unit');
+    const [sent, other] = server.dev.state.data.feedback.filter(
+      (item) => item.unitId === 3 && item.status === 5,
+    );
+    sent.unitReceiveId = 2;
+    const ids = (await listAll(token, 5)).map((row) => row.id);
+    assert.ok(ids.includes(sent.id));
+    assert.ok(!ids.includes(other.id));
   });
 
   it('pages without repeating a row, and numbers each row with the total', async () => {

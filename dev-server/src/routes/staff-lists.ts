@@ -38,16 +38,18 @@ const BEFORE_UNIT = new Set([S.DangSoanThao, S.ChoXuLy, S.DaTiepNhan].map(Number
 export function itemsOfRole(ctx: RequestContext, account: DevAccount): FeedbackRecord[] {
   const { userId, unitId } = account.record;
   const own = (item: FeedbackRecord) => item.status !== S.DangSoanThao || item.createdBy === userId;
+  // The unit the item was meant for, or the one it was sent on to.
+  const ofUnit = (item: FeedbackRecord) => item.unitId === unitId || item.unitReceiveId === unitId;
   const all = ctx.state.data.feedback;
   switch (roleOf(account)) {
     case 'centre':
       return all.filter(own);
     case 'unit':
-      return all.filter((item) => item.unitId === unitId && !BEFORE_UNIT.has(Number(item.status)));
+      return all.filter((item) => ofUnit(item) && !BEFORE_UNIT.has(Number(item.status)));
     case 'approver':
       return all.filter(
         (item) =>
-          item.unitId === unitId &&
+          ofUnit(item) &&
           ((item.status === S.ChoPheDuyet && item.userActive === userId) ||
             item.status === S.TuChoiPheDuyet ||
             item.status === S.DaGiaiQuyet),

@@ -58,6 +58,13 @@ describe('online-support chatbot', () => {
     await page.waitForTimeout(500);
     await screenshot(page, 'chatbot-link');
 
+    // Before a link opens, the dialog names its host on a line of its own.
+    await page.locator('[data-testid="ConversationBot.link"]').first().click();
+    const host = new URL(page.url()).hostname;
+    await page.getByText(`Trang web: ${host}`, { exact: false }).waitFor();
+    await screenshot(page, 'chatbot-link-dialog');
+    await page.getByText('Hủy'.normalize('NFD'), { exact: true }).click();
+
     await dots.nth(2).click();
     await page.getByText('Gặp cán bộ hỗ trợ', { exact: true }).first().click();
     await page.getByText('Đã gửi yêu cầu tới cán bộ hỗ trợ', { exact: false }).waitFor();

@@ -291,7 +291,8 @@ describe('AppNavigation: the stacks under the routes', () => {
       who: STAFF_PUBLIC,
       screen: 'DetailMyPAKNScreen',
       shows: 'DetailPAKNAdminScreen',
-      routes: NOTIFICATIONS,
+      // A staff detail's reminder tab opens its reminders among the notices.
+      routes: [...NOTIFICATIONS, 'DetailMyJobScreen', 'AddMyJobScreen'],
     },
     {
       route: 'ReportStack',
@@ -337,6 +338,7 @@ describe('AppNavigation: the stacks under the routes', () => {
         'EditPAKNAnswerScreen',
         'CreatePAKNScreen',
         'AddMyJobScreen',
+        'DetailMyJobScreen',
       ],
     },
     {

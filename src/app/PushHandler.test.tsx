@@ -52,6 +52,7 @@ const NotificationStack = stackOf({
   NotificationScreen: Named,
   DetailNewsEventsScreen: Named,
   DetailInvitationScreen: Named,
+  DetailMyPAKNScreen: Named,
 });
 
 // The routes of each face that a notice can reach, around the face's home screen.
@@ -203,6 +204,8 @@ describe('NotificationService: tapped notifications', () => {
     { face: 'public', type: 3, screen: 'DetailInvitationScreen', stack: 'NotificationStack' },
     { face: 'staff', type: 1, screen: 'DetailNewsEventsScreen', stack: 'AcountStackAdmin' },
     { face: 'staff', type: 3, screen: 'DetailInvitationScreen', stack: 'AcountStackAdmin' },
+    // The staff face's feedback detail stands among the notices.
+    { face: 'staff', type: 2, screen: 'DetailMyPAKNScreen', stack: 'AcountStackAdmin' },
   ] as const)(
     'type $type in the $face face opens $screen',
     async ({ face, type, screen: name, stack }) => {

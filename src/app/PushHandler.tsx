@@ -84,12 +84,17 @@ async function goToDetail(payload: PushPayload | null, context: Context): Promis
   const params = { item: { id } };
   switch (Number(payload.Type)) {
     case EnumNotiType.PAKN:
-      // The stack's own first screen stays beneath the detail.
-      context.navigation.navigate('MyPAKNStack', {
-        screen: 'DetailMyPAKNScreen',
-        params,
-        initial: false,
-      });
+      if (selectPublicFace(context.getState())) {
+        // The stack's own first screen stays beneath the detail.
+        context.navigation.navigate('MyPAKNStack', {
+          screen: 'DetailMyPAKNScreen',
+          params,
+          initial: false,
+        });
+      } else {
+        // The staff face has no own-feedback stack: the staff detail opens among the notices.
+        openFromNotices('DetailMyPAKNScreen', params, context);
+      }
       break;
     case EnumNotiType.NewEvents:
       openFromNotices('DetailNewsEventsScreen', params, context);

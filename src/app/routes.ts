@@ -215,6 +215,8 @@ export type NotificationStackParamList = {
   NewsAdminListScreen: undefined;
   DetailInvitationScreen: ItemParams;
   AddNewInvitationScreen: AnyParams;
+  DetailMyJobScreen: ItemParams | undefined;
+  AddMyJobScreen: AnyParams;
 };
 
 export type MenuStackParamList = {
@@ -251,6 +253,7 @@ export type ListPAKNStackAdminParamList = {
   EditPAKNAnswerScreen: AnyParams;
   CreatePAKNScreen: EditParams | undefined;
   AddMyJobScreen: AnyParams;
+  DetailMyJobScreen: ItemParams | undefined;
 };
 
 export type ChatStackAdminParamList = {
@@ -416,8 +419,14 @@ export interface ScreenRoutes {
   // Staff workspace
   HomeAdScreen: ['HomeStackAdmin', 'HomeAdScreen'];
   MyJobScreen: ['HomeStackAdmin', 'MyJobScreen'];
-  DetailMyJobScreen: ['HomeStackAdmin', 'DetailMyJobScreen'];
-  AddMyJobScreen: ['HomeStackAdmin', 'AddMyJobScreen'] | ['ListPAKNStackAdmin', 'AddMyJobScreen'];
+  DetailMyJobScreen:
+    | ['HomeStackAdmin', 'DetailMyJobScreen']
+    | ['ListPAKNStackAdmin', 'DetailMyJobScreen']
+    | ['NotificationStack', 'DetailMyJobScreen'];
+  AddMyJobScreen:
+    | ['HomeStackAdmin', 'AddMyJobScreen']
+    | ['ListPAKNStackAdmin', 'AddMyJobScreen']
+    | ['NotificationStack', 'AddMyJobScreen'];
   ListPAKNAdmin: ['ListPAKNStackAdmin', 'ListPAKNAdmin'];
   DetailPAKNAdminScreen:
     | ['RootStack', 'DetailPAKNScreen']

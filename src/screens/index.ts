@@ -92,7 +92,10 @@ export const Screens: ScreenTable = {
       .AddMyJobScreen,
   ListPAKNAdmin: () =>
     (require('./staff/ListPAKNAdmin') as typeof import('./staff/ListPAKNAdmin')).ListPAKNAdmin,
-  DetailPAKNAdminScreen: interim,
+  DetailPAKNAdminScreen: () =>
+    (
+      require('./staff/detail/DetailPAKNAdminScreen') as typeof import('./staff/detail/DetailPAKNAdminScreen')
+    ).DetailPAKNAdminScreen,
   CreatePAKNAdminScreen: interim,
   SendPAKNScreen: interim,
   EditPAKNAnswerScreen: interim,

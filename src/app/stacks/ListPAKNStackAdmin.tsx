@@ -17,6 +17,8 @@ export function ListPAKNStackAdmin() {
       <Stack.Screen name="EditPAKNAnswerScreen" getComponent={Screens.EditPAKNAnswerScreen} />
       <Stack.Screen name="CreatePAKNScreen" getComponent={Screens.CreatePAKNAdminScreen} />
       <Stack.Screen name="AddMyJobScreen" getComponent={Screens.AddMyJobScreen} />
+      {/* The detail's reminder tab opens its reminders here. */}
+      <Stack.Screen name="DetailMyJobScreen" getComponent={Screens.DetailMyJobScreen} />
     </Stack.Navigator>
   );
 }

@@ -24,6 +24,13 @@ export function NotificationStack() {
       <Stack.Screen name="NewsAdminListScreen" getComponent={Screens.NewsAdminListScreen} />
       <Stack.Screen name="DetailInvitationScreen" getComponent={Screens.DetailInvitationScreen} />
       <Stack.Screen name="AddNewInvitationScreen" getComponent={Screens.AddNewInvitationScreen} />
+      {staff ? (
+        <>
+          {/* The reminder tab of a staff detail opened from a notice. */}
+          <Stack.Screen name="DetailMyJobScreen" getComponent={Screens.DetailMyJobScreen} />
+          <Stack.Screen name="AddMyJobScreen" getComponent={Screens.AddMyJobScreen} />
+        </>
+      ) : null}
     </Stack.Navigator>
   );
 }

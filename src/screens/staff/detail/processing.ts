@@ -96,12 +96,13 @@ export async function sendStep(body: PAKNProcessRequest, title: string): Promise
   }
 }
 
-/** Withdraws a draft; any failure is one. */
-export async function deleteFeedback(id: unknown, title: string): Promise<boolean> {
+/** Withdraws a draft; any failure, refused or thrown, is one and the same, without a message. */
+export async function deleteFeedback(id: unknown, title: string): Promise<ApiResult> {
   try {
-    return isOk(await rawPost(Api.deletedPAKNUrl, { Id: addressId(id) }, title));
+    const taken = isOk(await rawPost(Api.deletedPAKNUrl, { Id: addressId(id) }, title));
+    return { success: taken ? 'OK' : '', message: '' };
   } catch {
-    return false;
+    return { success: '', message: '' };
   }
 }
 

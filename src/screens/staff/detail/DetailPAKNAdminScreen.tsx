@@ -1,0 +1,359 @@
+// One feedback item in the staff face and the place where its processing runs: the header offers
+// the steps the account's rights on the item allow, the body shows the item and its labels, the
+// private exchange with the citizen runs below, and tabs add its history and its reminders.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import type { ScreenProps } from '@/app/routes';
+import { AppEvents } from '@/common/AppEvents';
+import { checkActionPAKN, initPAKNActions, type PAKNActions } from '@/common/checkActionPAKN';
+import Colors from '@/common/Colors';
+import { DropAlert } from '@/common/DropAlert';
+import { NO_DATA } from '@/common/messages';
+import { EnumPAKNStatus } from '@/common/PAKNEnums';
+import { StringHelper } from '@/common/StringHelper';
+import { AppHeader } from '@/components/AppHeader';
+import { CommentItem, useCommentManage, type PAKNComment } from '@/components/Comment';
+import { DetailHeaderItems, DetailTabView } from '@/components/DetailTabView';
+import { ListStatusFooter } from '@/components/ListStatusFooter';
+import { ModalLoading, type ModalLoadingHandle } from '@/components/ModalLoading';
+import { confirmServiceAction } from '@/components/ModalLoading/serviceAction';
+import { rowKeys } from '@/components/PagedList';
+import { useServiceRead } from '@/components/ServiceRead/useServiceRead';
+import type { StatusTabItem } from '@/components/StatusTabs';
+import { textOf, paknDetailOf } from '@/services/answers';
+import { Api } from '@/services/Api';
+import type { HashtagItem, PAKNDetail } from '@/services/contracts/recommendation';
+import { addressId } from '@/services/rawEnvelope';
+import { useAppSelector } from '@/store/hooks';
+import { signedInPAKNAccount } from '@/store/permission/paknAccount';
+import { selectSession } from '@/store/user';
+
+import { PAKNHistoryList } from '../history/HistoryLists';
+import { RemindListView } from '../remind/RemindListView';
+import { PAKNHeaderDetail } from './PAKNHeaderDetail';
+import {
+  ForwardCenterModal,
+  ProcessConfirmModal,
+  type ProcessConfirmAnswer,
+} from './ProcessConfirmModal';
+import {
+  changeLabels,
+  deleteFeedback,
+  labelsOf,
+  mayChangeLabels,
+  processRequest,
+  sendStep,
+  type StepInput,
+} from './processing';
+
+export const TITLE = 'Chi tiết phản ánh, kiến nghị';
+export const CONFIRM_RECEIVE = 'Anh/Chị có chắc chắn muốn tiếp nhận phản ánh, kiến nghị này?';
+export const CONFIRM_TAKE_ON =
+  'Anh/Chị có chắc chắn muốn tiếp nhận giải quyết phản ánh, kiến nghị này?';
+export const CONFIRM_APPROVE = 'Anh/Chị có chắc chắn muốn phê duyệt phản ánh, kiến nghị này?';
+export const CONFIRM_DELETE = 'Anh/Chị có chắc chắn muốn thu hồi phản ánh, kiến nghị này?';
+export const DELETE_ACTION = 'Xoá phản ánh, kiến nghị';
+export const NO_RIGHT = 'Tài khoản không có quyền xem chi tiết phản ánh, kiến nghị';
+
+const S = EnumPAKNStatus;
+
+/** The tabs the rights give: none without history and reminders. */
+export function detailTabs(actions: PAKNActions): StatusTabItem[] | undefined {
+  if (!actions.remind && !actions.history) return undefined;
+  const [detail, history, remind] = DetailHeaderItems;
+  return [detail, history, ...(actions.remind ? [{ ...remind, key: 'tabRemind' }] : [])];
+}
+
+type Dialog = 'none' | 'refuse' | 'receive' | 'forward';
+
+export function DetailPAKNAdminScreen({ navigation, route }: ScreenProps<'DetailPAKNAdminScreen'>) {
+  const item = route.params?.item;
+  const id = addressId(item?.id);
+  const auditTitle = textOf(item?.title);
+  const sendOrgId = addressId(item?.unitId);
+  const inNotices = route.name === 'DetailMyPAKNScreen';
+
+  const session = useAppSelector(selectSession);
+  const mayView = useAppSelector((state) => state.permissionReducer.PAKN.VIEW_DETAIL === true);
+  const refModalLoading = useRef<ModalLoadingHandle>(null);
+  const config = useMemo(() => ({ headers: { logTitle: auditTitle } }), [auditTitle]);
+
+  const thread = useCommentManage(id, false);
+  const { load: loadThread } = thread;
+  // The thread reads its first page when it opens; each later record reads it again.
+  const detailLoads = useRef(0);
+  useEffect(() => {
+    detailLoads.current = 0;
+  }, [id]);
+
+  const detail = useServiceRead(
+    Api.getDetailPAKNUrl,
+    { Id: id },
+    {
+      enabled: mayView,
+      config,
+      select: paknDetailOf,
+      onLoaded: (record) => {
+        detailLoads.current += 1;
+        if (record?.model && detailLoads.current > 1) loadThread(1);
+      },
+    },
+  );
+  const processData = useServiceRead(
+    Api.getDropDownProcessUrl,
+    { UnitId: session?.unitId ?? '' },
+    { enabled: mayView, config },
+  );
+  const { reload: loadDetail } = detail;
+  const { reload: loadProcessData } = processData;
+  const data: PAKNDetail | undefined = detail.data?.model ? detail.data : undefined;
+  const status = StringHelper.toInt(data?.model.status);
+
+  const actions = useMemo(
+    () => (data ? checkActionPAKN(data.model, signedInPAKNAccount(session)) : initPAKNActions),
+    [data, session],
+  );
+  const labelsEditable = mayChangeLabels(actions);
+
+  // The labels as the service holds them: the record's, then each change it took.
+  const heldLabels = useRef<HashtagItem[]>([]);
+  const [dropSelect, setDropSelect] = useState<HashtagItem[]>([]);
+  useEffect(() => {
+    if (!data || !processData.data) return;
+    const labels = labelsOf(data.lstHashtag);
+    heldLabels.current = labels;
+    setDropSelect(labels);
+  }, [data, processData.data]);
+
+  const [dialog, setDialog] = useState<Dialog>('none');
+  const [exchangeText, setExchangeText] = useState('');
+
+  const reloadAll = useCallback(() => {
+    loadDetail();
+    loadProcessData();
+  }, [loadDetail, loadProcessData]);
+
+  // Another screen changed this item (a send, an edit): read it again.
+  useEffect(() => {
+    const handle = AppEvents.paknDetailAdminChange.addListener(() => loadDetail());
+    return () => AppEvents.paknDetailAdminChange.removeListener(handle);
+  }, [loadDetail, id]);
+
+  const overlay = refModalLoading;
+
+  const runStep = useCallback(
+    async (input: StepInput) => {
+      if (!data) return;
+      const body = processRequest(data, input);
+      if (!body) return;
+      overlay.current?.showLoading();
+      const outcome = await sendStep(body, auditTitle);
+      overlay.current?.hide();
+      if (outcome.done) {
+        // The new status and rights show in the record read again.
+        loadDetail();
+        AppEvents.paknAdminChange.emit();
+      } else {
+        DropAlert.error(outcome.message);
+      }
+    },
+    [data, auditTitle, loadDetail, overlay],
+  );
+
+  const onAccept = () => {
+    switch (status) {
+      case S.ChoXuLy:
+        if (StringHelper.toInt(data?.model.field) <= 0) setDialog('receive');
+        else overlay.current?.showConfirm(CONFIRM_RECEIVE, () => void runStep({ kind: 'receive' }));
+        break;
+      case S.DaTiepNhan:
+      case S.ChoGiaiQuyet:
+        overlay.current?.showConfirm(CONFIRM_TAKE_ON, () => void runStep({ kind: 'takeOn' }));
+        break;
+      case S.ChoPheDuyet:
+        overlay.current?.showConfirm(CONFIRM_APPROVE, () => void runStep({ kind: 'approve' }));
+        break;
+      default:
+        break;
+    }
+  };
+
+  const onConfirmAnswer = (answer: ProcessConfirmAnswer) => {
+    if (dialog === 'refuse') void runStep({ kind: 'refuse', reason: answer.reasonText });
+    else void runStep({ kind: 'receive', field: answer.field?.value });
+  };
+
+  const onDelete = () =>
+    confirmServiceAction(overlay, {
+      question: CONFIRM_DELETE,
+      action: DELETE_ACTION,
+      failure: `${DELETE_ACTION} thất bại`,
+      call: () => deleteFeedback(id, auditTitle),
+      report: 'banner',
+      onDone: () => {
+        AppEvents.paknAdminChange.emit();
+        navigation.goBack();
+      },
+    });
+
+  // The send and answer screens stand in the staff list's stack; from the notices they open there.
+  const openProcessing = (screen: 'SendPAKNScreen' | 'EditPAKNAnswerScreen') => {
+    const params = { data: data as unknown as Record<string, unknown> };
+    if (inNotices) {
+      navigation.navigate('ListPAKNStackAdmin', { screen, params, initial: false });
+    } else {
+      navigation.navigate(screen, params);
+    }
+  };
+  const onEdit = () => {
+    if (actions.update) {
+      navigation.navigate('CreatePAKNScreen', {
+        data: data as unknown as Record<string, unknown>,
+      });
+    } else {
+      openProcessing('EditPAKNAnswerScreen');
+    }
+  };
+
+  const updateHashtag = useCallback(
+    async (selection: HashtagItem[]) => {
+      setDropSelect(selection);
+      if (!Array.isArray(selection) || !labelsEditable) return;
+      overlay.current?.showLoading();
+      const outcome = await changeLabels(
+        id,
+        StringHelper.toInt(session?.role),
+        heldLabels.current,
+        selection,
+        auditTitle,
+      );
+      overlay.current?.hide();
+      if (outcome.done) {
+        // The next change is measured against what the service now holds.
+        heldLabels.current = selection;
+        return;
+      }
+      DropAlert.error(outcome.message);
+      reloadAll();
+    },
+    [id, session, auditTitle, labelsEditable, overlay, reloadAll],
+  );
+
+  const { send } = thread;
+  const sendComment = useCallback(() => {
+    void send(session, exchangeText, true).then((sent) => {
+      if (sent) setExchangeText('');
+    });
+  }, [send, session, exchangeText]);
+
+  const threadShown = actions.isRelateUnit && status >= S.DaTiepNhan;
+  const threadRows = thread.commentState.MRCommnentGetAllOnPage;
+  const rows = useMemo(() => (threadShown ? threadRows : []), [threadShown, threadRows]);
+  const keys = useMemo(() => rowKeys(rows), [rows]);
+  const renderComment: ListRenderItem<PAKNComment> = useCallback(
+    ({ item: comment }) => <CommentItem comment={comment} isAdmin isLogged enableReply={false} />,
+    [],
+  );
+
+  const tabs = detailTabs(actions);
+  const body =
+    !mayView || detail.isLoading || !data ? (
+      <ListStatusFooter
+        loading={mayView && detail.isLoading}
+        total={0}
+        error={mayView ? NO_DATA : NO_RIGHT}
+      />
+    ) : (
+      <FlatList
+        testID="DetailPAKNAdminScreen.list"
+        data={rows}
+        keyExtractor={(_row, index) => keys[index] ?? `@${index}`}
+        renderItem={renderComment}
+        ListHeaderComponent={
+          <PAKNHeaderDetail
+            data={data}
+            dataDrop={processData.data}
+            dropSelect={dropSelect}
+            setDropSelect={(selection) => void updateHashtag(selection)}
+            labelsEditable={labelsEditable}
+            text={exchangeText}
+            onChangeText={setExchangeText}
+            dataComment={thread.commentState}
+            _sendComment={sendComment}
+            actions={actions}
+            refModalLoading={refModalLoading}
+          />
+        }
+        ListFooterComponent={
+          <ListStatusFooter
+            loading={thread.commentState.isLoading}
+            total={thread.commentState.TotalCount}
+            error={thread.commentState.error}
+            emptyTextStyle={styles.emptyThread}
+          />
+        }
+        onEndReached={thread.loadMore}
+        onEndReachedThreshold={1}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={reloadAll} />}
+        showsVerticalScrollIndicator={false}
+      />
+    );
+
+  return (
+    <View style={styles.screen}>
+      <AppHeader
+        title={TITLE}
+        onPressBack={() => navigation.goBack()}
+        onPressResend={
+          actions.resend
+            ? () => setDialog((open) => (open === 'forward' ? 'none' : 'forward'))
+            : undefined
+        }
+        onPressEdit={actions.update || actions.isEditAnswer ? onEdit : undefined}
+        onPressDeleted={actions.deleted ? onDelete : undefined}
+        onShowModal={actions.refuse ? () => setDialog('refuse') : undefined}
+        onPressDone={actions.accept ? onAccept : undefined}
+        onPressTele={actions.send ? () => openProcessing('SendPAKNScreen') : undefined}
+      />
+      <DetailTabView
+        disabled={!tabs}
+        tabs={tabs}
+        historyView={
+          actions.history ? <PAKNHistoryList key={id} id={id} title={auditTitle} /> : null
+        }
+        remindView={
+          actions.remind ? <RemindListView recommendationId={id} sendOrgId={sendOrgId} /> : null
+        }
+      >
+        {body}
+      </DetailTabView>
+      <ProcessConfirmModal
+        showModal={dialog === 'refuse' || dialog === 'receive'}
+        isAccept={dialog === 'receive'}
+        data={data}
+        onSubmit={onConfirmAnswer}
+        onCancle={() => setDialog('none')}
+      />
+      <ForwardCenterModal
+        showModal={dialog === 'forward'}
+        onCancle={() => setDialog((open) => (open === 'forward' ? 'none' : 'forward'))}
+        onSubmit={(reason) => void runStep({ kind: 'forward', reason })}
+      />
+      <ModalLoading ref={refModalLoading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: Colors.white,
+  },
+  // An empty thread shows nothing.
+  emptyThread: {
+    color: Colors.white,
+  },
+});
+
+export default DetailPAKNAdminScreen;

@@ -187,7 +187,7 @@ export const LONGEST_HTML = 256 * 1024;
 function plainText(source: string): string {
   // A tag here is what lies between "<" and the next ">" with no other "<" inside, so each
   // character is looked at once.
-  return escapeText(source.replace(/<[^<>]*>/g, ''));
+  return escapeText(decodeCharacterReferences(source.replace(/<[^<>]*>/g, '')));
 }
 
 /**

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import * as cleaning from './sanitizeHtml';
+
 import { SafeHtmlView } from '.';
 
 describe('SafeHtmlView', () => {
@@ -31,5 +33,20 @@ describe('SafeHtmlView', () => {
     render(<SafeHtmlView encoded html="&lt;b&gt;Tr&#7843; l&#7901;i&lt;/b&gt;" />);
     expect(screen.getByText('Trả lời')).toBeTruthy();
     expect(screen.queryByText(/<b>/)).toBeNull();
+  });
+
+  it('cleans a body once however often it is drawn, and again only when it changes', () => {
+    const clean = jest.spyOn(cleaning, 'sanitizeHtml');
+    const body = '<p>Thông báo <b>lịch tiếp công dân</b> tháng 12</p>';
+    const view = render(<SafeHtmlView html={body} />);
+    view.unmount();
+    render(<SafeHtmlView html={body} />).rerender(
+      <SafeHtmlView html={body} textStyle={{ fontSize: 16 }} />,
+    );
+    render(<SafeHtmlView html={body} />);
+    expect(clean).toHaveBeenCalledTimes(1);
+    render(<SafeHtmlView html={`${body}<p>Bổ sung</p>`} />);
+    expect(clean).toHaveBeenCalledTimes(2);
+    clean.mockRestore();
   });
 });

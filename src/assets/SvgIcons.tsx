@@ -21,19 +21,26 @@ export type SvgIcon = ((props: SvgIconProps) => ReactNode) & {
   designHeight: number;
 };
 
+/** An icon's artwork is built when it is first drawn, then kept: start-up builds none. */
+function once(build: () => ReactNode): () => ReactNode {
+  let built: { artwork: ReactNode } | undefined;
+  return () => (built ??= { artwork: build() }).artwork;
+}
+
 /** An icon drawn on a view box of its design size, scaled to fit the request. */
 function scaledIcon(
   name: string,
   designWidth: number,
   designHeight: number,
   mode: FitMode,
-  artwork: ReactNode,
+  drawArtwork: () => ReactNode,
 ): SvgIcon {
+  const artwork = once(drawArtwork);
   const Icon = ({ width, height }: SvgIconProps) => {
     const size = scaleKeepRatio(designWidth, designHeight, width, height, mode);
     return (
       <Svg width={size.width} height={size.height} viewBox={`0 0 ${designWidth} ${designHeight}`}>
-        {artwork}
+        {artwork()}
       </Svg>
     );
   };
@@ -49,11 +56,12 @@ function unscaledIcon(
   designWidth: number,
   designHeight: number,
   defaults: (props: SvgProps) => SvgProps,
-  artwork: ReactNode,
+  drawArtwork: () => ReactNode,
 ): ((props: SvgProps) => ReactNode) & { displayName: string; designWidth: number; designHeight: number } {
+  const artwork = once(drawArtwork);
   const Icon = (props: SvgProps) => (
     <Svg fill="none" {...defaults(props)} {...props}>
-      {artwork}
+      {artwork()}
     </Svg>
   );
   return Object.assign(Icon, { displayName: name, designWidth, designHeight });
@@ -121,7 +129,7 @@ export const IconDialogSuccess = scaledIcon(
   72,
   72,
   'contain',
-  <G stroke="#41C948" strokeWidth={5} fill="none" {...round}>
+  () => <G stroke="#41C948" strokeWidth={5} fill="none" {...round}>
     <Path d="M65.4 30A30 30 0 1 1 51 10" />
     <Path d="M24 33l10 10L66 11" />
   </G>,
@@ -132,7 +140,7 @@ export const IconAdd = scaledIcon(
   32,
   32,
   'contain',
-  <Path d="M16 6v20M6 16h20" stroke="#fff" strokeWidth={2.6} strokeLinecap="round" />,
+  () => <Path d="M16 6v20M6 16h20" stroke="#fff" strokeWidth={2.6} strokeLinecap="round" />,
 );
 
 export const IconEye = scaledIcon(
@@ -140,7 +148,7 @@ export const IconEye = scaledIcon(
   24,
   24,
   'contain',
-  <G stroke="black" strokeWidth={1.6} fill="none" {...round}>
+  () => <G stroke="black" strokeWidth={1.6} fill="none" {...round}>
     <Path d="M2.062 12.348a1 1 0 0 1 0-.696 10.75 10.75 0 0 1 19.876 0 1 1 0 0 1 0 .696 10.75 10.75 0 0 1-19.876 0" />
     <Circle cx={12} cy={12} r={3} />
   </G>,
@@ -151,7 +159,7 @@ export const IconEyeSlash = scaledIcon(
   24,
   24,
   'contain',
-  <G stroke="black" strokeWidth={1.6} fill="none" {...round}>
+  () => <G stroke="black" strokeWidth={1.6} fill="none" {...round}>
     <Path d="M10.733 5.076a10.744 10.744 0 0 1 11.205 6.575 1 1 0 0 1 0 .696 10.8 10.8 0 0 1-1.444 2.49" />
     <Path d="M14.084 14.158a3 3 0 0 1-4.242-4.242" />
     <Path d="M17.479 17.499a10.75 10.75 0 0 1-15.417-5.151 1 1 0 0 1 0-.696 10.75 10.75 0 0 1 4.446-5.143" />
@@ -159,25 +167,25 @@ export const IconEyeSlash = scaledIcon(
   </G>,
 );
 
-export const EmojiLike = scaledIcon('EmojiLike', 16, 16, 'contain', faceOutline('#222222', SMILE));
-export const EmojiLikeGreen = scaledIcon('EmojiLikeGreen', 16, 16, 'contain', faceOutline('#10A817', SMILE));
-export const EmojiAccept = scaledIcon('EmojiAccept', 16, 16, 'contain', faceOutline('#222222', STRAIGHT));
+export const EmojiLike = scaledIcon('EmojiLike', 16, 16, 'contain', () => faceOutline('#222222', SMILE));
+export const EmojiLikeGreen = scaledIcon('EmojiLikeGreen', 16, 16, 'contain', () => faceOutline('#10A817', SMILE));
+export const EmojiAccept = scaledIcon('EmojiAccept', 16, 16, 'contain', () => faceOutline('#222222', STRAIGHT));
 export const EmojiAcceptGreen = scaledIcon(
   'EmojiAcceptGreen',
   16,
   16,
   'contain',
-  faceOutline('#10A817', STRAIGHT),
+  () => faceOutline('#10A817', STRAIGHT),
 );
-export const EmojiUnlike = scaledIcon('EmojiUnlike', 16, 16, 'contain', faceOutline('#222222', FROWN));
-export const EmojiUnlikeGreen = scaledIcon('EmojiUnlikeGreen', 16, 16, 'contain', faceOutline('#10A817', FROWN));
+export const EmojiUnlike = scaledIcon('EmojiUnlike', 16, 16, 'contain', () => faceOutline('#222222', FROWN));
+export const EmojiUnlikeGreen = scaledIcon('EmojiUnlikeGreen', 16, 16, 'contain', () => faceOutline('#10A817', FROWN));
 
 export const IconPersonOutline = scaledIcon(
   'IconPersonOutline',
   18,
   18,
   'contain',
-  <G stroke="black" strokeWidth={1.2} fill="none" {...round}>
+  () => <G stroke="black" strokeWidth={1.2} fill="none" {...round}>
     <Circle cx={9} cy={5.6} r={3.4} />
     <Path d="M2.4 16.6c0-3.7 3-6.2 6.6-6.2s6.6 2.5 6.6 6.2" />
   </G>,
@@ -188,7 +196,7 @@ export const IconPhoneSolid = unscaledIcon(
   24,
   24,
   fitted(24, 24),
-  <Path d={`${PHONE_HANDSET}z`} fill="#707C97" />,
+  () => <Path d={`${PHONE_HANDSET}z`} fill="#707C97" />,
 );
 
 export const IconPlus = unscaledIcon(
@@ -196,7 +204,7 @@ export const IconPlus = unscaledIcon(
   26,
   26,
   fitted(26, 26),
-  <Path d="M13 5v16M5 13h16" stroke="#fff" strokeWidth={2} strokeLinecap="round" />,
+  () => <Path d="M13 5v16M5 13h16" stroke="#fff" strokeWidth={2} strokeLinecap="round" />,
 );
 
 export const IconChat = unscaledIcon(
@@ -204,7 +212,7 @@ export const IconChat = unscaledIcon(
   24,
   24,
   fitted(24, 24),
-  <>
+  () => <>
     <Path
       d="M12 3C6.5 3 2 6.6 2 11c0 2.4 1.3 4.6 3.4 6.1L4.7 21l4.2-2.3c1 .2 2 .3 3.1.3 5.5 0 10-3.6 10-8s-4.5-8-10-8z"
       fill="#707C97"
@@ -220,7 +228,7 @@ export const IconIdentity = scaledIcon(
   18,
   14,
   'contain',
-  <G stroke="#222222" strokeWidth={1.2} fill="none" {...round}>
+  () => <G stroke="#222222" strokeWidth={1.2} fill="none" {...round}>
     <Rect x={0.6} y={0.6} width={16.8} height={12.8} rx={2} />
     <Circle cx={5.6} cy={5.4} r={1.8} />
     <Path d="M2.8 10.4c.4-1.4 1.5-2.3 2.8-2.3s2.4.9 2.8 2.3" />
@@ -233,7 +241,7 @@ export const IconPerson = scaledIcon(
   18,
   18,
   'contain',
-  <G fill="#707C97">
+  () => <G fill="#707C97">
     <Circle cx={9} cy={5} r={4} />
     <Path d="M1.5 16.2C1.5 12.6 4.9 10 9 10s7.5 2.6 7.5 6.2c0 .7-.6 1.3-1.3 1.3H2.8c-.7 0-1.3-.6-1.3-1.3z" />
   </G>,
@@ -244,32 +252,32 @@ export const IconQuestion = scaledIcon(
   24,
   24,
   'contain',
-  <G stroke="#222222" strokeWidth={1.5} fill="none" {...round}>
+  () => <G stroke="#222222" strokeWidth={1.5} fill="none" {...round}>
     <Path d={bubbleTailRight} />
     <Path d={bubbleLines} />
   </G>,
 );
 
-export const IconAnswer = scaledIcon('IconAnswer', 24, 24, 'contain', filledBubble('#88C88B'));
-export const IconAnswerRed = scaledIcon('IconAnswerRed', 24, 24, 'contain', filledBubble('#DA2222'));
+export const IconAnswer = scaledIcon('IconAnswer', 24, 24, 'contain', () => filledBubble('#88C88B'));
+export const IconAnswerRed = scaledIcon('IconAnswerRed', 24, 24, 'contain', () => filledBubble('#DA2222'));
 
 export const IconArrowDown = scaledIcon(
   'IconArrowDown',
   13,
   7,
   'cover',
-  <Path d="M1 1l5.5 5 5.5-5" stroke="white" strokeWidth={1.5} fill="none" {...round} />,
+  () => <Path d="M1 1l5.5 5 5.5-5" stroke="white" strokeWidth={1.5} fill="none" {...round} />,
 );
 
-export const BottomBar = scaledIcon('BottomBar', 375, 56, 'cover', <Path d={NOTCHED_BAR} fill="#fff" />);
-export const BottomBarBlue = scaledIcon('BottomBarBlue', 375, 56, 'cover', <Path d={NOTCHED_BAR} fill="#00000010" />);
+export const BottomBar = scaledIcon('BottomBar', 375, 56, 'cover', () => <Path d={NOTCHED_BAR} fill="#fff" />);
+export const BottomBarBlue = scaledIcon('BottomBarBlue', 375, 56, 'cover', () => <Path d={NOTCHED_BAR} fill="#00000010" />);
 
 export const IconHomeNotify = scaledIcon(
   'IconHomeNotify',
   20,
   20,
   'contain',
-  <>
+  () => <>
     <Path
       d="M10 2.2a5.6 5.6 0 0 0-5.6 5.6v3.3l-1.6 2.5a.9.9 0 0 0 .8 1.4h12.8a.9.9 0 0 0 .8-1.4l-1.6-2.5V7.8A5.6 5.6 0 0 0 10 2.2zM7.7 16.2a2.4 2.4 0 0 0 4.6 0z"
       fill="#FFD063"
@@ -283,7 +291,7 @@ export const IconHomeTraCuu = scaledIcon(
   61,
   48,
   'contain',
-  <G stroke="white" strokeWidth={3} fill="none" {...round}>
+  () => <G stroke="white" strokeWidth={3} fill="none" {...round}>
     <Path d="M36 26V8a4 4 0 0 0-4-4H12a4 4 0 0 0-4 4v32a4 4 0 0 0 4 4h16" />
     <Path d="M15 14h14M15 21h10M15 28h6" />
     <Circle cx={41} cy={32} r={9} />
@@ -296,7 +304,7 @@ export const IconHomePAKN = scaledIcon(
   55,
   48,
   'contain',
-  <G stroke="white" strokeWidth={3} fill="none" {...round}>
+  () => <G stroke="white" strokeWidth={3} fill="none" {...round}>
     <Path d="M36 20V8a4 4 0 0 0-4-4H10a4 4 0 0 0-4 4v32a4 4 0 0 0 4 4h14" />
     <Path d="M13 14h16M13 21h12" />
     <Path d="M12 35c2.5-4 4.5-4 5 0s2.5 3 4.5 0 3.5-2.5 4.5-.5" />
@@ -309,7 +317,7 @@ export const IconHomeThongKe = scaledIcon(
   51,
   48,
   'contain',
-  <>
+  () => <>
     <Path d="M23 9a19 19 0 1 0 19 19H23z" stroke="white" strokeWidth={3} fill="none" strokeLinejoin="round" />
     <Path d="M28.5 3v19.5H48A19.5 19.5 0 0 0 28.5 3z" fill="white" />
   </>,
@@ -320,7 +328,7 @@ export const IconHomeHuongDan = scaledIcon(
   55,
   48,
   'contain',
-  <G stroke="white" strokeWidth={3} fill="none" {...round}>
+  () => <G stroke="white" strokeWidth={3} fill="none" {...round}>
     <Path d="M27.5 11C22 6.5 14 5.5 4 6.5v32c10-1 18 0 23.5 4.5 5.5-4.5 13.5-5.5 23.5-4.5v-32c-10-1-18 0-23.5 4.5z" />
     <Path d="M27.5 11v32" />
     <Path d="M10 15c4-.4 8 0 11 1.5M10 22c4-.4 8 0 11 1.5M34 16.5c3-1.5 7-1.9 11-1.5M34 23.5c3-1.5 7-1.9 11-1.5" strokeWidth={2.4} />
@@ -332,7 +340,7 @@ export const IconHomeGoiDien = scaledIcon(
   49,
   48,
   'cover',
-  <G transform="translate(0.5 0) scale(2)">
+  () => <G transform="translate(0.5 0) scale(2)">
     <Path d={PHONE_HANDSET} stroke="white" strokeWidth={1.5} fill="none" {...round} />
   </G>,
 );
@@ -342,7 +350,7 @@ export const IconHomeHoTro = scaledIcon(
   55,
   48,
   'cover',
-  <G stroke="white" strokeWidth={3} fill="none" {...round}>
+  () => <G stroke="white" strokeWidth={3} fill="none" {...round}>
     <Path d="M8 4h24a5 5 0 0 1 5 5v13a5 5 0 0 1-5 5H18l-8 7v-7H8a5 5 0 0 1-5-5V9a5 5 0 0 1 5-5z" />
     <Path d="M42 17h5a5 5 0 0 1 5 5v12a5 5 0 0 1-5 5h-1v6l-7-6H28a5 5 0 0 1-5-5v-2" />
     <Path d="M12 13h16M12 19h10" strokeWidth={2.4} />
@@ -354,7 +362,7 @@ export const LineDot = scaledIcon(
   230,
   1,
   'contain',
-  <Path d="M0 0.5H230" stroke="#D6D6D6" strokeOpacity={0.8} strokeWidth={1} strokeDasharray="2 2" />,
+  () => <Path d="M0 0.5H230" stroke="#D6D6D6" strokeOpacity={0.8} strokeWidth={1} strokeDasharray="2 2" />,
 );
 
 export const IconReportUnit = scaledIcon(
@@ -362,7 +370,7 @@ export const IconReportUnit = scaledIcon(
   80,
   80,
   'contain',
-  reportDisc(
+  () => reportDisc(
     <G fill="white">
       <Path d="M22 58V28a2 2 0 0 1 2-2h14a2 2 0 0 1 2 2v30z" />
       <Path d="M42 58V20a2 2 0 0 1 2-2h12a2 2 0 0 1 2 2v38z" />
@@ -389,7 +397,7 @@ export const IconReportField = scaledIcon(
   80,
   80,
   'contain',
-  reportDisc(
+  () => reportDisc(
     <>
       <Path d="M36.5 21a4 4 0 0 1 7 0l16.5 29a4 4 0 0 1-3.5 6h-33a4 4 0 0 1-3.5-6z" fill="white" />
       <Path d="M40 32v11" stroke="#1673D8" strokeWidth={4} strokeLinecap="round" />
@@ -403,7 +411,7 @@ export const IconReportTime = scaledIcon(
   80,
   80,
   'contain',
-  reportDisc(
+  () => reportDisc(
     <G stroke="white" strokeWidth={3.5} fill="none" {...round}>
       <Circle cx={40} cy={40} r={19} />
       <Path d="M40 29v11l7 5" />
@@ -416,7 +424,7 @@ export const ResultPaknUnit = scaledIcon(
   24,
   24,
   'contain',
-  resultDisc(
+  () => resultDisc(
     <>
       <Circle cx={12} cy={9} r={2.6} />
       <Path d="M7.2 17.2c0-2.8 2.1-4.6 4.8-4.6s4.8 1.8 4.8 4.6" />
@@ -429,7 +437,7 @@ export const ResultPaknStatus = scaledIcon(
   24,
   24,
   'contain',
-  resultDisc(
+  () => resultDisc(
     <>
       <Rect x={5.5} y={8.5} width={13} height={7} rx={3.5} />
       <Circle cx={15} cy={12} r={1.8} fill="#1673D8" />
@@ -442,7 +450,7 @@ export const ResultPaknDate = scaledIcon(
   24,
   24,
   'contain',
-  resultDisc(
+  () => resultDisc(
     <>
       <Rect x={6.5} y={7.5} width={11} height={10} rx={1.6} />
       <Path d="M6.5 11h11M9.5 6v3M14.5 6v3" />
@@ -455,7 +463,7 @@ export const IconCalendar = unscaledIcon(
   14,
   14,
   fixed14,
-  <G stroke="#1673D8" strokeWidth={1.2} {...round}>
+  () => <G stroke="#1673D8" strokeWidth={1.2} {...round}>
     <Rect x={1.6} y={2.6} width={10.8} height={9.8} rx={1.6} />
     <Path d="M1.6 5.8h10.8M4.6 1.4v2.4M9.4 1.4v2.4" />
   </G>,
@@ -466,7 +474,7 @@ export const IconField = unscaledIcon(
   14,
   14,
   fixed14,
-  <G stroke="#1673D8" strokeWidth={1.2} {...round}>
+  () => <G stroke="#1673D8" strokeWidth={1.2} {...round}>
     <Path d="M1.5 3.2h11M1.5 7h11M1.5 10.8h11" />
     <Circle cx={9} cy={3.2} r={1.4} fill="#FFFFFF" />
     <Circle cx={4.6} cy={7} r={1.4} fill="#FFFFFF" />
@@ -479,7 +487,7 @@ export const IconChart = unscaledIcon(
   14,
   14,
   fixed14,
-  <G stroke="#1673D8" strokeWidth={1.2} {...round}>
+  () => <G stroke="#1673D8" strokeWidth={1.2} {...round}>
     <Path d="M2 12.5V9.5M5.5 12.5V8M9 12.5V10M12.5 12.5V7" />
     <Path d="M1.5 6.5l3.5-3 2.5 2L12 1.5M9.5 1.5H12V4" />
   </G>,
@@ -490,7 +498,7 @@ export const IconUnitSearch = unscaledIcon(
   14,
   14,
   fixed14,
-  <G stroke="#1673D8" strokeWidth={1.2} {...round}>
+  () => <G stroke="#1673D8" strokeWidth={1.2} {...round}>
     <Circle cx={7} cy={4.4} r={2.6} />
     <Path d="M2 12.6c0-2.8 2.2-4.8 5-4.8s5 2 5 4.8" />
   </G>,
@@ -501,7 +509,7 @@ export const IconCurrentLocation = scaledIcon(
   122.88,
   122.88,
   'contain',
-  <>
+  () => <>
     <Circle cx={61.44} cy={61.44} r={16} fill="#1673D8c0" />
     <G stroke="#1673D8c0" strokeWidth={10} fill="none" strokeLinecap="round">
       <Circle cx={61.44} cy={61.44} r={38} />

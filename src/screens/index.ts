@@ -1,101 +1,207 @@
 // Every screen of the application by its component name, as a getter: the navigators register
 // screens with `getComponent`, so a screen's module is evaluated when the screen is first drawn
-// and start-up evaluates none of them. A screen not built yet stands in as the interim screen; the
-// area that builds a screen replaces its own entry here with a getter of the same form:
+// and start-up evaluates none of them. In the browser build each screen's module (and what only it
+// imports) is a chunk of its own, fetched when the screen first opens. A screen not built yet
+// stands in as the interim screen; the area that builds a screen replaces its own entry here with
+// a getter of the same form:
 //
-//   ListPAKNScreen: () =>
-//     (require('./feedback/ListPAKNScreen') as typeof import('./feedback/ListPAKNScreen'))
-//       .ListPAKNScreen,
+//   ListPAKNScreen: lazyScreen(
+//     () => require.unstable_importMaybeSync<typeof import('./feedback/ListPAKNScreen')>(
+//       './feedback/ListPAKNScreen',
+//     ),
+//     (module) => module.ListPAKNScreen,
+//   ),
 //
-// A top-level `import` would be evaluated at start-up: the bundler keeps only `require` inside a
-// function lazy.
+// A top-level `import` would be evaluated at start-up, and a plain `require` would put the module
+// in the first load. The home, the first screen, is in the first load on purpose.
 /* eslint-disable @typescript-eslint/no-require-imports -- the lazy getters are the point */
 import type { ScreenTable } from '@/app/routes';
 
 import type { InterimScreen } from './InterimScreen';
+import { lazyScreen } from './lazyScreen';
 
 const interim = (): typeof InterimScreen =>
   (require('./InterimScreen') as typeof import('./InterimScreen')).InterimScreen;
 
 export const Screens: ScreenTable = {
   // Forms and pickers
-  CameraScreen: () =>
-    (require('./forms/CameraScreen') as typeof import('./forms/CameraScreen')).CameraScreen,
-  SelectedMapScreen: () =>
-    (require('./forms/SelectedMapScreen') as typeof import('./forms/SelectedMapScreen'))
-      .SelectedMapScreen,
+  CameraScreen: lazyScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof import('./forms/CameraScreen')>(
+        './forms/CameraScreen',
+      ),
+    (module) => module.CameraScreen,
+  ),
+  SelectedMapScreen: lazyScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof import('./forms/SelectedMapScreen')>(
+        './forms/SelectedMapScreen',
+      ),
+    (module) => module.SelectedMapScreen,
+  ),
   // Citizen feedback
-  ListPAKNScreen: () =>
-    (require('./feedback/ListPAKNScreen') as typeof import('./feedback/ListPAKNScreen'))
-      .ListPAKNScreen,
-  ChiTietPAKNScreen: () =>
-    (require('./feedback/ChiTietPAKNScreen') as typeof import('./feedback/ChiTietPAKNScreen'))
-      .ChiTietPAKNScreen,
-  ThemMoiPAKNScreen: () =>
-    (require('./feedback/ThemMoiPAKNScreen') as typeof import('./feedback/ThemMoiPAKNScreen'))
-      .ThemMoiPAKNScreen,
-  MyPAKNScreen: () =>
-    (require('./feedback/MyPAKNScreen') as typeof import('./feedback/MyPAKNScreen')).MyPAKNScreen,
+  ListPAKNScreen: lazyScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof import('./feedback/ListPAKNScreen')>(
+        './feedback/ListPAKNScreen',
+      ),
+    (module) => module.ListPAKNScreen,
+  ),
+  ChiTietPAKNScreen: lazyScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof import('./feedback/ChiTietPAKNScreen')>(
+        './feedback/ChiTietPAKNScreen',
+      ),
+    (module) => module.ChiTietPAKNScreen,
+  ),
+  ThemMoiPAKNScreen: lazyScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof import('./feedback/ThemMoiPAKNScreen')>(
+        './feedback/ThemMoiPAKNScreen',
+      ),
+    (module) => module.ThemMoiPAKNScreen,
+  ),
+  MyPAKNScreen: lazyScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof import('./feedback/MyPAKNScreen')>(
+        './feedback/MyPAKNScreen',
+      ),
+    (module) => module.MyPAKNScreen,
+  ),
   SendMyPAKNScreen: interim,
-  ChiTietCongThongTinScreen: () =>
-    (
-      require('./feedback/ChiTietCongThongTinScreen') as typeof import('./feedback/ChiTietCongThongTinScreen')
-    ).ChiTietCongThongTinScreen,
-  ChiTietHeThongKienNghi: () =>
-    (
-      require('./feedback/ChiTietHeThongKienNghi') as typeof import('./feedback/ChiTietHeThongKienNghi')
-    ).ChiTietHeThongKienNghi,
-  ChiTietHeThongChinhPhu: () =>
-    (
-      require('./feedback/ChiTietHeThongChinhPhu') as typeof import('./feedback/ChiTietHeThongChinhPhu')
-    ).ChiTietHeThongChinhPhu,
+  ChiTietCongThongTinScreen: lazyScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof import('./feedback/ChiTietCongThongTinScreen')>(
+        './feedback/ChiTietCongThongTinScreen',
+      ),
+    (module) => module.ChiTietCongThongTinScreen,
+  ),
+  ChiTietHeThongKienNghi: lazyScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof import('./feedback/ChiTietHeThongKienNghi')>(
+        './feedback/ChiTietHeThongKienNghi',
+      ),
+    (module) => module.ChiTietHeThongKienNghi,
+  ),
+  ChiTietHeThongChinhPhu: lazyScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof import('./feedback/ChiTietHeThongChinhPhu')>(
+        './feedback/ChiTietHeThongChinhPhu',
+      ),
+    (module) => module.ChiTietHeThongChinhPhu,
+  ),
   // Accounts
-  QRCodeScreen: () =>
-    (require('./account/QRCodeScreen') as typeof import('./account/QRCodeScreen')).QRCodeScreen,
-  LoginScreen: () =>
-    (require('./account/LoginScreen') as typeof import('./account/LoginScreen')).LoginScreen,
-  FogotPassScreen: () =>
-    (require('./account/FogotPassScreen') as typeof import('./account/FogotPassScreen'))
-      .FogotPassScreen,
-  OTPScreen: () =>
-    (require('./account/OTPScreen') as typeof import('./account/OTPScreen')).OTPScreen,
-  RegisterScreen: () =>
-    (require('./account/RegisterScreen') as typeof import('./account/RegisterScreen'))
-      .RegisterScreen,
-  ResetPassScreen: () =>
-    (require('./account/ResetPassScreen') as typeof import('./account/ResetPassScreen'))
-      .ResetPassScreen,
-  ProfileScreen: () =>
-    (require('./account/ProfileScreen') as typeof import('./account/ProfileScreen')).ProfileScreen,
-  EditAdminProfileScreen: () =>
-    (
-      require('./account/EditAdminProfileScreen') as typeof import('./account/EditAdminProfileScreen')
-    ).EditAdminProfileScreen,
-  EditCaNhanScreen: () =>
-    (require('./account/EditCaNhanScreen') as typeof import('./account/EditCaNhanScreen'))
-      .EditCaNhanScreen,
-  ChangePassScreen: () =>
-    (require('./account/ChangePassScreen') as typeof import('./account/ChangePassScreen'))
-      .ChangePassScreen,
+  QRCodeScreen: lazyScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof import('./account/QRCodeScreen')>(
+        './account/QRCodeScreen',
+      ),
+    (module) => module.QRCodeScreen,
+  ),
+  LoginScreen: lazyScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof import('./account/LoginScreen')>(
+        './account/LoginScreen',
+      ),
+    (module) => module.LoginScreen,
+  ),
+  FogotPassScreen: lazyScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof import('./account/FogotPassScreen')>(
+        './account/FogotPassScreen',
+      ),
+    (module) => module.FogotPassScreen,
+  ),
+  OTPScreen: lazyScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof import('./account/OTPScreen')>('./account/OTPScreen'),
+    (module) => module.OTPScreen,
+  ),
+  RegisterScreen: lazyScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof import('./account/RegisterScreen')>(
+        './account/RegisterScreen',
+      ),
+    (module) => module.RegisterScreen,
+  ),
+  ResetPassScreen: lazyScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof import('./account/ResetPassScreen')>(
+        './account/ResetPassScreen',
+      ),
+    (module) => module.ResetPassScreen,
+  ),
+  ProfileScreen: lazyScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof import('./account/ProfileScreen')>(
+        './account/ProfileScreen',
+      ),
+    (module) => module.ProfileScreen,
+  ),
+  EditAdminProfileScreen: lazyScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof import('./account/EditAdminProfileScreen')>(
+        './account/EditAdminProfileScreen',
+      ),
+    (module) => module.EditAdminProfileScreen,
+  ),
+  EditCaNhanScreen: lazyScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof import('./account/EditCaNhanScreen')>(
+        './account/EditCaNhanScreen',
+      ),
+    (module) => module.EditCaNhanScreen,
+  ),
+  ChangePassScreen: lazyScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof import('./account/ChangePassScreen')>(
+        './account/ChangePassScreen',
+      ),
+    (module) => module.ChangePassScreen,
+  ),
   // Staff workspace
-  HomeAdScreen: () =>
-    (require('./staff/HomeAdScreen') as typeof import('./staff/HomeAdScreen')).HomeAdScreen,
-  MyJobScreen: () =>
-    (require('./staff/remind/MyJobScreen') as typeof import('./staff/remind/MyJobScreen'))
-      .MyJobScreen,
-  DetailMyJobScreen: () =>
-    (
-      require('./staff/remind/DetailMyJobScreen') as typeof import('./staff/remind/DetailMyJobScreen')
-    ).DetailMyJobScreen,
-  AddMyJobScreen: () =>
-    (require('./staff/remind/AddMyJobScreen') as typeof import('./staff/remind/AddMyJobScreen'))
-      .AddMyJobScreen,
-  ListPAKNAdmin: () =>
-    (require('./staff/ListPAKNAdmin') as typeof import('./staff/ListPAKNAdmin')).ListPAKNAdmin,
-  DetailPAKNAdminScreen: () =>
-    (
-      require('./staff/detail/DetailPAKNAdminScreen') as typeof import('./staff/detail/DetailPAKNAdminScreen')
-    ).DetailPAKNAdminScreen,
+  HomeAdScreen: lazyScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof import('./staff/HomeAdScreen')>(
+        './staff/HomeAdScreen',
+      ),
+    (module) => module.HomeAdScreen,
+  ),
+  MyJobScreen: lazyScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof import('./staff/remind/MyJobScreen')>(
+        './staff/remind/MyJobScreen',
+      ),
+    (module) => module.MyJobScreen,
+  ),
+  DetailMyJobScreen: lazyScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof import('./staff/remind/DetailMyJobScreen')>(
+        './staff/remind/DetailMyJobScreen',
+      ),
+    (module) => module.DetailMyJobScreen,
+  ),
+  AddMyJobScreen: lazyScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof import('./staff/remind/AddMyJobScreen')>(
+        './staff/remind/AddMyJobScreen',
+      ),
+    (module) => module.AddMyJobScreen,
+  ),
+  ListPAKNAdmin: lazyScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof import('./staff/ListPAKNAdmin')>(
+        './staff/ListPAKNAdmin',
+      ),
+    (module) => module.ListPAKNAdmin,
+  ),
+  DetailPAKNAdminScreen: lazyScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof import('./staff/detail/DetailPAKNAdminScreen')>(
+        './staff/detail/DetailPAKNAdminScreen',
+      ),
+    (module) => module.DetailPAKNAdminScreen,
+  ),
   CreatePAKNAdminScreen: interim,
   SendPAKNScreen: interim,
   EditPAKNAnswerScreen: interim,
@@ -103,43 +209,90 @@ export const Screens: ScreenTable = {
   AddNewInvitationScreen: interim,
   // Public information
   HomeScreen: () => (require('./info/HomeScreen') as typeof import('./info/HomeScreen')).HomeScreen,
-  ProcedureScreen: () =>
-    (
-      require('./info/procedure/ProcedureScreen') as typeof import('./info/procedure/ProcedureScreen')
-    ).ProcedureScreen,
-  DetailProcedureScreen: () =>
-    (
-      require('./info/procedure/DetailProcedureScreen') as typeof import('./info/procedure/DetailProcedureScreen')
-    ).DetailProcedureScreen,
-  NewsEventsScreen: () =>
-    (require('./info/news/NewsEventsScreen') as typeof import('./info/news/NewsEventsScreen'))
-      .NewsEventsScreen,
-  DetailNewsEventsScreen: () =>
-    (
-      require('./info/news/DetailNewsEventsScreen') as typeof import('./info/news/DetailNewsEventsScreen')
-    ).DetailNewsEventsScreen,
-  SupportScreen: () =>
-    (require('./info/SupportScreen') as typeof import('./info/SupportScreen')).SupportScreen,
-  ReportScreen: () =>
-    (require('./info/report/ReportScreen') as typeof import('./info/report/ReportScreen'))
-      .ReportScreen,
-  DetailReportScreen: () =>
-    (
-      require('./info/report/DetailReportScreen') as typeof import('./info/report/DetailReportScreen')
-    ).DetailReportScreen,
-  NotificationScreen: () =>
-    (require('./info/NotificationScreen') as typeof import('./info/NotificationScreen'))
-      .NotificationScreen,
-  NewsAdminListScreen: () =>
-    (require('./info/news/NewsAdminListScreen') as typeof import('./info/news/NewsAdminListScreen'))
-      .NewsAdminListScreen,
-  MenuScreen: () =>
-    (require('./info/menu/MenuScreen') as typeof import('./info/menu/MenuScreen')).MenuScreen,
-  IntroduceScreen: () =>
-    (require('./info/IntroduceScreen') as typeof import('./info/IntroduceScreen')).IntroduceScreen,
-  ConversationBotScreen: () =>
-    (require('./info/ConversationBotScreen') as typeof import('./info/ConversationBotScreen'))
-      .ConversationBotScreen,
+  ProcedureScreen: lazyScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof import('./info/procedure/ProcedureScreen')>(
+        './info/procedure/ProcedureScreen',
+      ),
+    (module) => module.ProcedureScreen,
+  ),
+  DetailProcedureScreen: lazyScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof import('./info/procedure/DetailProcedureScreen')>(
+        './info/procedure/DetailProcedureScreen',
+      ),
+    (module) => module.DetailProcedureScreen,
+  ),
+  NewsEventsScreen: lazyScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof import('./info/news/NewsEventsScreen')>(
+        './info/news/NewsEventsScreen',
+      ),
+    (module) => module.NewsEventsScreen,
+  ),
+  DetailNewsEventsScreen: lazyScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof import('./info/news/DetailNewsEventsScreen')>(
+        './info/news/DetailNewsEventsScreen',
+      ),
+    (module) => module.DetailNewsEventsScreen,
+  ),
+  SupportScreen: lazyScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof import('./info/SupportScreen')>(
+        './info/SupportScreen',
+      ),
+    (module) => module.SupportScreen,
+  ),
+  ReportScreen: lazyScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof import('./info/report/ReportScreen')>(
+        './info/report/ReportScreen',
+      ),
+    (module) => module.ReportScreen,
+  ),
+  DetailReportScreen: lazyScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof import('./info/report/DetailReportScreen')>(
+        './info/report/DetailReportScreen',
+      ),
+    (module) => module.DetailReportScreen,
+  ),
+  NotificationScreen: lazyScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof import('./info/NotificationScreen')>(
+        './info/NotificationScreen',
+      ),
+    (module) => module.NotificationScreen,
+  ),
+  NewsAdminListScreen: lazyScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof import('./info/news/NewsAdminListScreen')>(
+        './info/news/NewsAdminListScreen',
+      ),
+    (module) => module.NewsAdminListScreen,
+  ),
+  MenuScreen: lazyScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof import('./info/menu/MenuScreen')>(
+        './info/menu/MenuScreen',
+      ),
+    (module) => module.MenuScreen,
+  ),
+  IntroduceScreen: lazyScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof import('./info/IntroduceScreen')>(
+        './info/IntroduceScreen',
+      ),
+    (module) => module.IntroduceScreen,
+  ),
+  ConversationBotScreen: lazyScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof import('./info/ConversationBotScreen')>(
+        './info/ConversationBotScreen',
+      ),
+    (module) => module.ConversationBotScreen,
+  ),
   // Chat and calls
   ChatScreenAdmin: interim,
   CreateNewDialogScreen: interim,

@@ -41,6 +41,9 @@ import { AnswerCarousel, type SuggestionHandlers } from './ConversationBotScreen
 import styles from './ConversationBotScreen.styles';
 
 const TAG = 'ConversationBot';
+// The launch travels with the screen: the home loads both when the chatbot starts.
+export { launchChatbot } from './HomeScreen.botLaunch';
+
 export const TITLE = 'Hỗ trợ trực tuyến';
 export const OPEN_LINK = 'Mở liên kết này?';
 export const LINK_REFUSED = 'Liên kết không phải địa chỉ web, không thể mở.';

@@ -15,16 +15,30 @@ import {
 import { HOTLINE_PHONE } from '@/common/LayoutConstants';
 import { logger } from '@/common/logger';
 import { LOGIN_TO_SEND, signInThen } from '@/screens/account/signInThen';
+import type { BotRoom } from '@/services/contracts/bot';
 import { useAppSelector } from '@/store/hooks';
 import { selectSession } from '@/store/user';
 
 import { useDoubleBackToExit } from '../useDoubleBackToExit';
 
 import { HomeHeader } from './HomeHeader';
-import { launchChatbot } from './HomeScreen.botLaunch';
 import styles from './HomeScreen.styles';
 
 const TAG = 'HomeScreen';
+
+/**
+ * The chatbot's launch comes with its screen and the hub library: nothing of them runs at start-up,
+ * and the browser build fetches them, as the screen's one chunk, when the chatbot starts.
+ */
+function startChatbot(open: (room: BotRoom) => void): void {
+  Promise.resolve(
+    require.unstable_importMaybeSync<typeof import('./ConversationBotScreen')>(
+      './ConversationBotScreen',
+    ),
+  )
+    .then(({ launchChatbot }) => launchChatbot(open))
+    .catch((error: unknown) => logger.warn(TAG, 'the chatbot could not be loaded', error));
+}
 
 export { LOGIN_TO_SEND };
 
@@ -73,9 +87,7 @@ export function homeTiles(isSignedIn: () => boolean): HomeTile[] {
       title: 'Hỗ trợ\ntrực tuyến',
       icon: IconHomeHoTro,
       navScreen: (navigation) => {
-        void launchChatbot((room) =>
-          navigation.navigate('ConversationBotScreen', { result: room }),
-        );
+        startChatbot((room) => navigation.navigate('ConversationBotScreen', { result: room }));
       },
     },
   ];

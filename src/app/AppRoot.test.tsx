@@ -50,12 +50,14 @@ beforeEach(() => {
 });
 
 describe('AppRoot', () => {
-  it('draws nothing until the fonts are loaded, then the navigator with the overlays', async () => {
+  it('draws the splash at once while the fonts load, then the navigator with the overlays', async () => {
     jest.mocked(useAppFonts).mockReturnValueOnce({ ready: false, error: null });
     const view = render(<AppRoot />);
-    expect(view.toJSON()).toBeNull();
+    expect(screen.getByTestId('SplashScreen.logo')).toBeTruthy();
+    expect(screen.queryByText('navigation')).toBeNull();
     view.rerender(<AppRoot />);
     await screen.findByText('navigation');
+    expect(screen.queryByTestId('SplashScreen.logo')).toBeNull();
     expect(screen.getByTestId('drop-alert')).toBeTruthy();
   });
 

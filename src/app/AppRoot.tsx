@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { AppState, Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -14,6 +14,7 @@ import { persistor, store } from '@/store/store';
 import { AppNavigation } from './AppNavigation';
 import DropAlertView from './DropAlertView';
 import { HistoryModal } from './HistoryModal';
+import { SplashShownAt, SplashView } from './SplashScreen';
 
 /** The update deployment of this platform: the iOS key on iOS, the Android key elsewhere. */
 const deploymentKey =
@@ -61,28 +62,34 @@ function startUpdateSync(): () => void {
 }
 
 /**
- * The component at the top of every screen: the store, nothing drawn until the fonts and the
- * persisted settings are there, then the navigator with the global overlays above it.
+ * The component at the top of every screen: the splash at once, while the fonts and the persisted
+ * settings load, then the navigator with the global overlays above it.
  */
 export default function AppRoot() {
   const fonts = useAppFonts();
+  const [shownAt] = useState(() => Date.now());
 
   useEffect(() => startUpdateSync(), []);
 
-  if (!fonts.ready) return null;
   return (
-    <Provider store={store}>
-      <PersistGate loading={null} persistor={persistor}>
-        <SafeAreaProvider>
-          <GestureHandlerRootView style={styles.fill}>
-            <AppNavigation />
-            <HistoryModal />
-            <DropAlertView />
-            <FlashHost />
-          </GestureHandlerRootView>
-        </SafeAreaProvider>
-      </PersistGate>
-    </Provider>
+    <SplashShownAt.Provider value={shownAt}>
+      <Provider store={store}>
+        <PersistGate loading={<SplashView />} persistor={persistor}>
+          {fonts.ready ? (
+            <SafeAreaProvider>
+              <GestureHandlerRootView style={styles.fill}>
+                <AppNavigation />
+                <HistoryModal />
+                <DropAlertView />
+                <FlashHost />
+              </GestureHandlerRootView>
+            </SafeAreaProvider>
+          ) : (
+            <SplashView />
+          )}
+        </PersistGate>
+      </Provider>
+    </SplashShownAt.Provider>
   );
 }
 

@@ -6,7 +6,7 @@ import { SliceKit } from '@/common/SliceKit';
 import { runTask, store } from '@/store/store';
 import { userReducer } from '@/store/user';
 
-import { SPLASH_MIN_MS, SplashScreen } from './SplashScreen';
+import { SPLASH_MIN_MS, SplashScreen, SplashShownAt } from './SplashScreen';
 
 let task: Task;
 beforeAll(() => {
@@ -25,11 +25,16 @@ function answerRefreshAt(answerAt: number | null) {
 
 const isFlash = () => store.getState().userReducer.isFlash;
 
-function showSplash() {
-  return render(
+/** The navigator's splash; `drawnBefore` ms after the root first drew the splash's look. */
+function showSplash(drawnBefore?: number) {
+  const splash = (
     <Provider store={store}>
       <SplashScreen />
-    </Provider>,
+    </Provider>
+  );
+  if (drawnBefore === undefined) return render(splash);
+  return render(
+    <SplashShownAt.Provider value={Date.now() - drawnBefore}>{splash}</SplashShownAt.Provider>,
   );
 }
 
@@ -62,6 +67,24 @@ describe('SplashScreen', () => {
     expect(setFlash).toHaveBeenCalledTimes(1);
     expect(setFlash).toHaveBeenCalledWith(store.dispatch, false);
   });
+
+  it.each([
+    { drawnBefore: 1500, endsAt: SPLASH_MIN_MS - 1500 },
+    { drawnBefore: SPLASH_MIN_MS, endsAt: 0 },
+    { drawnBefore: 3000, endsAt: 0 },
+  ])(
+    'first drawn $drawnBefore ms before the navigator mounts it, it ends $endsAt ms later',
+    ({ drawnBefore, endsAt }) => {
+      answerRefreshAt(null);
+      showSplash(drawnBefore);
+      if (endsAt > 0) {
+        act(() => jest.advanceTimersByTime(endsAt - 1));
+        expect(isFlash()).toBe(true);
+      }
+      act(() => jest.advanceTimersByTime(1));
+      expect(isFlash()).toBe(false);
+    },
+  );
 
   it('does nothing once unmounted', () => {
     answerRefreshAt(5000);

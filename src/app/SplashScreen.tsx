@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 import { Image, StatusBar, StyleSheet, View } from 'react-native';
 
 import { Images } from '@/assets/Images';
@@ -14,40 +14,14 @@ export const SPLASH_MIN_MS = 2000;
 const GRADIENT = ['#00ABEB', '#2E73D5'] as const;
 
 /**
- * Restores the previous session, then hands over to the face of the restored account: once the
- * refresh has answered and at least the minimum time has passed, whichever comes last.
+ * When the splash was first drawn, in `Date.now()` time. The root draws the splash's look at once,
+ * before the fonts and the stored state are there, and the navigator's splash takes over later:
+ * its shortest time counts from the first drawing.
  */
-export function SplashScreen() {
-  const dispatch = useAppDispatch();
+export const SplashShownAt = createContext<number | undefined>(undefined);
 
-  useEffect(() => {
-    let refreshed = false;
-    let elapsed = false;
-    let ended = false;
-    const end = () => {
-      if (ended || !refreshed || !elapsed) return;
-      ended = true;
-      userReducer.setFlash(dispatch, false);
-    };
-    // The timer's firing stands for the time passed, so a timer served a moment early by the
-    // platform cannot leave the splash waiting for a second check that never comes.
-    const timer = setTimeout(() => {
-      elapsed = true;
-      end();
-    }, SPLASH_MIN_MS);
-    userReducer.refreshToken(dispatch, {
-      callback: () => {
-        refreshed = true;
-        end();
-      },
-    });
-    return () => {
-      // An answer that arrives after the splash has gone changes nothing.
-      ended = true;
-      clearTimeout(timer);
-    };
-  }, [dispatch]);
-
+/** The splash as drawn: no text, so it needs neither the fonts nor the store. */
+export function SplashView() {
   return (
     <LinearGradient colors={GRADIENT} style={styles.gradient}>
       <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
@@ -64,6 +38,51 @@ export function SplashScreen() {
       </View>
     </LinearGradient>
   );
+}
+
+/**
+ * Restores the previous session, then hands over to the face of the restored account: once the
+ * refresh has answered and at least the minimum time has passed since the splash was first drawn,
+ * whichever comes last.
+ */
+export function SplashScreen() {
+  const dispatch = useAppDispatch();
+  const shownAt = useContext(SplashShownAt);
+  const [mountedAt] = useState(() => Date.now());
+  const firstDrawnAt = shownAt ?? mountedAt;
+
+  useEffect(() => {
+    let refreshed = false;
+    let elapsed = false;
+    let ended = false;
+    const end = () => {
+      if (ended || !refreshed || !elapsed) return;
+      ended = true;
+      userReducer.setFlash(dispatch, false);
+    };
+    // The timer's firing stands for the time passed, so a timer served a moment early by the
+    // platform cannot leave the splash waiting for a second check that never comes.
+    const timer = setTimeout(
+      () => {
+        elapsed = true;
+        end();
+      },
+      Math.max(0, SPLASH_MIN_MS - (Date.now() - firstDrawnAt)),
+    );
+    userReducer.refreshToken(dispatch, {
+      callback: () => {
+        refreshed = true;
+        end();
+      },
+    });
+    return () => {
+      // An answer that arrives after the splash has gone changes nothing.
+      ended = true;
+      clearTimeout(timer);
+    };
+  }, [dispatch, firstDrawnAt]);
+
+  return <SplashView />;
 }
 
 const styles = StyleSheet.create({

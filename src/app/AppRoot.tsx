@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppState, Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -14,7 +14,7 @@ import { persistor, store } from '@/store/store';
 import { AppNavigation } from './AppNavigation';
 import DropAlertView from './DropAlertView';
 import { HistoryModal } from './HistoryModal';
-import { SplashShownAt, SplashView } from './SplashScreen';
+import { SplashClockContext, SplashView, type SplashClock } from './SplashScreen';
 
 /** The update deployment of this platform: the iOS key on iOS, the Android key elsewhere. */
 const deploymentKey =
@@ -67,29 +67,31 @@ function startUpdateSync(): () => void {
  */
 export default function AppRoot() {
   const fonts = useAppFonts();
-  const [shownAt] = useState(() => Date.now());
+  const [splashClock] = useState<SplashClock>(() => ({}));
 
   useEffect(() => startUpdateSync(), []);
 
+  // The safe area is measured once, outside everything: each splash takes over from the one
+  // before in the same drawing, never with an empty frame between them.
   return (
-    <SplashShownAt.Provider value={shownAt}>
-      <Provider store={store}>
-        <PersistGate loading={<SplashView />} persistor={persistor}>
-          {fonts.ready ? (
-            <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SplashClockContext.Provider value={splashClock}>
+        <Provider store={store}>
+          <PersistGate loading={<SplashView />} persistor={persistor}>
+            {fonts.ready ? (
               <GestureHandlerRootView style={styles.fill}>
                 <AppNavigation />
                 <HistoryModal />
                 <DropAlertView />
                 <FlashHost />
               </GestureHandlerRootView>
-            </SafeAreaProvider>
-          ) : (
-            <SplashView />
-          )}
-        </PersistGate>
-      </Provider>
-    </SplashShownAt.Provider>
+            ) : (
+              <SplashView />
+            )}
+          </PersistGate>
+        </Provider>
+      </SplashClockContext.Provider>
+    </SafeAreaProvider>
   );
 }
 

@@ -6,7 +6,7 @@ import { SliceKit } from '@/common/SliceKit';
 import { runTask, store } from '@/store/store';
 import { userReducer } from '@/store/user';
 
-import { SPLASH_MIN_MS, SplashScreen, SplashShownAt } from './SplashScreen';
+import { SPLASH_MIN_MS, SplashClockContext, SplashScreen } from './SplashScreen';
 
 let task: Task;
 beforeAll(() => {
@@ -34,7 +34,9 @@ function showSplash(drawnBefore?: number) {
   );
   if (drawnBefore === undefined) return render(splash);
   return render(
-    <SplashShownAt.Provider value={Date.now() - drawnBefore}>{splash}</SplashShownAt.Provider>,
+    <SplashClockContext.Provider value={{ shownAt: Date.now() - drawnBefore }}>
+      {splash}
+    </SplashClockContext.Provider>,
   );
 }
 

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { createContext, useContext, useEffect, useState } from 'react';
+import { createContext, useContext, useEffect } from 'react';
 import { Image, StatusBar, StyleSheet, View } from 'react-native';
 
 import { Images } from '@/assets/Images';
@@ -13,15 +13,23 @@ export const SPLASH_MIN_MS = 2000;
 
 const GRADIENT = ['#00ABEB', '#2E73D5'] as const;
 
+/** When the splash was first drawn (`Date.now()` time), once it has been. */
+export interface SplashClock {
+  shownAt?: number;
+}
+
 /**
- * When the splash was first drawn, in `Date.now()` time. The root draws the splash's look at once,
- * before the fonts and the stored state are there, and the navigator's splash takes over later:
- * its shortest time counts from the first drawing.
+ * The root draws the splash's look at once, before the fonts and the stored state are there, and
+ * the navigator's splash takes over later: its shortest time counts from the first drawing.
  */
-export const SplashShownAt = createContext<number | undefined>(undefined);
+export const SplashClockContext = createContext<SplashClock | undefined>(undefined);
 
 /** The splash as drawn: no text, so it needs neither the fonts nor the store. */
 export function SplashView() {
+  const clock = useContext(SplashClockContext);
+  useEffect(() => {
+    if (clock && clock.shownAt === undefined) clock.shownAt = Date.now();
+  }, [clock]);
   return (
     <LinearGradient colors={GRADIENT} style={styles.gradient}>
       <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
@@ -47,11 +55,11 @@ export function SplashView() {
  */
 export function SplashScreen() {
   const dispatch = useAppDispatch();
-  const shownAt = useContext(SplashShownAt);
-  const [mountedAt] = useState(() => Date.now());
-  const firstDrawnAt = shownAt ?? mountedAt;
+  const clock = useContext(SplashClockContext);
 
   useEffect(() => {
+    // Its own look has been drawn by now, so a splash drawn by no one before counts from now.
+    const firstDrawnAt = clock?.shownAt ?? Date.now();
     let refreshed = false;
     let elapsed = false;
     let ended = false;
@@ -80,7 +88,7 @@ export function SplashScreen() {
       ended = true;
       clearTimeout(timer);
     };
-  }, [dispatch, firstDrawnAt]);
+  }, [clock, dispatch]);
 
   return <SplashView />;
 }

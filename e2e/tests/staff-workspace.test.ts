@@ -4,8 +4,8 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import type { SampleAccount } from '../../dev-server/src/seed/accounts';
-import { appRequests, endpointOf } from '../support/app';
-import { staffTab } from '../support/faces';
+import { appRequests, endpointOf, openApp, signInAs, storeLogin } from '../support/app';
+import { staffTab, waitForStaffFace } from '../support/faces';
 import { PHONE, screenshot, until } from '../support/look';
 import { signInStaffThroughScreen } from '../support/signIn';
 import { useBrowser } from '../support/suite';
@@ -205,6 +205,58 @@ describe('the staff workspace', () => {
     assert.match((await waiting.textContent()) ?? '', /^Cần phê duyệt \((\d+)\)$/);
     const chipCount = Number(/\((\d+)\)/.exec((await waiting.textContent()) ?? '')?.[1]);
     assert.equal(await shownTotal(page), chipCount);
+    assert.deepEqual(browser.pageErrors, []);
+  });
+
+  it('looks: a failed dashboard and list, the search sheet, a long title', async () => {
+    const { page, context } = browser;
+    let failing = true;
+    await page.route(/recommendation7daygraph|get-list-recommentdation-process-on-page/, (route) =>
+      failing
+        ? route.fulfill({
+            json: {
+              success: '',
+              message: 'Hệ thống đang bảo trì, vui lòng thử lại sau',
+              result: null,
+            },
+          })
+        : route.continue(),
+    );
+    await storeLogin(context, await signInAs('staff'));
+    await page.setViewportSize(PHONE);
+    await openApp(page);
+    await waitForStaffFace(page);
+    const pending = page.locator('[data-testid="HomeAdScreen.section.danh_sach_pakn"]');
+    await pending.getByText('Không có dữ liệu', { exact: true }).waitFor();
+    assert.equal(
+      await page
+        .locator('[data-testid="HomeAdScreen.tile.2"]')
+        .getByText('0', { exact: true })
+        .count(),
+      1,
+    );
+    await screenshot(page, 'staff-dashboard-failed');
+
+    const list = await openList(page);
+    await list.getByText('Hệ thống đang bảo trì, vui lòng thử lại sau', { exact: true }).waitFor();
+    await screenshot(page, 'staff-list-failed');
+    await page.setViewportSize(NARROW);
+    await screenshot(page, 'staff-list-failed-360');
+    await page.setViewportSize(PHONE);
+
+    failing = false;
+    await page.locator('[data-testid="AppHeader.search"]').last().click();
+    await clickAndType(page.getByPlaceholder('Nhập tiêu đề..'), 'sông Nghèn');
+    await page.getByText('Chọn lĩnh vực', { exact: true }).waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'staff-list-search-sheet');
+    await page.getByText('Xong', { exact: true }).click();
+    await until(async () => (await listQueries()).at(-1)?.Content === 'sông Nghèn', 'title asked');
+    await page.locator(CARD).first().waitFor();
+    assert.equal(await page.locator(CARD).count(), 1);
+    await screenshot(page, 'staff-list-long-title');
+    await page.setViewportSize(NARROW);
+    await screenshot(page, 'staff-list-long-title-360');
     assert.deepEqual(browser.pageErrors, []);
   });
 });

@@ -4,6 +4,7 @@ import { Animated, Easing, Image, StyleSheet, Text, TouchableOpacity, View } fro
 import { Images } from '@/assets/Images';
 import { SvgIcons } from '@/assets/SvgIcons';
 import { eventBus, type AlertEvent, type AlertKind } from '@/common/eventBus';
+import { failureMessage } from '@/common/failureMessage';
 import { InBold, InMedium, InRegular } from '@/common/Fonts';
 import { scaleSize, width as screenWidth } from '@/common/LayoutConstants';
 import { StringHelper } from '@/common/StringHelper';
@@ -33,12 +34,13 @@ export function stayTime(message: string): number {
   return BASE_STAY_MS + Math.round(StringHelper.countWords(message) / 3);
 }
 
+// A failure text of the client that reached a banner as it came still reads in Vietnamese.
 function messageText(text: unknown): string {
-  if (typeof text === 'string') return text;
-  if (text instanceof Error) return text.message;
+  if (typeof text === 'string') return failureMessage(text);
+  if (text instanceof Error) return failureMessage(text.message);
   if (text !== null && typeof text === 'object' && 'message' in text) {
     const inner = (text as { message?: unknown }).message;
-    if (typeof inner === 'string') return inner;
+    if (typeof inner === 'string') return failureMessage(inner);
   }
   return text == null ? '' : String(text);
 }

@@ -8,6 +8,7 @@ import {
   takeLatest,
 } from 'redux-saga/effects';
 
+import { failureMessage } from './failureMessage';
 import { logger } from './logger';
 
 const TAG = 'SliceKit';
@@ -236,11 +237,12 @@ const registry: RegistryEntry[] = [];
 let combinedNames: string[] = [];
 let enableLog = false;
 
+/** The text a key's `error` holds: what the user reads (the client's own failures in Vietnamese). */
 function errorText(error: ErrorLike): string {
-  if (typeof error === 'string') return error;
+  if (typeof error === 'string') return failureMessage(error);
   if (error !== null && typeof error === 'object') {
     const message = (error as { message?: unknown }).message;
-    if (typeof message === 'string') return message;
+    if (typeof message === 'string') return failureMessage(message);
   }
   return '';
 }

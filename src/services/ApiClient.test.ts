@@ -218,16 +218,17 @@ describe('answer envelope', () => {
   const path = Endpoints.getProfileUrl;
 
   it.each`
-    case                      | answer                                                                                  | envelope
-    ${'200 as it came'}       | ${() => HttpResponse.json({ success: 'OK', message: '', result: { id: 1 }, extra: 2 })} | ${{ success: 'OK', message: '', result: { id: 1 }, extra: 2 }}
-    ${'200, message as text'} | ${() => HttpResponse.json({ success: 'OK', message: 7 })}                               | ${{ success: 'OK', message: '7' }}
-    ${'200 refused'}          | ${() => HttpResponse.json({ success: 'INCORRECT', message: 'Sai' })}                    | ${{ success: 'INCORRECT', message: 'Sai' }}
-    ${'200 without envelope'} | ${() => HttpResponse.text('')}                                                          | ${{ success: '', message: 'Server: dữ liệu trả về không hợp lệ' }}
-    ${'204 with a reason'}    | ${() => new HttpResponse(null, { status: 204, statusText: 'No Content' })}              | ${{ success: '', message: 'Server: No Content' }}
-    ${'204 without a reason'} | ${() => new Response(null, { status: 204 })}                                            | ${{ success: '', message: 'Server: Unknow error code 204' }}
-    ${'201 with its message'} | ${() => HttpResponse.json({ message: 'Đã tạo' }, { status: 201 })}                      | ${{ success: '', message: 'Đã tạo' }}
-    ${'error status'}         | ${() => HttpResponse.json({ success: '', message: 'hidden' }, { status: 500 })}         | ${{ success: '', message: 'Error: Request failed with status code 500', result: undefined }}
-    ${'transport failure'}    | ${() => HttpResponse.error()}                                                           | ${{ success: '', message: 'Error: Network Error', result: undefined }}
+    case                        | answer                                                                                  | envelope
+    ${'200 as it came'}         | ${() => HttpResponse.json({ success: 'OK', message: '', result: { id: 1 }, extra: 2 })} | ${{ success: 'OK', message: '', result: { id: 1 }, extra: 2 }}
+    ${'200, message as text'}   | ${() => HttpResponse.json({ success: 'OK', message: 7 })}                               | ${{ success: 'OK', message: '7' }}
+    ${'200 refused'}            | ${() => HttpResponse.json({ success: 'INCORRECT', message: 'Sai' })}                    | ${{ success: 'INCORRECT', message: 'Sai' }}
+    ${'200 without envelope'}   | ${() => HttpResponse.text('')}                                                          | ${{ success: '', message: 'Server: dữ liệu trả về không hợp lệ' }}
+    ${'204 with a reason'}      | ${() => new HttpResponse(null, { status: 204, statusText: 'No Content' })}              | ${{ success: '', message: 'Server: No Content' }}
+    ${'204 without a reason'}   | ${() => new Response(null, { status: 204 })}                                            | ${{ success: '', message: 'Server: Unknow error code 204' }}
+    ${'201 with its message'}   | ${() => HttpResponse.json({ message: 'Đã tạo' }, { status: 201 })}                      | ${{ success: '', message: 'Đã tạo' }}
+    ${'error status, own text'} | ${() => HttpResponse.json({ success: '', message: 'Bảo trì' }, { status: 500 })}        | ${{ success: '', message: 'Bảo trì', result: undefined }}
+    ${'error status, no text'}  | ${() => HttpResponse.json({ success: '', message: ' ' }, { status: 502 })}              | ${{ success: '', message: 'Error: Request failed with status code 502', result: undefined }}
+    ${'transport failure'}      | ${() => HttpResponse.error()}                                                           | ${{ success: '', message: 'Error: Network Error', result: undefined }}
   `('getJSON: $case', async ({ answer, envelope }) => {
     server.use(onApi('get', path, answer));
     await expect(getJSON(path)).resolves.toEqual(envelope);
@@ -248,13 +249,14 @@ describe('answer envelope', () => {
   });
 
   it.each`
-    case                   | answer                                                                                             | envelope
-    ${'200 unchanged'}     | ${() => HttpResponse.json({ success: 'OK', message: 7 })}                                          | ${{ success: 'OK', message: 7 }}
-    ${'200 broken JSON'}   | ${() => new HttpResponse('{"success":"OK",', { headers: { 'Content-Type': 'application/json' } })} | ${{ success: '', message: 'Server: dữ liệu trả về không hợp lệ' }}
-    ${'200 HTML page'}     | ${() => HttpResponse.html('<html><body>Bảo trì</body></html>')}                                    | ${{ success: '', message: 'Server: dữ liệu trả về không hợp lệ' }}
-    ${'204'}               | ${() => new HttpResponse(null, { status: 204, statusText: 'No Content' })}                         | ${{ success: '', message: 'Server: No Content', result: undefined }}
-    ${'error status'}      | ${() => new HttpResponse('boom', { status: 413 })}                                                 | ${{ success: '', message: 'Error: Request failed with status code 413', result: undefined }}
-    ${'transport failure'} | ${() => HttpResponse.error()}                                                                      | ${{ success: '', message: 'Error: Network Error', result: undefined }}
+    case                        | answer                                                                                             | envelope
+    ${'200 unchanged'}          | ${() => HttpResponse.json({ success: 'OK', message: 7 })}                                          | ${{ success: 'OK', message: 7 }}
+    ${'200 broken JSON'}        | ${() => new HttpResponse('{"success":"OK",', { headers: { 'Content-Type': 'application/json' } })} | ${{ success: '', message: 'Server: dữ liệu trả về không hợp lệ' }}
+    ${'200 HTML page'}          | ${() => HttpResponse.html('<html><body>Bảo trì</body></html>')}                                    | ${{ success: '', message: 'Server: dữ liệu trả về không hợp lệ' }}
+    ${'204'}                    | ${() => new HttpResponse(null, { status: 204, statusText: 'No Content' })}                         | ${{ success: '', message: 'Server: No Content', result: undefined }}
+    ${'error status'}           | ${() => new HttpResponse('boom', { status: 413 })}                                                 | ${{ success: '', message: 'Error: Request failed with status code 413', result: undefined }}
+    ${'error status, own text'} | ${() => HttpResponse.json({ message: 'Tệp quá lớn' }, { status: 413 })}                            | ${{ success: '', message: 'Tệp quá lớn', result: undefined }}
+    ${'transport failure'}      | ${() => HttpResponse.error()}                                                                      | ${{ success: '', message: 'Error: Network Error', result: undefined }}
   `('postJSONFormData: $case', async ({ answer, envelope }) => {
     server.use(onApi('post', Endpoints.updatePAKNUrl, answer));
     await expect(postJSONFormData(bare(Endpoints.updatePAKNUrl), { Data: {} })).resolves.toEqual(

@@ -127,6 +127,17 @@ function pathForLog(address: unknown): string {
 // A thrown value without a message of its own is reported as its JSON text.
 const errorText = (error: unknown): string => readError(error, textOf);
 
+/**
+ * The envelope of a failed exchange: an error status whose body carries the service's own message
+ * gives that message, for the user to read; anything else "Error: " and the failure's text.
+ */
+function failedEnvelope(error: unknown): ApiResult {
+  const response = isRecord(error) && isRecord(error.response) ? error.response : undefined;
+  const body = response?.data;
+  const own = isRecord(body) && typeof body.message === 'string' ? body.message.trim() : '';
+  return apiResult(undefined, own || `Error: ${errorText(error)}`);
+}
+
 // ---------------------------------------------------------------------------
 // Local envelopes, queries and bodies
 // ---------------------------------------------------------------------------
@@ -408,8 +419,8 @@ export async function requestJSON(
     logger.debug('requestJSON()', method, path, response?.status ?? 0, result.message);
     return result;
   } catch (error) {
-    const result = apiResult(undefined, `Error: ${errorText(error)}`);
-    logger.debug('requestJSON()', method, path, result.message);
+    const result = failedEnvelope(error);
+    logger.debug('requestJSON()', method, path, errorText(error), result.message);
     return result;
   }
 }
@@ -484,9 +495,9 @@ export async function postJSONFormData(
     }
     return apiResult(undefined, `Server: ${response.statusText ?? ''}`);
   } catch (error) {
-    const message = `Error: ${errorText(error)}`;
-    logger.debug('postJSONFormData()', path, message);
-    return apiResult(undefined, message);
+    const result = failedEnvelope(error);
+    logger.debug('postJSONFormData()', path, errorText(error), result.message);
+    return result;
   }
 }
 

@@ -1,4 +1,6 @@
 // The one reader of the answer envelope: screens and workers ask it instead of testing "OK" themselves.
+import { failureMessage } from '@/common/failureMessage';
+
 import type { ApiResult } from './ApiClient';
 
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -8,9 +10,12 @@ export const isRecord = (value: unknown): value is Record<string, unknown> =>
 export const isOk = <T>(answer: ApiResult<T> | null | undefined): answer is ApiResult<T> =>
   answer?.success === 'OK';
 
-/** The envelope's own message, or '' when it has none. */
+/**
+ * The envelope's message as a user reads it, or '' when it has none: the service's own text as it
+ * is, the client's own failures in Vietnamese.
+ */
 export const messageOf = (answer: ApiResult | null | undefined): string =>
-  typeof answer?.message === 'string' ? answer.message : '';
+  failureMessage(answer?.message);
 
 /**
  * The text of a thrown value: an Error's message, a text as is, a record's `message`; for any

@@ -2,6 +2,9 @@
 // enough to reach in a test. Every fault but the time-out ignores the answer it is given.
 import type { HttpResponseResolver } from 'msw';
 
+import { ERR_NO_CONNECTION, ERR_TIMED_OUT } from '@/common/failureMessage';
+import { ERR_INVALID_ANSWER } from '@/common/messages';
+
 import { HttpResponse, delay } from '../msw';
 import type { Answer } from './endpoint';
 
@@ -37,6 +40,15 @@ export const faults = {
 } satisfies Record<string, Fault>;
 
 export type FaultName = keyof typeof faults;
+
+/** What a user reads after each fault: the service's own text, else the kind of failure. */
+export const faultReads: Record<FaultName, string> = {
+  'an error status': 'Lỗi hệ thống',
+  'a time-out': ERR_TIMED_OUT,
+  'a transport failure': ERR_NO_CONNECTION,
+  'malformed JSON': ERR_INVALID_ANSWER,
+  'an HTML page': ERR_INVALID_ANSWER,
+};
 
 /** The faults as rows of `it.each`: [name, fault]. */
 export const faultTable = Object.entries(faults) as [FaultName, Fault][];

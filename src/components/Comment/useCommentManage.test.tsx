@@ -427,7 +427,7 @@ describe('useCommentManage rating', () => {
       'a server error',
       citizen,
       new HttpResponse(null, { status: 500 }),
-      /^Không thể gửi đánh giá của bạn lúc này\. Error: /,
+      'Không thể gửi đánh giá của bạn lúc này. Hệ thống đang gặp sự cố, vui lòng thử lại sau',
     ],
   ])('when %s, reports and keeps the counts', async (_case, user, answer, message) => {
     if (answer) server.use(puRecommendation.changeSatisfaction(answer));

@@ -10,10 +10,11 @@ import { useCallback, useRef } from 'react';
 export const heldPage = (page: number | undefined): { data?: never[]; pageIndex?: number } =>
   (page ?? 1) <= 1 ? { data: [], pageIndex: 1 } : {};
 
-/** A total for the count line: a negative or missing total is 0. */
-export const countOf = (total: unknown): number => {
+/** A total for the count line; none while the list has not loaded (a negative or missing total). */
+export const countOf = (total: unknown): number | undefined => {
+  if (total === null || total === undefined || total === '') return undefined;
   const value = Number(total);
-  return Number.isFinite(value) && value > 0 ? Math.trunc(value) : 0;
+  return Number.isFinite(value) && value >= 0 ? Math.trunc(value) : undefined;
 };
 
 /** A stable `(id) => void` that opens the held row with that id through the newest `open`. */

@@ -25,12 +25,14 @@ describe('SelectionBar', () => {
   });
 
   it.each([
-    ['absent', undefined, 'Có 0 bài viết'],
-    ['negative', -4, 'Có 0 bài viết'],
-    ['positive', 27, 'Có 27 bài viết'],
-  ])('without selection shows the count line for a %s total', (_case, total, line) => {
+    ['an absent', undefined, null],
+    ['a negative (not known yet)', -1, null],
+    ['a zero', 0, 'Có 0 bài viết'],
+    ['a positive', 27, 'Có 27 bài viết'],
+  ])('without selection shows for %s total: %s', (_case, total, line) => {
     renderWithProviders(<SelectionBar total={total} />);
-    screen.getByText(line);
+    if (line) screen.getByText(line);
+    else expect(screen.queryByText(/^Có/)).toBeNull();
     expect(screen.queryByText(/^Chọn/)).toBeNull();
   });
 

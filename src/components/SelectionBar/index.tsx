@@ -25,6 +25,7 @@ export interface SelectionBarProps<T> {
   /** What the rows are. */
   name?: string;
   prefix?: string;
+  /** The number of rows; none (or a negative one) while it is not known, and then no count shows. */
   total?: number;
   style?: StyleProp<ViewStyle>;
 }
@@ -58,12 +59,14 @@ export function SelectionBar<T>({
   onActions,
   name,
   prefix = 'Có',
-  total = 0,
+  total,
   style,
 }: SelectionBarProps<T>) {
   const mode: SelectionMode = selectData?.mode ?? 'never';
   const shownName = name ?? DEFAULT_NAME;
   const choosing = mode === 'show' || mode === 'select-all';
+  // A list that never loaded has no count: "Có 0" would say it is empty.
+  const known = typeof total === 'number' && Number.isFinite(total) && total >= 0;
 
   const press = () => {
     if (!selectData) return;
@@ -84,16 +87,16 @@ export function SelectionBar<T>({
         <TouchableOpacity style={styles.actionButton} onPress={onActions}>
           <Text style={styles.actionText}>{actions}</Text>
         </TouchableOpacity>
-      ) : (
+      ) : known ? (
         <View style={styles.count}>
           <Image source={Images.ICON_FILTER} style={styles.filter} resizeMode="contain" />
           <Text style={styles.countText}>
             {prefix}
-            <Text style={styles.total}>{` ${total > 0 ? total : 0} `}</Text>
+            <Text style={styles.total}>{` ${Math.trunc(total)} `}</Text>
             {shownName}
           </Text>
         </View>
-      )}
+      ) : null}
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { faultTable, PAST_TIMEOUT } from '@test/handlers/faults';
+import { faultReads, faultTable, PAST_TIMEOUT } from '@test/handlers/faults';
 import { administrationFormalities } from '@test/handlers/administration-formalities';
 import { news } from '@test/handlers/news';
 import { delay, HttpResponse, ok, recordRequests, refused, server } from '@test/msw';
@@ -91,9 +91,9 @@ describe('useServiceRead', () => {
     expect(result.current).toMatchObject({ message: 'Tin đã bị gỡ', data: { title: 'bản mới' } });
   });
 
-  it.each(faultTable)('under %s ends failed with the text the client gives', async (_n, fault) => {
+  it.each(faultTable)('under %s ends failed with the text a user reads', async (name, fault) => {
     server.use(news.detailPublic(fault(ok({ title: 'muộn' }))));
-    const expected = (await Api.getJSON(Api.getNewsDetailUrl, { id: 1 })).message;
+    const expected = faultReads[name];
     const failed = jest.fn();
     const { result } = renderHook(() =>
       useServiceRead(Api.getNewsDetailUrl, { id: 1 }, { onFailed: failed }),

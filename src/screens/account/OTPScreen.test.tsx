@@ -91,11 +91,7 @@ describe('OTPScreen', () => {
       refused('Mã OTP không chính xác'),
       'Xác thực mã OTP thất bại.\nMã OTP không chính xác',
     ],
-    [
-      'an error status',
-      faults['an error status'](),
-      'Xác thực mã OTP thất bại.\nError: Request failed with status code 500',
-    ],
+    ['an error status', faults['an error status'](), 'Xác thực mã OTP thất bại.\nLỗi hệ thống'],
     [
       'an HTML page',
       faults['an HTML page'](),

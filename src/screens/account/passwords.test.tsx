@@ -201,7 +201,7 @@ describe('ChangePassScreen', () => {
     await waitFor(() => expect(alerts).toHaveLength(1));
     expect(alerts[0]).toMatchObject({
       title: CHANGE_FAILED,
-      text: expect.stringMatching(/^Error: /),
+      text: 'Không có kết nối mạng, vui lòng kiểm tra kết nối và thử lại',
     });
   });
 

@@ -188,7 +188,7 @@ describe('ChiTietPAKNScreen loading', () => {
     [
       'a server error says it failed',
       new HttpResponse(null, { status: 500 }),
-      /^Tải dữ liệu thất bại\. Error: /,
+      'Tải dữ liệu thất bại. Hệ thống đang gặp sự cố, vui lòng thử lại sau',
     ],
     [
       'an HTML page says it failed',

@@ -362,10 +362,11 @@ describe('ListPAKNScreen', () => {
     expect(listAsks(view.requests)).toHaveLength(2);
   });
 
-  it('counts 0 before the first answer', async () => {
+  it('shows no count before the first answer, and 0 for an empty answer', async () => {
     renderScreen('ListPAKNScreen', ListPAKNScreen, { handlers: pages(0) });
-    expect(screen.getByText('Có 0 phản ánh, kiến nghị')).toBeTruthy();
+    expect(screen.queryByText(/^Có \d+ phản ánh/)).toBeNull();
     await screen.findByText('Không có dữ liệu');
+    expect(screen.getByText('Có 0 phản ánh, kiến nghị')).toBeTruthy();
   });
 });
 

@@ -2,7 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { syncData } from '@test/handlers/sync-data';
-import { faultTable } from '@test/handlers/faults';
+import { faultReads, faultTable } from '@test/handlers/faults';
 import { HttpResponse, delay, ok, onApi, refused, type SeenRequest } from '@test/msw';
 import { renderScreen } from '@test/renderScreen';
 import { fileViewer } from '@/platform/fileViewer/fake';
@@ -221,18 +221,10 @@ describe.each(cases)('$name detail', (c) => {
 describe('synced detail loading', () => {
   const [portal, , government, voters] = cases;
 
-  const reasons: Record<string, string> = {
-    'an error status': 'Lỗi hệ thống',
-    'a time-out': 'Error: timeout of 100ms exceeded',
-    'a transport failure': 'Error: Network Error',
-    'malformed JSON': 'Server: dữ liệu trả về không hợp lệ',
-    'an HTML page': 'Server: dữ liệu trả về không hợp lệ',
-  };
-
   it.each(faultTable)('after %s says the load failed, with the reason', async (fault, make) => {
     draw(government, make(ok(government.answer(true))));
     expect((await screen.findByTestId('ChiTietHeThongChinhPhu.failed')).props.children).toBe(
-      `Tải dữ liệu thất bại.\n${reasons[fault]}`,
+      `Tải dữ liệu thất bại.\n${faultReads[fault]}`,
     );
   });
 

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { faultTable } from '@test/handlers/faults';
+import { faultReads, faultTable } from '@test/handlers/faults';
 import { HttpResponse, delay, ok, onApi, refused, server } from '@test/msw';
 import { eventBus, type AlertEvent, type AppBusEvents } from '@/common/eventBus';
 import { defaultLocation } from '@/common/LayoutConstants';
@@ -459,14 +459,14 @@ describe('the check answer', () => {
     expect(overlay.at(-1)).toBe('hide');
   });
 
-  it.each(faultTable)('stops at %s like a refusal', async (_name, fault) => {
+  it.each(faultTable)('stops at %s like a refusal', async (name, fault) => {
     const posted = serve({ [CHECK]: fault(ok(null)) as () => Response });
     const { hooks, overlay } = screenHooks();
     await submitPAKN(input(), hooks);
     expect(posted.map((post) => post.path)).toEqual([CHECK]);
     expect(alerts).toHaveLength(1);
     expect(alerts[0].type).toBe('error');
-    expect(alerts[0].text).toMatch(/^Gửi phản ánh, kiến nghị thất bại\.\n(Error|Server): /);
+    expect(alerts[0].text).toBe(`Gửi phản ánh, kiến nghị thất bại.\n${faultReads[name]}`);
     expect(hooks.renewCaptcha).toHaveBeenCalledTimes(1);
     expect(overlay.at(-1)).toBe('hide');
   });
@@ -488,7 +488,7 @@ describe('the insert or update answer', () => {
       () => refused('Tiêu đề phản ánh không được để trống', ''),
       'Tiêu đề phản ánh không được để trống',
     ],
-    ['a transport failure', () => HttpResponse.error(), 'Error: Network Error'],
+    ['a transport failure', () => HttpResponse.error(), faultReads['a transport failure']],
   ])('stays on %s with a new captcha', async (_case, answer, reason) => {
     serve({ [INSERT]: answer });
     const { hooks, overlay } = screenHooks();

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
 import type { Answer } from '@test/handlers/endpoint';
-import { faultTable } from '@test/handlers/faults';
+import { faultReads, faultTable } from '@test/handlers/faults';
 import { introduce } from '@test/handlers/introduce';
 import { holdFirst } from '@test/handlers/sliceRun';
 import { HttpResponse, http, ok, refused, server, type SeenRequest } from '@test/msw';
@@ -170,19 +170,11 @@ describe('IntroduceScreen', () => {
     expect(await screen.findByText(page.model!.title)).toBeTruthy();
   });
 
-  const reasons: Record<string, string> = {
-    'an error status': 'Error: Request failed with status code 500',
-    'a time-out': 'Error: timeout of 100ms exceeded',
-    'a transport failure': 'Error: Network Error',
-    'malformed JSON': 'Server: dữ liệu trả về không hợp lệ',
-    'an HTML page': 'Server: dữ liệu trả về không hợp lệ',
-  };
-
   it.each<[string, Answer, string]>([
     ...faultTable.map(([fault, make]): [string, Answer, string] => [
       fault,
       make(ok(page)),
-      reasons[fault],
+      faultReads[fault],
     ]),
     ['a refusal', refused('Không tìm thấy trang giới thiệu'), 'Không tìm thấy trang giới thiệu'],
   ])('after %s shows the reason and a retry that loads the page', async (_case, answer, reason) => {

@@ -221,7 +221,8 @@ describe('ListPAKNAdmin', () => {
       open({ list: { failing: true } });
       expect(await screen.findByText('Lỗi kết nối máy chủ')).toBeTruthy();
       expect(chip(0)).toHaveTextContent('Danh sách tổng hợp');
-      expect(screen.getByText('Có 0 phản ánh, kiến nghị')).toBeTruthy();
+      // The failure made no count up.
+      expect(screen.queryByText(/^Có \d+ phản ánh/)).toBeNull();
     });
   });
 

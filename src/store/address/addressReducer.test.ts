@@ -144,7 +144,7 @@ describe('loadAddress', () => {
     held.release();
     await waitFor(() => expect(addressOf(store.getState()).isBatchLoading).toBe(false));
     const { listDistrict, listVillage } = addressOf(store.getState());
-    expect(listDistrict.error).toMatch(/^Error: /);
+    expect(listDistrict.error).toBe('Hệ thống đang gặp sự cố, vui lòng thử lại sau');
     expect(listVillage).toMatchObject({ data: wards, error: '' });
   });
 

@@ -307,7 +307,7 @@ describe('list workers', () => {
     server.use(puRecommendation.myOnPage({ success: '', message: 'Server: Bad Gateway' }));
     const callback = jest.fn();
     const list = await run(makeStore(), 'getDataMyPakn', { pageIndex: 1, callback }, 'dataMyPakn');
-    expect(list.error).toBe('Server: Bad Gateway');
+    expect(list.error).toBe('Máy chủ trả về dữ liệu không hợp lệ, vui lòng thử lại');
     await waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
   });
 });
@@ -445,7 +445,7 @@ describe('paging', () => {
     const list = await run(store, 'getPAKNDaTraLoi', { PageIndex: 3 }, 'dataPaknDaTraLoi');
     expect(list.data).toHaveLength(20);
     expect(list).toMatchObject({ isLoading: false, pageIndex: 2, totalCount: 40 });
-    expect(list.error).toMatch(/^Error: /);
+    expect(list.error).toBe('Hệ thống đang gặp sự cố, vui lòng thử lại sau');
   });
 });
 

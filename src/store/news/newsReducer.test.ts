@@ -180,7 +180,7 @@ describe('the news detail', () => {
     held.release();
     await waitFor(() => expect(detail(store).isLoading).toBe(false));
     expect(detail(store).data).toEqual(initNewsInfo);
-    expect(detail(store).error).toMatch(/^Error: /);
+    expect(detail(store).error).toBe('Hệ thống đang gặp sự cố, vui lòng thử lại sau');
   });
 
   it('sends the title as the audit title, and asks for item 0 without params', async () => {

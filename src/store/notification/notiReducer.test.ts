@@ -122,7 +122,7 @@ describe('getListNotification', () => {
     [
       'an error status',
       () => notification.listOnPage(() => new HttpResponse(null, { status: 500 })),
-      expect.stringMatching(/^Error: /),
+      'Hệ thống đang gặp sự cố, vui lòng thử lại sau',
     ],
   ])('%s keeps the rows and records the message', async (_name, handler, message) => {
     const store = makeStore();

@@ -25,7 +25,7 @@ describe('getProcedureDetail', () => {
     [
       'an error status',
       () => new HttpResponse(null, { status: 500 }),
-      expect.stringContaining('500'),
+      'Hệ thống đang gặp sự cố, vui lòng thử lại sau',
     ],
     [
       'an HTML page',

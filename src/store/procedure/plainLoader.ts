@@ -3,10 +3,11 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
+import { failureMessage } from '@/common/failureMessage';
 import { ERR_CANT_LOAD_DATA } from '@/common/messages';
 import { logger } from '@/common/logger';
 import { Api, type ApiResult, type Params, type RequestConfig } from '@/services/Api';
-import { errorText } from '@/services/envelope';
+import { errorText, isRecord } from '@/services/envelope';
 
 /**
  * A GET of a catalogue path with the client's query rules; the body is the envelope. A body that
@@ -22,8 +23,16 @@ export async function getEnvelope<T>(
   return Api.envelopeOf(response) as ApiResult<T>;
 }
 
-/** The text of a failure, never empty; never the failure itself, which may carry headers. */
-export const errorMessage = (error: unknown): string => errorText(error) || ERR_CANT_LOAD_DATA;
+/**
+ * The text of a failure as a user reads it, never empty; never the failure itself, which may
+ * carry headers. An error status whose body has the service's message gives that message.
+ */
+export const errorMessage = (error: unknown): string => {
+  const response = isRecord(error) && isRecord(error.response) ? error.response : undefined;
+  const own = isRecord(response?.data) ? response.data.message : undefined;
+  if (typeof own === 'string' && own.trim()) return own.trim();
+  return failureMessage(errorText(error)) || ERR_CANT_LOAD_DATA;
+};
 
 /**
  * Puts `type` true, runs `body`, and puts `type` false at the end: after a success, a failure

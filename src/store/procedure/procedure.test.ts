@@ -203,7 +203,7 @@ describe('writes', () => {
       state: {
         dataTTHC: [],
         totalSuccessTTHC: 0,
-        errTTHC: expect.stringContaining('500'),
+        errTTHC: 'Hệ thống đang gặp sự cố, vui lòng thử lại sau',
         isLoadingTTHC: false,
       },
     },
@@ -345,7 +345,7 @@ describe('writes', () => {
         af.dropDown(ok({ CAFieldDAMGetDropdown: [{ value: 9, text: 'Y tế' }] })),
       ],
       state: { dataDropLinhVuc: [{ value: 9, text: 'Y tế' }] },
-      error: expect.stringContaining('500'),
+      error: 'Hệ thống đang gặp sự cố, vui lòng thử lại sau',
     },
     {
       name: 'every part is refused or fails',
@@ -390,7 +390,7 @@ describe('paging', () => {
 
   it.each([
     ['is refused', () => af.listOnPage(refused), refused.message],
-    ['fails', () => af.listOnPage(broken), expect.stringContaining('500')],
+    ['fails', () => af.listOnPage(broken), 'Hệ thống đang gặp sự cố, vui lòng thử lại sau'],
   ])(
     'a further page that %s keeps the rows and their total, and says why',
     async (_c, serve, error) => {

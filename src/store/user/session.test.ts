@@ -127,7 +127,7 @@ describe('sign-in', () => {
     server.use(captcha.validate(() => HttpResponse.error()));
 
     await expect(signIn(app)).resolves.toBe(false);
-    expect(app.alerts[0].text).toMatch(/^Error: /);
+    expect(app.alerts[0].text).toBe('Không có kết nối mạng, vui lòng kiểm tra kết nối và thử lại');
   });
 });
 

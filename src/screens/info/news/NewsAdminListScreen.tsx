@@ -215,7 +215,7 @@ export function NewsAdminListScreen({ navigation }: ScreenProps<'NewsAdminListSc
         onPressSearch={() => setSheetOpen(true)}
       />
       <StatusTabs data={tabs} value={filter.status_tin_tuc} onPress={selectTab} />
-      <SelectionBar name="tin" total={list.totalCount > 0 ? list.totalCount : 0} />
+      <SelectionBar name="tin" total={list.totalCount} />
       {list.isLoading && startingOver ? (
         <LoadingIndicator containerStyle={styles.loading} />
       ) : (

@@ -95,7 +95,11 @@ describe('NewsEventsScreen', () => {
       news.homePage(refused('Không tải được tin nổi bật')),
       'Không tải được tin nổi bật',
     ],
-    ['an error status', news.homePage(new Response('lỗi', { status: 500 })), /^Error: /],
+    [
+      'an error status',
+      news.homePage(new Response('lỗi', { status: 500 })),
+      'Hệ thống đang gặp sự cố, vui lòng thử lại sau',
+    ],
   ])('shows %s of the hot news in the strip, the list stays', async (_case, handler, text) => {
     renderScreen('NewsEventsScreen', NewsEventsScreen, { handlers: [pagedList(10), handler] });
     await screen.findByText(text);

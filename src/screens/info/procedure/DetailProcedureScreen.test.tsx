@@ -216,7 +216,7 @@ describe('DetailProcedureScreen', () => {
 
   it.each([
     ['a refusal', () => refused('Không tìm thấy thủ tục'), 'Không tìm thấy thủ tục'],
-    ['an error status', () => new HttpResponse(null, { status: 500 }), /500/],
+    ['an error status', () => new HttpResponse(null, { status: 500 }), /^Hệ thống đang gặp sự cố/],
     ['an HTML page', () => new HttpResponse('<html></html>', { status: 200 }), /./],
     ['a transport failure', () => HttpResponse.error(), /./],
   ])('a first load ending in %s shows "not found" and the reason', async (_c, answer, reason) => {

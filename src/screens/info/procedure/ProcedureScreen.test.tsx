@@ -260,7 +260,8 @@ describe('ProcedureScreen', () => {
       done();
       await screen.findByText('Mất kết nối tới máy chủ');
       expect(screen.queryByText('Thủ tục 1')).toBeNull();
-      expect(screen.getByText('Có 0 TTHC')).toBeTruthy();
+      // The failure made no count up.
+      expect(screen.queryByText(/^Có \d+ TTHC/)).toBeNull();
       expect(screen.queryByText('Tải lại')).toBeNull();
     });
   });

@@ -148,7 +148,7 @@ export function ProcedureScreen({ navigation }: ScreenProps<'ProcedureScreen'>) 
         onPressBack={leave}
         onPressSearch={() => setSheetOpen(true)}
       />
-      <SelectionBar name="TTHC" total={total} />
+      <SelectionBar name="TTHC" total={errTTHC && rows.length === 0 ? undefined : total} />
       <FlatList
         testID="ProcedureScreen.list"
         data={rows}

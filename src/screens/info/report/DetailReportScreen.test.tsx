@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { faultTable } from '@test/handlers/faults';
+import { faultReads, faultTable } from '@test/handlers/faults';
 import { statistic } from '@test/handlers/statistic';
 import { HttpResponse, delay, ok, refused, type SeenRequest } from '@test/msw';
 import { renderScreen } from '@test/renderScreen';
@@ -259,28 +259,29 @@ describe('statistics report', () => {
   });
 
   const failures = [
-    ...faultTable.map(([name, fault]) => [name, fault(ok(rows))] as const),
-    ['a refusal', refused('Không có quyền xem thống kê')] as const,
+    ...faultTable.map(([name, fault]) => [name, fault(ok(rows)), faultReads[name]] as const),
+    ['a refusal', refused('Không có quyền xem thống kê'), 'Không có quyền xem thống kê'] as const,
   ];
-  it.each(failures)('after %s the rows held stay and the message shows', async (name, answer) => {
-    let next: Parameters<typeof statistic.byUnit>[0] = ok(rows);
-    const view = draw(ReportType.Unit, units, [
-      statistic.byUnit((info) => {
-        const current = next;
-        if (typeof current === 'function') return current(info);
-        return current instanceof Response ? current.clone() : HttpResponse.json(current);
-      }),
-    ]);
-    await search(view, unitAsks);
-    await screen.findByTestId('ReportTable.row.1');
-    const alert = jest.spyOn(DropAlert, 'error');
-    next = answer;
-    await search(view, unitAsks);
-    expect(alert).toHaveBeenCalledTimes(1);
-    const message = String(alert.mock.calls[0][0]);
-    if (name === 'a refusal') expect(message).toBe('Không có quyền xem thống kê');
-    else expect(message).toMatch(/^(Error|Server): ./);
-    expect(screen.getByTestId('ReportTable.row.1')).toBeTruthy();
-    alert.mockRestore();
-  });
+  it.each(failures)(
+    'after %s the rows held stay and the message shows',
+    async (_name, answer, read) => {
+      let next: Parameters<typeof statistic.byUnit>[0] = ok(rows);
+      const view = draw(ReportType.Unit, units, [
+        statistic.byUnit((info) => {
+          const current = next;
+          if (typeof current === 'function') return current(info);
+          return current instanceof Response ? current.clone() : HttpResponse.json(current);
+        }),
+      ]);
+      await search(view, unitAsks);
+      await screen.findByTestId('ReportTable.row.1');
+      const alert = jest.spyOn(DropAlert, 'error');
+      next = answer;
+      await search(view, unitAsks);
+      expect(alert).toHaveBeenCalledTimes(1);
+      expect(alert.mock.calls[0][0]).toBe(read);
+      expect(screen.getByTestId('ReportTable.row.1')).toBeTruthy();
+      alert.mockRestore();
+    },
+  );
 });

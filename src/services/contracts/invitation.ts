@@ -103,7 +103,8 @@ export interface InvitationSaveRequest {
   Model: Partial<InvitationInfo> & { title: string };
   InvitationUserMap: Partial<InvitationUser>[];
   LstFileDelete: unknown[];
-  QD: FileRecord[];
+  /** The new files; one empty part when there is none. */
+  QD: FileRecord[] | '';
   [extra: string]: unknown;
 }
 
@@ -129,6 +130,8 @@ export type InvitationDetailAnswer = {
 export type InvitationUsersAnswer = {
   SYUserReadedInvitationGetAllOnPage?: InvitationWatchedInfo[] | null;
   SYUserGetIsSystem2?: InvitationUser[] | null;
+  /** How many staff users there are over every page. */
+  TotalCount?: number | string | null;
 };
 
 export type InvitationHistoryQuery = WithIpAddress & {
@@ -152,6 +155,6 @@ export interface InvitationContracts {
   [Endpoints.insertInvitationUrl]: Form<InvitationSaveRequest, unknown>;
   [Endpoints.updateInvitationUrl]: Form<InvitationSaveRequest, unknown>;
   [Endpoints.deleteInvitationUrl]: Post<{ id: number | string }, unknown>;
-  /** Also `InvitationWatchedUrl`. */
+  /** Also `InvitationWatchedUrl`; the staff users are paged by `PageIndex` and `PageSize`. */
   [Endpoints.getInvitationUsersUrl]: Get<Partial<InvitationWatchedFilters>, InvitationUsersAnswer>;
 }

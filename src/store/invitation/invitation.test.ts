@@ -372,3 +372,44 @@ describe('writes of an invitation', () => {
     expect(seen[0].headers.get('logTitle')).toBe(enc('Họp quý'));
   });
 });
+
+describe('the staff users over every page', () => {
+  const users = Array.from({ length: 23 }, (_, index) => ({
+    id: 100 + index,
+    fullName: `Cán bộ ${index + 1}`,
+  }));
+  const paged = (failPage?: number) =>
+    serve.readersOnPage(({ request }) => {
+      const query = new URL(request.url).searchParams;
+      const page = Number(query.get('PageIndex') ?? 1);
+      const size = Number(query.get('PageSize') ?? 10);
+      if (page === failPage) return Response.json(refused);
+      const rows = users.slice((page - 1) * size, page * size);
+      return Response.json(ok({ SYUserGetIsSystem2: rows, TotalCount: users.length }));
+    });
+
+  it('asks the first page as before, then the rest at its size, and holds them all', async () => {
+    const seen = recordRequests();
+    server.use(paged());
+    const store = makeStore();
+    invitationReducer.getInvitationUsers(store.dispatch, undefined);
+    await waitFor(() => expect(stateOf(store).isUserLoading).toBe(false));
+    expect(seen.map((request) => pathOf(request.url))).toEqual([
+      'invitation/get-list-user-readed-invitation-on-page',
+      'invitation/get-list-user-readed-invitation-on-page?PageIndex=2&PageSize=10',
+      'invitation/get-list-user-readed-invitation-on-page?PageIndex=3&PageSize=10',
+    ]);
+    expect(stateOf(store).arrUserFullInfos.map((user) => user.id)).toEqual(
+      users.map((user) => user.id),
+    );
+    expect(stateOf(store).errUsers).toBe('');
+  });
+
+  it('a later page refused leaves no partial list, and says why', async () => {
+    server.use(paged(2));
+    const store = makeStore();
+    invitationReducer.getInvitationUsers(store.dispatch, undefined);
+    await waitFor(() => expect(stateOf(store).errUsers).toBe(refused.message));
+    expect(stateOf(store)).toMatchObject({ isUserLoading: false, arrUserFullInfos: [] });
+  });
+});

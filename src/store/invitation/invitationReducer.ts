@@ -4,6 +4,8 @@ import type { SagaIterator } from 'redux-saga';
 
 import { SliceKit, loadListState, type ListState, type SliceHandle } from '@/common/SliceKit';
 import { Api, type ApiResult } from '@/services/Api';
+import type { InvitationUsersAnswer } from '@/services/contracts/invitation';
+import { isOk } from '@/services/envelope';
 
 import {
   initInvitationDetail,
@@ -83,10 +85,40 @@ const getListWatched = listPlan({
   total: (_result, rows) => Number(rows[0]?.rowNumber) || rows.length,
 });
 
+/** More pages than any staff directory holds: a service that never says it is done stops here. */
+const USER_PAGE_LIMIT = 100;
+
+const totalOf = (result: InvitationUsersAnswer | null | undefined, rows: InvitationUser[]) => {
+  const total = Number(result?.TotalCount) || Number(rows[0]?.rowNumber);
+  return Number.isFinite(total) && total > 0 ? total : rows.length;
+};
+
+/**
+ * Every staff user who may be invited. The service pages the list: the first page is asked as it
+ * always was, without a query, and the rest by index at the size the first page came in, so that
+ * a recipient on a later page is still found. A page that fails fails the whole list.
+ */
+export async function allInvitationUsers(): Promise<ApiResult<InvitationUsersAnswer>> {
+  const first = await Api.getJSON(Api.getInvitationUsersUrl);
+  const firstRows = first.result?.SYUserGetIsSystem2;
+  if (!isOk(first) || !Array.isArray(firstRows)) return first;
+  const users = [...firstRows];
+  const total = totalOf(first.result, firstRows);
+  const size = firstRows.length;
+  for (let page = 2; size > 0 && users.length < total && page <= USER_PAGE_LIMIT; page += 1) {
+    const next = await Api.getJSON(Api.getInvitationUsersUrl, { PageIndex: page, PageSize: size });
+    const rows = next.result?.SYUserGetIsSystem2;
+    if (!isOk(next) || !Array.isArray(rows)) return { ...next, result: null };
+    if (rows.length === 0) break;
+    users.push(...rows);
+  }
+  return { ...first, result: { ...first.result, SYUserGetIsSystem2: users } };
+}
+
 const getInvitationUsers = patchPlan({
   key: 'arrUserFullInfos',
   before: (_params: undefined) => ({ isUserLoading: true, arrUserFullInfos: [], errUsers: '' }),
-  request: (_params: undefined) => Api.getJSON(Api.getInvitationUsersUrl),
+  request: (_params: undefined) => allInvitationUsers(),
   success: (result) => {
     const users = result?.SYUserGetIsSystem2;
     if (!Array.isArray(users)) return undefined;

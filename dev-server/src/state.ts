@@ -15,7 +15,8 @@ import { seedNews } from './seed/news';
 import { seedNotifications, type NoticeRecord } from './seed/notifications';
 import { seedItemReminders } from './seed/processing';
 import { withStaffFeedback } from './seed/staff-feedback';
-import { seedBusinesses, seedIndividuals, seedInvitations, seedReminders } from './seed/staff';
+import { seedInvitations } from './seed/invitations';
+import { seedBusinesses, seedIndividuals, seedReminders } from './seed/staff';
 
 export type DevAccount = SeedAccount;
 

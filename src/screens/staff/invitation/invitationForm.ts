@@ -102,12 +102,21 @@ export function invitationSaveRequest(
 }
 
 /** What the sending screen receives: the body as a record, `QD` only when a file is new. */
-export type InvitationHandOff = Omit<InvitationSaveRequest, 'QD'> & { QD?: FileRecord[] };
+export interface InvitationHandOff {
+  Model: InvitationSaveRequest['Model'];
+  InvitationUserMap: InvitationSaveRequest['InvitationUserMap'];
+  LstFileDelete: unknown[];
+  QD?: FileRecord[];
+}
 
 /** The form's hand-off: its body marked as sent. */
 export function formHandOff(form: InvitationFormState): InvitationHandOff {
-  const { QD, ...rest } = invitationSaveRequest(form, EnumInvitationStatus.DaGui);
-  return QD === '' ? rest : { ...rest, QD };
+  const { Model, InvitationUserMap, LstFileDelete, QD } = invitationSaveRequest(
+    form,
+    EnumInvitationStatus.DaGui,
+  );
+  const handOff: InvitationHandOff = { Model, InvitationUserMap, LstFileDelete };
+  return QD === '' ? handOff : { ...handOff, QD };
 }
 
 /** The detail's hand-off: the loaded draft as it came, its recipients, no file change. */

@@ -2,9 +2,10 @@
 // credentials (see dev-server/README.md), not secrets.
 import { EnumAccountType } from '@/services/globalApp';
 
+import { clerkAccount } from './invitations';
 import { approverAccount, staffAccount, unitStaffAccount } from './staff';
 
-export { approverAccount, staffAccount, unitStaffAccount };
+export { approverAccount, clerkAccount, staffAccount, unitStaffAccount };
 
 /** The account fields of the sign-in answer, beside the envelope and the tokens. */
 export interface AccountRecord {
@@ -160,13 +161,15 @@ export const seedAccounts: SeedAccount[] = [
   inactiveAccount,
   unitStaffAccount,
   approverAccount,
+  clerkAccount,
 ];
 
 /**
  * The sample accounts by what they show; `staff` is the receiving centre, `unit` a processing
- * unit and `approver` the leader who approves that unit's answers.
+ * unit, `approver` the leader who approves that unit's answers and `clerk` the centre's clerk who
+ * writes invitations.
  */
-export type SampleAccount = AccountKind | 'business' | 'inactive' | 'unit' | 'approver';
+export type SampleAccount = AccountKind | 'business' | 'inactive' | 'unit' | 'approver' | 'clerk';
 
 /** The sign-in names and passwords, for tests and the README. */
 export const sampleCredentials: Record<SampleAccount, { userName: string; password: string }> = {
@@ -176,4 +179,5 @@ export const sampleCredentials: Record<SampleAccount, { userName: string; passwo
   inactive: { userName: inactiveAccount.logins[0], password: inactiveAccount.password },
   unit: { userName: unitStaffAccount.logins[0], password: unitStaffAccount.password },
   approver: { userName: approverAccount.logins[0], password: approverAccount.password },
+  clerk: { userName: clerkAccount.logins[0], password: clerkAccount.password },
 };

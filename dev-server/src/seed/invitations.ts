@@ -1,5 +1,8 @@
 // Meeting invitations of every status, with their files, recipients and who has read them, and the
 // staff directory from which recipients are chosen (more than one page of it).
+import { EnumAccountType } from '@/services/globalApp';
+
+import type { SeedAccount } from './accounts';
 import { daysAgo, daysAhead } from './dates';
 import { staffUsers } from './staff';
 
@@ -65,7 +68,18 @@ const plain = (text: string) =>
 /** Every staff user who may be invited: the sample accounts first, then the directory. */
 export const invitationDirectory = [
   ...staffUsers.map((user) => ({ ...user, phone: '', positionName: 'Chuyên viên' })),
-  ...Array.from({ length: 21 }, (_, index) => {
+  {
+    id: 60,
+    userName: 'vanthu.trungtam',
+    fullName: 'Phạm Thu Trang',
+    email: 'vanthu.trungtam@velaruc.gov.vn',
+    unitName: 'Trung tâm Phục vụ hành chính công tỉnh',
+    idQB: 0,
+    avatar: '',
+    phone: '0915666888',
+    positionName: 'Văn thư',
+  },
+  ...Array.from({ length: 20 }, (_, index) => {
     const fullName = `${surnames[index % surnames.length]} ${middles[index % middles.length]} ${
       givens[index % givens.length]
     }`;
@@ -219,3 +233,54 @@ export function seedInvitations(now: Date): InvitationRecord[] {
     };
   });
 }
+
+/** Every invitation right: drafts are written, sent and deleted, and readers and history read. */
+const clerkRights = [
+  ...['B_III_0', 'B_III_1', 'B_III_2', 'B_III_3', 'B_III_4', 'B_III_5', 'B_III_6', 'B_III_7'],
+  ...['B_IV_0', 'B_IV_1', 'B_IV_2', 'B_IV_3', 'B_IV_4', 'B_IV_6', 'B_IV_7', 'B_IV_8', 'B_IV_9'],
+  'B_IV_10',
+].join(',');
+
+/** The centre's clerk, who writes the invitations; reads no feedback. */
+export const clerkAccount: SeedAccount = {
+  kind: 'staff',
+  logins: ['vanthu.trungtam@velaruc.gov.vn', 'vanthu.trungtam'],
+  password: 'Vanthu@2025',
+  record: {
+    typeObject: EnumAccountType.System,
+    userId: 60,
+    unitId: 1,
+    role: 2,
+    userName: 'vanthu.trungtam',
+    fullName: 'Phạm Thu Trang',
+    email: 'vanthu.trungtam@velaruc.gov.vn',
+    phone: '0915666888',
+    permissions: clerkRights,
+    isMain: false,
+    isAdmin: false,
+    isUnitMain: false,
+    isApprove: false,
+  },
+  profile: {
+    id: 60,
+    userName: 'vanthu.trungtam',
+    fullName: 'Phạm Thu Trang',
+    email: 'vanthu.trungtam@velaruc.gov.vn',
+    phone: '0915666888',
+    address: 'Trung tâm Phục vụ hành chính công tỉnh',
+    avatar: '',
+    countLock: 0,
+    gender: false,
+    isActived: true,
+    isDeleted: false,
+    isSuperAdmin: false,
+    lockEndOut: '',
+    positionId: 3,
+    positionName: 'Văn thư',
+    roleIds: 2,
+    type: 1,
+    typeId: EnumAccountType.System,
+    unitId: 1,
+    unitName: 'Trung tâm Phục vụ hành chính công tỉnh',
+  },
+};

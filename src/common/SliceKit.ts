@@ -547,6 +547,9 @@ function totalOf<R, Row>(
   return Number((holder as Record<string, unknown>)[source]) || 0;
 }
 
+const isRowRecord = <Row>(row: Row): boolean =>
+  row !== null && typeof row === 'object' && !Array.isArray(row);
+
 /** A worker that loads one list key: a page merged in by its number, or the whole list replaced. */
 export function listPlan<S extends object, K extends ListKey<S>, P, R, C = undefined>(
   plan: ListPlanOptions<S, K, P, R, C>,
@@ -562,7 +565,8 @@ export function listPlan<S extends object, K extends ListKey<S>, P, R, C = undef
     *accept(result, params, handle) {
       const read = plan.rows(result);
       if (!Array.isArray(read) && plan.required) return false;
-      const found: readonly Row[] = Array.isArray(read) ? read : [];
+      // A row that is no record (null, a text, a list) cannot be drawn: it is dropped here.
+      const found: readonly Row[] = Array.isArray(read) ? read.filter(isRowRecord) : [];
       const rows = (plan.mapRow ? found.map(plan.mapRow) : found) as Row[];
       const pageIndex = pageOf(params, plan.page);
       const totalCount = totalOf(result, found, plan.total);

@@ -8,7 +8,7 @@ import { getShortName } from '@/common/LayoutConstants';
 import { StringHelper } from '@/common/StringHelper';
 import { Api } from '@/services/Api';
 import type { PAKNComment } from '@/services/contracts/recommendation';
-import { isRecord } from '@/services/envelope';
+import { commentsOf } from '@/services/answers';
 import { useAppSelector } from '@/store/hooks';
 import { selectSession } from '@/store/user';
 
@@ -31,10 +31,7 @@ export function decodeText(text: string | null | undefined): string {
   }
 }
 
-const replyRows = (result: unknown): PAKNComment[] =>
-  Array.isArray(result)
-    ? (result as unknown[]).filter(isRecord).map((row) => row as PAKNComment)
-    : [];
+const replyRows = commentsOf;
 
 export interface CommentItemProps {
   comment: PAKNComment;

@@ -11,7 +11,8 @@ import type {
   CommentThreadPage,
   PAKNComment,
 } from '@/services/contracts/recommendation';
-import { errorText, isOk, isRecord, messageOf } from '@/services/envelope';
+import { commentsOf } from '@/services/answers';
+import { errorText, isOk, messageOf } from '@/services/envelope';
 import { isStaffAccount, type LoginResult } from '@/store/user';
 
 import { COMMENT_AWAITS_APPROVAL, LOGIN_TO_COMMENT } from './commentTexts';
@@ -38,12 +39,8 @@ export const initCommentState: CommentState = Object.freeze({
   sendCount: 0,
 }) as CommentState;
 
-const rowsOf = (result: CommentThreadPage | null | undefined): PAKNComment[] => {
-  const rows = result?.MRCommnentGetAllOnPage ?? result?.MRInfomationExchangeAllOnPage ?? [];
-  return Array.isArray(rows)
-    ? (rows as unknown[]).filter(isRecord).map((row) => row as PAKNComment)
-    : [];
-};
+const rowsOf = (result: CommentThreadPage | null | undefined): PAKNComment[] =>
+  commentsOf(result?.MRCommnentGetAllOnPage ?? result?.MRInfomationExchangeAllOnPage);
 
 export interface CommentThread {
   commentState: CommentState;

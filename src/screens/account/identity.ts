@@ -1,3 +1,4 @@
+import { textOf } from '@/services/answers';
 import { EnumAccountType, type LoginResult, type ProfileRecord } from '@/store/user';
 
 /** What the profile page shows of who is signed in; an empty line is left out. */
@@ -11,9 +12,6 @@ export interface ProfileIdentity {
   email: string;
   address: string;
 }
-
-const textOf = (value: unknown): string =>
-  value === null || value === undefined ? '' : String(value);
 
 /** The decoded text; a name that is no valid encoding is shown as it came. */
 export function decodedName(text: string): string {

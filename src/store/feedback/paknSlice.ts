@@ -6,6 +6,7 @@ import {
   type ListState,
   type RecordState,
 } from '@/common/SliceKit';
+import { paknRowOf } from '@/services/answers';
 import { Api } from '@/services/Api';
 import type { AnswerOf } from '@/services/contracts';
 import type { FieldIcon } from '@/services/contracts/field';
@@ -202,6 +203,7 @@ export const paknWorkers = {
     request: (params: PublicListParams | undefined) =>
       Api.getJSON(Api.getPAKNDaTraLoiUrl, publicListQuery(params)),
     rows: (result) => result?.PURecommendation,
+    mapRow: paknRowOf,
     page: 'PageIndex',
     total: 'TotalCount',
     callback: true,
@@ -211,6 +213,7 @@ export const paknWorkers = {
     request: (params: PublicListParams | undefined) =>
       Api.getJSON(Api.getPAKNDangXuLyUrl, publicListQuery(params)),
     rows: (result) => result?.RecommendationProcessing,
+    mapRow: paknRowOf,
     page: 'PageIndex',
     total: 'TotalCount',
     callback: true,
@@ -316,6 +319,7 @@ export const paknWorkers = {
         IpAddress: '',
       }),
     rows: (result) => result?.MyRecommendation,
+    mapRow: paknRowOf,
     page: 'pageIndex',
     total: 'TotalCount',
     callback: true,

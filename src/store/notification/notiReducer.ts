@@ -4,6 +4,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 
 import { SliceKit, loadListState, type ListState, type SliceHandle } from '@/common/SliceKit';
+import { noticesOf } from '@/services/answers';
 import { Api, type ApiResult } from '@/services/Api';
 import { isOk, messageOf } from '@/services/envelope';
 
@@ -60,7 +61,7 @@ function* loadNotices(
     );
     if (isOk(answer)) {
       const result = answer.result ?? {};
-      yield* handle.putSuccess(key, result.syNotifications ?? [], {
+      yield* handle.putSuccess(key, noticesOf(result.syNotifications), {
         pageIndex,
         totalCount: Number(result.TotalCount) || 0,
       });

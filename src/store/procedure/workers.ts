@@ -3,6 +3,7 @@ import type { SagaIterator } from 'redux-saga';
 import { all, call, put, takeLatest } from 'redux-saga/effects';
 
 import { logger } from '@/common/logger';
+import { procedureRowsOf } from '@/services/answers';
 import { Api, type ApiResult } from '@/services/Api';
 import { isOk, messageOf } from '@/services/envelope';
 import { ActionTypes, type PlainAction } from '@/store/ActionTypes';
@@ -53,6 +54,10 @@ interface Part {
   error: string;
 }
 
+/** A list held as its records, their drawn texts read as text; no list stays none. */
+const procedureRowsOr = (list: unknown): ProcedureRecord[] | undefined =>
+  list == null ? undefined : procedureRowsOf(list);
+
 /** One list of the main load: its rows, or no rows and the failure's text. */
 function* loadPart(
   path: string,
@@ -89,17 +94,11 @@ function takeTurn(turn: ListTurn): () => boolean {
 // the newest procedures and the fields, but not its list.
 function* loadMain(isLatest: () => boolean): SagaIterator {
   const [list, top, fields]: [Part, Part, { data?: FieldOption[] }] = yield all([
-    call(
-      loadPart,
-      Api.getTTHCUrl,
-      emptyProcedureSearch(1, TTHC_PAGE_SIZE),
-      (lists) => lists?.DAMAdministrationGetList ?? [],
+    call(loadPart, Api.getTTHCUrl, emptyProcedureSearch(1, TTHC_PAGE_SIZE), (lists) =>
+      procedureRowsOf(lists?.DAMAdministrationGetList),
     ),
-    call(
-      loadPart,
-      Api.getTTHCTopUrl,
-      emptyProcedureSearch(1, TTHC_TOP_SIZE),
-      (lists) => lists?.DAMAdministrationGetListTop ?? undefined,
+    call(loadPart, Api.getTTHCTopUrl, emptyProcedureSearch(1, TTHC_TOP_SIZE), (lists) =>
+      procedureRowsOr(lists?.DAMAdministrationGetListTop),
     ),
     call(getDataDropLinhVuc),
   ]);
@@ -129,7 +128,7 @@ function* searchPage(filters: ProcedureSearchFilters, isLatest: () => boolean): 
     });
     if (!isLatest()) return;
     if (isOk(answer)) {
-      const data = answer.result?.DAMAdministrationGetList ?? [];
+      const data = procedureRowsOf(answer.result?.DAMAdministrationGetList);
       yield put(tthcActions.getDataTTHCSuccess({ isConcat, data, error: '' }));
     } else {
       const error = messageOf(answer);
@@ -177,8 +176,9 @@ function* loadAdsPage(filters: ProcedureAdsFilters): SagaIterator {
   const answer: ApiResult<ProcedureLists> = yield call(getEnvelope, path, query);
   if (!isOk(answer)) return;
   const lists = answer.result;
-  const data =
-    lists?.DAMAdministrationGetList ?? lists?.DAMAdministrationForwardGetListOnPage ?? undefined;
+  const data = procedureRowsOr(
+    lists?.DAMAdministrationGetList ?? lists?.DAMAdministrationForwardGetListOnPage,
+  );
   yield put(tthcActions.getDataTTHCAdsSuccess({ isConcat: filters.isConcat, data }));
 }
 

@@ -7,6 +7,7 @@ import { logger } from '@/common/logger';
 import type { SliceHandle } from '@/common/SliceKit';
 import { StringHelper } from '@/common/StringHelper';
 import { ERR_INVALID_ANSWER } from '@/common/messages';
+import { textOf } from '@/services/answers';
 import { Api, type ApiResult } from '@/services/Api';
 import { errorText, isOk, isRecord, messageOf } from '@/services/envelope';
 import { getAllPermission, permissionReducer } from '@/store/permission';
@@ -161,11 +162,11 @@ export function* getProfile(_params: void, handle: Handle): SagaIterator {
     });
     const ok = isOk(answer);
     let dataProFile: ProfileRecord | null = null;
-    if (ok && isRecord(answer.result)) {
-      const name = answer.result.fullName;
+    // A record whose every field is empty holds no profile (and says nothing of the account).
+    if (ok && isRecord(answer.result) && Object.values(answer.result).some((v) => v != null)) {
       dataProFile = withoutCredentials({
         ...answer.result,
-        fullName: decodeURIComponent(name == null ? '' : String(name)),
+        fullName: decodeURIComponent(textOf(answer.result.fullName)),
       });
     }
     yield* handle.put({

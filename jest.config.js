@@ -45,8 +45,6 @@ const transformed = [
   'stringify-entities',
   'character-entities-legacy',
   'character-entities-html4',
-  // the bar chart's core ships ES modules
-  'gifted-charts-core',
 ];
 
 /** @type {import('jest').Config} */

@@ -1,15 +1,17 @@
-// The answer carousel under a bot line: one card per answer, each with its suggestion buttons,
+// The answer strip under a bot line: one card per answer, each with its suggestion buttons,
 // and a "LINK" button with a preview for a suggestion that carries an address.
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
+  FlatList,
   Image,
   Pressable,
   Text,
   TouchableOpacity,
   View,
-  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { fetchLinkPreview, type LinkPreview } from '@/services/linkPreview';
 
@@ -122,38 +124,52 @@ function AnswerCard({ answer, ...handlers }: { answer: BotAnswer } & SuggestionH
   );
 }
 
-// The carousel needs a height: it grows to the tallest card measured so far.
-const FIRST_HEIGHT = 120;
+const cardKey = (_answer: BotAnswer, index: number) => String(index);
+const cardLayout = (_data: ArrayLike<BotAnswer> | null | undefined, index: number) => ({
+  length: CARD_WIDTH,
+  offset: CARD_WIDTH * index,
+  index,
+});
 
+/** A strip of cards one card wide, paged by a swipe or by its dots. */
 function AnswerCarouselView({
   answers,
   ...handlers
 }: { answers: BotAnswer[] } & SuggestionHandlers) {
-  const carousel = useRef<CarouselRef>(null);
-  const [height, setHeight] = useState(0);
+  const strip = useRef<FlatList<BotAnswer>>(null);
   const [shown, setShown] = useState(0);
-  const measure = useCallback(
-    (event: LayoutChangeEvent) =>
-      setHeight((held) => Math.max(held, Math.ceil(event.nativeEvent.layout.height))),
-    [],
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(event.nativeEvent.contentOffset.x / CARD_WIDTH);
+    setShown((held) => (held === index ? held : index));
+  }, []);
+  const renderCard = useCallback(
+    ({ item }: ListRenderItemInfo<BotAnswer>) => (
+      <View style={styles.card}>
+        <AnswerCard answer={item} {...handlers} />
+      </View>
+    ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the handlers by their members
+    [handlers.onLink, handlers.onSuggestion],
   );
   const showCard = (index: number) => {
-    carousel.current?.scrollTo({ index, animated: true });
+    strip.current?.scrollToIndex({ index, animated: true });
     setShown(index);
   };
   return (
     <View style={styles.carousel} testID="ConversationBot.carousel">
-      <Carousel
-        ref={carousel}
+      {/* A horizontal list is as tall as its tallest card. */}
+      <FlatList
+        ref={strip}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
         data={answers}
-        loop={false}
-        onSnapToItem={setShown}
-        style={{ width: CARD_WIDTH, height: height || FIRST_HEIGHT }}
-        renderItem={({ item }) => (
-          <View onLayout={measure} style={styles.card}>
-            <AnswerCard answer={item} {...handlers} />
-          </View>
-        )}
+        keyExtractor={cardKey}
+        getItemLayout={cardLayout}
+        renderItem={renderCard}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        style={styles.card}
       />
       {answers.length > 1 && (
         // The other cards lie beside the first one: the dots tell that they are there.

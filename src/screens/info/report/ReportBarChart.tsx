@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
-// The package's index also loads its line, pie, radar and other charts.
-import { BarChart } from 'react-native-gifted-charts/dist/BarChart';
+import Svg, { Line, Rect } from 'react-native-svg';
 
 import type { ChartPoint } from '@/common/chartPoints';
 import { height, width } from '@/common/LayoutConstants';
@@ -16,6 +15,13 @@ const BEFORE_FIRST = 25;
 const AFTER_LAST = 20;
 const MARGIN = { top: 30, bottom: 40, left: 50, right: 20 };
 const MIN_SPACING = 2;
+const AXIS_COLOR = '#BCC7EB';
+const RULE_COLOR = '#F4F6FF';
+/** Room under the axis for the bars' numbers. */
+const LABEL_ROW = 26;
+/** The value axis' numbers end this far before the axis. */
+const VALUE_LABEL_GAP = 18;
+const TEXT_BOX = 20;
 
 /** Point k's colour: hues 20 apart from 20; past 360 they come round again. */
 export const barColor = (index: number): string => `hsl(${20 * (index + 1)}, 56%, 50%)`;
@@ -63,51 +69,129 @@ export interface ReportBarChartProps {
   data?: readonly ReportChartPoint[] | null;
 }
 
-function ReportBarChartView({ data }: ReportBarChartProps) {
-  const bars = barsOf(data ?? []);
-  const total = chartWidth(bars.length);
-  const plotWidth = total - MARGIN.left - MARGIN.right;
+/** Where each bar stands and how tall it is, in a plot of `plotWidth` by `plotHeight`. */
+export function barLayout(bars: readonly BarSpec[], plotWidth: number, plotHeight: number) {
   const gaps = Math.max(1, bars.length - 1);
   const spacing = Math.max(
     MIN_SPACING,
     (plotWidth - BEFORE_FIRST - AFTER_LAST - BAR_WIDTH * bars.length) / gaps,
   );
   const top = valueTop(bars);
-  const boxHeight = height / 2;
+  return bars.map((bar, index) => {
+    const height = (Math.max(0, bar.value) / top) * plotHeight;
+    return { x: BEFORE_FIRST + index * (BAR_WIDTH + spacing), height, y: plotHeight - height };
+  });
+}
+
+function ReportBarChartView({ data }: ReportBarChartProps) {
+  const bars = barsOf(data ?? []);
+  const total = chartWidth(bars.length);
+  const plotWidth = total - MARGIN.left - MARGIN.right;
+  const plotHeight = height / 2 - MARGIN.top - MARGIN.bottom;
+  const top = valueTop(bars);
+  const sections = sectionsFor(top);
+  const placed = barLayout(bars, plotWidth, plotHeight);
+  const steps = Array.from({ length: sections + 1 }, (_, step) => step);
+  const stepY = (step: number) => plotHeight - (step / sections) * plotHeight;
 
   return (
     <View testID="ReportBarChart" style={[styles.container, { width: total }]}>
       <View style={styles.chart}>
-        <BarChart
-          data={bars.map((bar) => ({
-            value: bar.value,
-            label: bar.label,
-            frontColor: bar.color,
-            topLabelComponent: () => <Text style={styles.barValue}>{bar.value}</Text>,
-          }))}
-          width={plotWidth}
-          height={boxHeight - MARGIN.top - MARGIN.bottom}
-          barWidth={BAR_WIDTH}
-          spacing={spacing}
-          // The library pads the row of bars by this and shifts the first bar by it again.
-          initialSpacing={BEFORE_FIRST / 2}
-          endSpacing={AFTER_LAST}
-          maxValue={top}
-          noOfSections={sectionsFor(top)}
-          formatYLabel={axisNumber}
-          yAxisLabelWidth={MARGIN.left}
-          yAxisTextStyle={styles.valueAxisLabel}
-          xAxisLabelTextStyle={styles.axisLabel}
-          xAxisColor="#BCC7EB"
-          xAxisThickness={1}
-          yAxisColor="#BCC7EB"
-          yAxisThickness={1}
-          rulesColor="#F4F6FF"
-          rulesThickness={1}
-          rulesType="solid"
-          disableScroll
-          disablePress
-        />
+        <View style={{ width: MARGIN.left + plotWidth, height: plotHeight + LABEL_ROW }}>
+          <Svg
+            style={{ position: 'absolute', left: MARGIN.left, top: 0 }}
+            width={plotWidth}
+            height={plotHeight + 1}
+          >
+            {steps.slice(1).map((step) => (
+              <Line
+                key={step}
+                x1={0}
+                x2={plotWidth}
+                y1={stepY(step)}
+                y2={stepY(step)}
+                stroke={RULE_COLOR}
+                strokeWidth={1}
+              />
+            ))}
+            {placed.map((bar, index) => (
+              <Rect
+                key={index}
+                testID={`ReportBarChart.bar.${index}`}
+                x={bar.x}
+                y={bar.y}
+                width={BAR_WIDTH}
+                height={bar.height}
+                fill={bars[index].color}
+              />
+            ))}
+            <Line x1={0.5} x2={0.5} y1={0} y2={plotHeight} stroke={AXIS_COLOR} strokeWidth={1} />
+            <Line
+              x1={0}
+              x2={plotWidth}
+              y1={plotHeight + 0.5}
+              y2={plotHeight + 0.5}
+              stroke={AXIS_COLOR}
+              strokeWidth={1}
+            />
+          </Svg>
+          {steps.map((step) => (
+            <Text
+              key={step}
+              testID="ReportBarChart.step"
+              style={[
+                styles.valueAxisLabel,
+                {
+                  position: 'absolute',
+                  left: 0,
+                  width: MARGIN.left - VALUE_LABEL_GAP,
+                  top: stepY(step) - TEXT_BOX / 2,
+                  lineHeight: TEXT_BOX,
+                  textAlign: 'right',
+                },
+              ]}
+            >
+              {axisNumber(String((top * step) / sections))}
+            </Text>
+          ))}
+          {placed.map((bar, index) => {
+            const left = MARGIN.left + bar.x - BAR_WIDTH;
+            return (
+              <View key={index} pointerEvents="none">
+                <Text
+                  testID={`ReportBarChart.value.${index}`}
+                  style={[
+                    styles.barValue,
+                    {
+                      position: 'absolute',
+                      left,
+                      width: 3 * BAR_WIDTH,
+                      top: bar.y - TEXT_BOX - 3,
+                      lineHeight: TEXT_BOX,
+                    },
+                  ]}
+                >
+                  {bars[index].value}
+                </Text>
+                <Text
+                  style={[
+                    styles.axisLabel,
+                    {
+                      position: 'absolute',
+                      left,
+                      width: 3 * BAR_WIDTH,
+                      top: plotHeight + 3,
+                      lineHeight: TEXT_BOX,
+                      textAlign: 'center',
+                    },
+                  ]}
+                >
+                  {bars[index].label}
+                </Text>
+              </View>
+            );
+          })}
+        </View>
       </View>
       <View testID="ReportBarChart.legend" style={styles.legend}>
         {bars.map((bar, index) => (

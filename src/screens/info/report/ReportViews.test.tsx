@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { BarChart } from 'react-native-gifted-charts/dist/BarChart';
+import { Rect } from 'react-native-svg';
 
 import {
   ReportBarChart,
@@ -98,13 +98,6 @@ const points = (count: number): ReportChartPoint[] =>
   Array.from({ length: count }, (_, i) => ({ x: `Đơn vị ${i + 1}`, y: i }));
 
 describe('ReportBarChart', () => {
-  // The chart library fades its labels in from a timer it never clears.
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    jest.clearAllTimers();
-    jest.useRealTimers();
-  });
-
   it('numbers the bars, reads their values as whole numbers and colours them by position', () => {
     expect(
       barsOf([
@@ -146,16 +139,20 @@ describe('ReportBarChart', () => {
         ]}
       />,
     );
-    const bars = screen.UNSAFE_getByType(BarChart).props.data as {
-      label: string;
-      value: number;
-      frontColor: string;
-    }[];
-    expect(bars.map(({ label, value, frontColor }) => [label, value, frontColor])).toEqual([
-      ['1', 12, 'hsl(20, 56%, 50%)'],
-      ['2', 7, 'hsl(40, 56%, 50%)'],
-    ]);
-    expect(screen.UNSAFE_getByType(BarChart).props.maxValue).toBe(12);
+    const bar = (index: number) =>
+      screen
+        .UNSAFE_getAllByType(Rect)
+        .find((rect) => rect.props.testID === `ReportBarChart.bar.${index}`)!.props;
+    // The larger value reaches the top of the value axis; the other stands in proportion.
+    expect(bar(1).height / bar(0).height).toBeCloseTo(7 / 12, 6);
+    expect([bar(0).fill, bar(1).fill]).toEqual(['hsl(20, 56%, 50%)', 'hsl(40, 56%, 50%)']);
+    expect(bar(0).y).toBe(0);
+    expect(bar(1).x).toBeGreaterThan(bar(0).x);
+    expect(screen.getByTestId('ReportBarChart.value.0')).toHaveTextContent('12');
+    expect(screen.getByTestId('ReportBarChart.value.1')).toHaveTextContent('7');
+    // Whole steps up to the top: 12 in four sections of 3.
+    const steps = screen.getAllByTestId('ReportBarChart.step').map((step) => step.props.children);
+    expect(steps).toEqual(['0', '3', '6', '9', '12']);
     expect(textsOf('ReportBarChart.legend')).toEqual(['1. Sở Y tế', '2. Sở Giao thông vận tải']);
     const swatch = (index: number) =>
       StyleSheet.flatten(screen.getByTestId(`ReportBarChart.swatch.${index}`).props.style)

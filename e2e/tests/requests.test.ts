@@ -14,6 +14,8 @@ import { waitForPublicFace, waitForStaffFace } from '../support/faces';
 import { useBrowser } from '../support/suite';
 
 const APP_ACTION = encodeURIComponent('[App] ');
+/** The one path the audit table gives no object: it goes with the header empty. */
+const WITHOUT_OBJECT = new Set(['recommendation/recommendation7daygraph']);
 
 describe('requests of the app', () => {
   const browser = useBrowser();
@@ -40,7 +42,9 @@ describe('requests of the app', () => {
     for (const request of await appRequests()) {
       const { headers } = request;
       const what = `${request.method} ${endpointOf(request)}`;
-      assert.ok(headers.logobject, `logObject of ${what}`);
+      if (WITHOUT_OBJECT.has(endpointOf(request)))
+        assert.equal(headers.logobject, '', `logObject of ${what}`);
+      else assert.ok(headers.logobject, `logObject of ${what}`);
       assert.ok(String(headers.logaction).startsWith(APP_ACTION), `logAction of ${what}`);
       assert.equal(headers.ipaddress, '', `ipAddress of ${what}`);
       const signedIn = request.seq > refresh.seq;

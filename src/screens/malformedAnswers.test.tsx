@@ -8,6 +8,9 @@ import type { ComponentType } from 'react';
 import { signedInRecord } from '@test/fixtures/account';
 import { administrationFormalities as af } from '@test/handlers/administration-formalities';
 import { contact } from '@test/handlers/contact';
+import { introduce } from '@test/handlers/introduce';
+import { news } from '@test/handlers/news';
+import { newsType } from '@test/handlers/news-type';
 import { notification } from '@test/handlers/notification';
 import { puRecommendation } from '@test/handlers/pu-recommendation';
 import { recommendation } from '@test/handlers/recommendation';
@@ -19,6 +22,9 @@ import { ERR_ACCOUNT_INACTIVE } from '@/common/messages';
 import { userReducer } from '@/store/user';
 
 import { ProfileScreen } from './account/ProfileScreen';
+import { IntroduceScreen } from './info/IntroduceScreen';
+import { DetailNewsEventsScreen } from './info/news/DetailNewsEventsScreen';
+import { NewsEventsScreen } from './info/news/NewsEventsScreen';
 import { ChiTietPAKNScreen } from './feedback/ChiTietPAKNScreen';
 import { ListPAKNScreen } from './feedback/ListPAKNScreen';
 import { MyPAKNScreen } from './feedback/MyPAKNScreen';
@@ -91,7 +97,7 @@ const cases: [string, Case][] = [
     'the public list',
     {
       route: 'ListPAKNScreen',
-      Screen: ListPAKNScreen as ComponentType<any>,
+      Screen: ListPAKNScreen,
       handlers: [
         recommendation.dataForCreate(ok({ lstUnit: [null], lstField: 'x' })),
         puRecommendation.answeredOnPage(listPage('PURecommendation', feedbackRows)),
@@ -172,6 +178,75 @@ const cases: [string, Case][] = [
         ),
       ],
       shows: 'Thủ tục đọc được',
+    },
+  ],
+  [
+    'the news list',
+    {
+      route: 'NewsEventsScreen',
+      Screen: NewsEventsScreen,
+      handlers: [
+        news.listOnPage(
+          ok({
+            NENewsGetAllOnPage: [
+              ...NOT_ROWS,
+              { id: 2, title: AN_OBJECT, summary: A_NUMBER, createdDate: AN_OBJECT },
+              { id: 3, title: 'Tin đọc được', createdDate: '2026-12-03T08:15:00' },
+            ],
+            TotalCount: 6,
+          }),
+        ),
+        news.homePage(ok([null, { id: 4, title: A_NUMBER }])),
+      ],
+      shows: 'Tin đọc được',
+    },
+  ],
+  [
+    'the news detail',
+    {
+      route: 'DetailNewsEventsScreen',
+      Screen: DetailNewsEventsScreen,
+      params: { item: { id: 5 } },
+      handlers: [
+        news.detailPublic(
+          ok({
+            NENewsViewDetail: {
+              id: 5,
+              title: 'Tin chi tiết đọc được',
+              summary: AN_OBJECT,
+              contents: A_NUMBER,
+              createdDate: AN_OBJECT,
+              postType: AN_OBJECT,
+            },
+          }),
+        ),
+        news.relatesById(ok({ NENewsGetAllRelates: [null, { id: 6, title: AN_OBJECT }] })),
+        newsType.listOnPage(ok({ CANewsTypeGetAllOnPage: [null] })),
+      ],
+      shows: 'Tin chi tiết đọc được',
+    },
+  ],
+  [
+    'the introduction',
+    {
+      route: 'IntroduceScreen',
+      Screen: IntroduceScreen,
+      handlers: [
+        introduce.getById(
+          ok({
+            model: {
+              id: 1,
+              title: 'Giới thiệu đọc được',
+              summary: AN_OBJECT,
+              updateDate: A_NUMBER,
+            },
+            lstIntroduceUnit: [null, { id: 2, title: AN_OBJECT, description: A_NUMBER }],
+            lstIntroduceFunction: [null, 'x', { id: 3, title: A_NUMBER, icon: AN_OBJECT }],
+            files: [null],
+          }),
+        ),
+      ],
+      shows: 'Giới thiệu đọc được',
     },
   ],
   [

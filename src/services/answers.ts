@@ -2,6 +2,12 @@
 // the screens draw as text reads as text or as ''. The service's other fields are kept as they
 // come, so a record can still be sent back (an edited draft).
 import type { ProcedureRecord } from './contracts/administration-formalities';
+import type {
+  IntroduceFunction,
+  IntroduceModel,
+  IntroduceResult,
+  IntroduceUnit,
+} from './contracts/introduce';
 import type { NotificationItem } from './contracts/notification';
 import type { PAKNInfo } from './contracts/pu-recommendation';
 import type { PAKNComment, PAKNDetail, PAKNFile, PAKNModel } from './contracts/recommendation';
@@ -119,3 +125,24 @@ export const procedureRowsOf = (list: unknown): ProcedureRecord[] =>
       true,
     ),
   );
+
+/** The introduction page: its model's texts as text, its units and functions the records only. */
+export function introductionOf(result: IntroduceResult | null | undefined) {
+  const model = isRecord(result?.model)
+    ? withTexts(
+        result.model,
+        ['title', 'summary', 'descriptionUnit', 'descriptionFunction', 'bannerUrl', 'updateDate'],
+        true,
+      )
+    : result?.model;
+  return {
+    model: model as IntroduceModel | null | undefined,
+    lstIntroduceUnit: recordsOf<IntroduceUnit>(result?.lstIntroduceUnit).map((row) =>
+      withTexts(row, ['title', 'description', 'infomation'], true),
+    ),
+    lstIntroduceFunction: recordsOf<IntroduceFunction>(result?.lstIntroduceFunction).map((row) =>
+      withTexts(row, ['title', 'content', 'icon'], true),
+    ),
+    files: Array.isArray(result?.files) ? recordsOf(result.files) : result?.files,
+  };
+}

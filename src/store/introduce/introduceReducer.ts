@@ -3,6 +3,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 
 import { SliceKit, type SliceHandle } from '@/common/SliceKit';
+import { introductionOf } from '@/services/answers';
 import { Api } from '@/services/Api';
 import type { AnswerOf } from '@/services/contracts';
 import { errorText, isOk, messageOf } from '@/services/envelope';
@@ -35,8 +36,6 @@ export const initIntoductState: IntroduceState = {
   error: '',
 };
 
-const listOr = <T>(rows: T[] | null | undefined): T[] => (Array.isArray(rows) ? rows : []);
-
 function* getIntroduceInfo(
   _params: Record<string, unknown> | void,
   handle: SliceHandle<IntroduceState>,
@@ -46,13 +45,13 @@ function* getIntroduceInfo(
     const answer: AnswerOf<typeof Api.getIntroduceInfoUrl> = yield call(() =>
       Api.getJSON(Api.getIntroduceInfoUrl),
     );
-    const result = answer?.result ?? {};
+    const page = introductionOf(answer?.result);
     yield* handle.put({
       isLoading: false,
-      model: result.model,
-      lstIntroduceFunction: listOr(result.lstIntroduceFunction),
-      lstIntroduceUnit: listOr(result.lstIntroduceUnit),
-      files: result.files,
+      model: page.model,
+      lstIntroduceFunction: page.lstIntroduceFunction,
+      lstIntroduceUnit: page.lstIntroduceUnit,
+      files: page.files as IntroduceState['files'],
       error: isOk(answer) ? '' : messageOf(answer),
     });
   } catch (error) {

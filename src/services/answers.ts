@@ -143,6 +143,7 @@ export function introductionOf(result: IntroduceResult | null | undefined) {
     lstIntroduceFunction: recordsOf<IntroduceFunction>(result?.lstIntroduceFunction).map((row) =>
       withTexts(row, ['title', 'content', 'icon'], true),
     ),
-    files: Array.isArray(result?.files) ? recordsOf(result.files) : result?.files,
+    // The files are kept as they come: the page hands them on without drawing them.
+    files: result?.files,
   };
 }

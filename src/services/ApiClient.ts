@@ -6,11 +6,13 @@ import { files } from '@/platform/files';
 import { uploads } from '@/platform/uploads';
 
 import type {
+  ApiResult,
   ContractPath,
   Contracts,
   ParamsOf,
   PathsBy,
   ResultOf,
+  FileRecord,
   Uncontracted,
   WireMethod,
 } from './contracts';
@@ -21,6 +23,7 @@ import { globalApp } from './globalApp';
 import { endpointPathOf, getLogHeader } from './LogHeaders';
 
 export { globalApp } from './globalApp';
+export type { ApiResult, FileRecord } from './contracts';
 
 export const REQUEST_TIMEOUT = 30000;
 
@@ -30,15 +33,6 @@ export const DebugConfig = {
   logging: false,
   storybook: false,
 } as const;
-
-/** The answer envelope: the service's own answer, or one the client makes. */
-export interface ApiResult<T = unknown> {
-  /** "OK" when the operation succeeded. */
-  success: string;
-  message: string;
-  result?: T | null;
-  [extra: string]: unknown;
-}
 
 export type HeaderValue = string | number | boolean | null | undefined;
 
@@ -56,13 +50,6 @@ export interface RawResponse<T = unknown> {
   statusText: string;
   headers: Record<string, string>;
   data: T;
-}
-
-/** A file to upload: the HTTP layer streams the file found at `uri`. */
-export interface FileRecord {
-  uri: string;
-  name?: string;
-  type?: string;
 }
 
 /**

@@ -1,7 +1,7 @@
 // The one reader of the answer envelope: screens and workers ask it instead of testing "OK" themselves.
 import { failureMessage } from '@/common/failureMessage';
 
-import type { ApiResult } from './ApiClient';
+import type { ApiResult } from './contracts/wire';
 
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);

@@ -13,7 +13,10 @@ const mockArea = (events: Record<string, string> = {}) => ({
 const mockVendor = {
   auth: { ...mockArea(), login: jest.fn() },
   chat: {
-    ...mockArea({ RECEIVED_NEW_MESSAGE: '@QB/RECEIVED_NEW_MESSAGE', MESSAGE_READ: '@QB/MESSAGE_READ' }),
+    ...mockArea({
+      RECEIVED_NEW_MESSAGE: '@QB/RECEIVED_NEW_MESSAGE',
+      MESSAGE_READ: '@QB/MESSAGE_READ',
+    }),
     getDialogMessages: jest.fn(),
     getDialogs: jest.fn(),
     sendMessage: jest.fn(async () => undefined),

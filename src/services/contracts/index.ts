@@ -1,8 +1,6 @@
 // The wire contracts of the back-end service: for each catalogued path, how it is called, what it
 // takes and what its answer's `result` holds. The client's envelope operations read them, so a
 // call by a contracted constant is checked and answers a typed envelope.
-import type { ApiResult } from '../ApiClient';
-
 import type { AdministrationFormalitiesContracts } from './administration-formalities';
 import type { AdministrativeContracts } from './administrative';
 import type { BotContracts } from './bot';
@@ -26,9 +24,19 @@ import type { SyncDataContracts } from './sync-data';
 import type { UnitContracts } from './unit';
 import type { UserContracts } from './user';
 import type { WordContracts } from './word';
-import type { WireMethod } from './wire';
+import type { ApiResult, WireMethod } from './wire';
 
-export type { Contract, Form, Get, NoParams, Post, RawGet, WireMethod } from './wire';
+export type {
+  ApiResult,
+  Contract,
+  FileRecord,
+  Form,
+  Get,
+  NoParams,
+  Post,
+  RawGet,
+  WireMethod,
+} from './wire';
 
 /** Every contract, keyed by its endpoint's path; one path, one contract. */
 export interface Contracts

@@ -1,9 +1,8 @@
 // Meeting invitations that staff draft, send and follow (`invitation`).
-import type { FileRecord } from '../ApiClient';
 import type { Endpoints } from '../Endpoints';
 
 import type { SendHistoryRecord } from './email-management';
-import type { Form, Get, Post, RawGet, RowsPage, WithIpAddress } from './wire';
+import type { FileRecord, Form, Get, Post, RawGet, RowsPage, WithIpAddress } from './wire';
 
 export enum EnumInvitationStatus {
   /** No filter. */

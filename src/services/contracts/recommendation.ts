@@ -2,11 +2,19 @@
 // statistics (`recommendation`).
 import type { EnumPAKNStatus, EnumPaknProgress, EnumPaknSteps } from '@/common/PAKNEnums';
 
-import type { FileRecord } from '../ApiClient';
 import type { Endpoints } from '../Endpoints';
 
 import type { PAKNInfo } from './pu-recommendation';
-import type { Form, Get, NoParams, Post, RawGet, RowsPage, WithIpAddress } from './wire';
+import type {
+  Form,
+  Get,
+  NoParams,
+  Post,
+  RawGet,
+  RowsPage,
+  WithIpAddress,
+  FileRecord,
+} from './wire';
 
 /** An attachment of a feedback item or of its answer. */
 export interface PAKNFile {

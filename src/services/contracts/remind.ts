@@ -1,8 +1,7 @@
 // Reminders of the staff workspace (`remind`).
-import type { FileRecord } from '../ApiClient';
 import type { Endpoints } from '../Endpoints';
 
-import type { Form, Get, WithIpAddress } from './wire';
+import type { FileRecord, Form, Get, WithIpAddress } from './wire';
 
 /** An attachment of a reminder. */
 export interface RemindFile {

@@ -36,3 +36,19 @@ export type RowsPage<Name extends string, Row> = { [Key in Name]?: Row[] | null 
 
 /** A record picked by id: the service answers it alone or as the one row of a list. */
 export type OneOrRow<Row> = Row | Row[] | null;
+
+/** The answer envelope: the service's own answer, or one the client makes. */
+export interface ApiResult<T = unknown> {
+  /** "OK" when the operation succeeded. */
+  success: string;
+  message: string;
+  result?: T | null;
+  [extra: string]: unknown;
+}
+
+/** A file to upload: the HTTP layer streams the file found at `uri`. */
+export interface FileRecord {
+  uri: string;
+  name?: string;
+  type?: string;
+}

@@ -140,7 +140,9 @@ describe('the staff workspace', () => {
     const { page } = browser;
     await signInStaffThroughScreen(page, 'staff');
     const tile = page.locator('[data-testid="HomeAdScreen.tile.4"]');
-    const tileCount = Number(((await tile.textContent()) ?? '').replace(/\D/g, ''));
+    const countOf = async () => Number(((await tile.textContent()) ?? '').replace(/\D/g, ''));
+    await until(async () => (await countOf()) > 0, 'the tile counted');
+    const tileCount = await countOf();
     await tile.click();
     await until(async () => (await listQueries()).at(-1)?.Status === '4', 'status 4 asked');
     await until(async () => (await shownTotal(page)) === tileCount, "the tile's count listed");
@@ -257,6 +259,37 @@ describe('the staff workspace', () => {
     await screenshot(page, 'staff-list-long-title');
     await page.setViewportSize(NARROW);
     await screenshot(page, 'staff-list-long-title-360');
+    assert.deepEqual(browser.pageErrors, []);
+  });
+
+  it('centre: a list row and a waiting card of the dashboard open the staff detail in the list tab', async () => {
+    const { page } = browser;
+    const path = () => new URL(page.url()).pathname;
+    await signInStaffThroughScreen(page, 'staff');
+    const waiting = page.locator(
+      '[data-testid="HomeAdScreen.pending"] [data-testid^="PendingCard."]',
+    );
+    await waiting.first().waitFor();
+    const title = (
+      (await waiting.first().locator('div[dir="auto"]').first().textContent()) ?? ''
+    ).trim();
+    await waiting.first().click();
+    await until(
+      async () => path().endsWith('/ListPAKNStackAdmin/DetailPAKNScreen'),
+      'the detail opened',
+    );
+    await page.getByText(title, { exact: true }).last().waitFor();
+    await page.goBack();
+    await until(
+      async () => path().endsWith('/ListPAKNStackAdmin/ListPAKNAdmin'),
+      'the list under it',
+    );
+    await page.locator(CARD).first().waitFor();
+    await page.locator(CARD).first().click();
+    await until(
+      async () => path().endsWith('/ListPAKNStackAdmin/DetailPAKNScreen'),
+      'a row opened',
+    );
     assert.deepEqual(browser.pageErrors, []);
   });
 });

@@ -82,6 +82,10 @@ export default StyleSheet.create({
     padding: scaleSize(12),
     justifyContent: 'space-between',
   },
+  pendingFace: {
+    flex: 1,
+    justifyContent: 'space-between',
+  },
   pendingFirst: {
     marginLeft: 24,
   },

@@ -124,19 +124,21 @@ const PendingCard = memo(function PendingCard({
       style={[styles.pending, first ? styles.pendingFirst : null, { width }]}
       onPress={() => onOpen(item)}
     >
-      <AppText fontWeight="500" numberOfLines={2} style={styles.pendingTitle}>
-        {text(item.title)}
-      </AppText>
-      <AppText numberOfLines={4} style={styles.pendingContent}>
-        {text(item.content)}
-      </AppText>
-      <View style={styles.pendingSender}>
-        <ShortNameAvatar shortName={getShortName(text(item.name))} size={scaleSize(30)} />
-        <View style={styles.pendingSenderText}>
-          <AppText numberOfLines={1} style={styles.pendingName}>
-            {name}
-          </AppText>
-          <AppText style={styles.pendingDate}>{formatDate(text(item.createdDate))}</AppText>
+      <View testID={`PendingCard.${text(String(item.id ?? ''))}`} style={styles.pendingFace}>
+        <AppText fontWeight="500" numberOfLines={2} style={styles.pendingTitle}>
+          {text(item.title)}
+        </AppText>
+        <AppText numberOfLines={4} style={styles.pendingContent}>
+          {text(item.content)}
+        </AppText>
+        <View style={styles.pendingSender}>
+          <ShortNameAvatar shortName={getShortName(text(item.name))} size={scaleSize(30)} />
+          <View style={styles.pendingSenderText}>
+            <AppText numberOfLines={1} style={styles.pendingName}>
+              {name}
+            </AppText>
+            <AppText style={styles.pendingDate}>{formatDate(text(item.createdDate))}</AppText>
+          </View>
         </View>
       </View>
     </ShadowCard>

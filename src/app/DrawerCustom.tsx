@@ -24,6 +24,7 @@ import { logger } from '@/common/logger';
 import type { ModalLoadingRef } from '@/components/ModalLoading';
 import { ShortNameAvatar } from '@/components/ShortNameAvatar';
 import { urlImageFromPath } from '@/services/ApiClient';
+import { textOf } from '@/services/answers';
 import { paknReducer, type FieldIcon } from '@/store/feedback/paknSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { notiReducer } from '@/store/notification';
@@ -173,8 +174,6 @@ function decodeName(name: string): string {
     return name;
   }
 }
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The profile's name by account kind, else the signed-in record's, URI-decoded. */
 export function displayNameOf(

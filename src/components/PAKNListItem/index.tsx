@@ -8,6 +8,7 @@ import { logger } from '@/common/logger';
 import { getStatusPAKN } from '@/common/PAKNStatus';
 import { StringHelper } from '@/common/StringHelper';
 import { urlFromPath, urlImageFromPath } from '@/services/ApiClient';
+import { textOf } from '@/services/answers';
 import { EnumPAKNStatus, type PAKNInfo } from '@/store/feedback/model';
 
 import { AppText } from '../AppText';
@@ -32,8 +33,6 @@ export function barColorOf(item: Pick<PAKNInfo, 'status'>, statusColor?: string)
   }
   return getStatusPAKN(status).borderColor;
 }
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The field's icon: a remote vector drawing for ".svg", else a picture; nothing without a path. */
 export function FieldIcon({ path }: { path?: string | null }) {

@@ -12,6 +12,7 @@ import { IconText } from '@/components/IconText';
 import { ListStatusFooter } from '@/components/ListStatusFooter';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { urlImageFromPath } from '@/services/ApiClient';
+import { textOf } from '@/services/answers';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
   Introduce,
@@ -28,8 +29,6 @@ export const UNITS_HEADING = 'Cơ cấu tổ chức';
 export const FUNCTIONS_HEADING = 'CHỨC NĂNG HỆ THỐNG';
 
 /** The service may leave any text out or send it as null. */
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 const rowKey = (id: unknown, index: number): string => `${String(id)}:${index}`;
 
 const UnitRow = memo(function UnitRow({ unit, index }: { unit: IntroduceUnit; index: number }) {

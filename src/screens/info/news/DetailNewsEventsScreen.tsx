@@ -7,6 +7,7 @@ import { AppHeader } from '@/components/AppHeader';
 import { useRowKeyExtractor } from '@/components/PagedList';
 import { shareService } from '@/platform/share';
 import { Endpoints } from '@/services/Endpoints';
+import { textOf } from '@/services/answers';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { EnumNewsStatus, NewsReducer, initNewsInfo, type NewsInfo } from '@/store/news';
 import { EnumAccountType, selectSession } from '@/store/user';
@@ -16,8 +17,6 @@ import { newsShareContent } from './newsBody';
 import { NewsDetailHeader } from './NewsDetailHeader';
 import { NewsItem } from './NewsItem';
 import { NEWS_TITLE } from './texts';
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 const NO_ROWS: NewsInfo[] = [];
 

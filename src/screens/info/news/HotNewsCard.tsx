@@ -4,6 +4,7 @@ import { Image, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-n
 
 import { TextSmall } from '@/components/FontSizeText';
 import { urlImageFromPath } from '@/services/ApiClient';
+import { textOf } from '@/services/answers';
 import type { NewsInfo } from '@/store/news';
 
 import styles from './HotNewsCard.styles';
@@ -16,8 +17,6 @@ export interface HotNewsCardProps {
 }
 
 const SHADE = ['transparent', 'rgba(0, 0, 0, 0.8)'] as const;
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 function HotNewsCardBase({ item, onPress, style }: HotNewsCardProps) {
   const canOpen = useCanOpenNews();

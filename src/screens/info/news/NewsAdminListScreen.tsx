@@ -18,6 +18,7 @@ import { SelectionBar } from '@/components/SelectionBar';
 import { ShadowCard } from '@/components/ShadowCard';
 import { StatusTabs } from '@/components/StatusTabs';
 import { urlImageFromPath } from '@/services/ApiClient';
+import { textOf } from '@/services/answers';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
   EnumNewsStatus,
@@ -56,7 +57,6 @@ export function newsAdminQuery(filter: NewsAdminFilter, page = 1): ListNewsFilte
   });
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 const typeKey = (item: NewsType) => ({ key: item.id, text: item.name });
 // The dropdown draws its chosen text in the platform's face unless told the app's.
 const dropdownLook = { buttonTextStyle: styles.dropdownText };

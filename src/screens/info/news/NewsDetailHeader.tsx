@@ -9,6 +9,7 @@ import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { SafeHtmlView } from '@/components/SafeHtmlView';
 import { TagItem } from '@/components/forms/TagView/Item';
 import { Endpoints } from '@/services/Endpoints';
+import { textOf } from '@/services/answers';
 import { useAppSelector } from '@/store/hooks';
 import { initNewsInfo } from '@/store/news';
 
@@ -23,8 +24,6 @@ export interface NewsDetailHeaderProps {
   /** Staff mode: the item's type and status are shown, and an error leaves the record drawn. */
   isAdmin?: boolean;
 }
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 function NewsDetailHeaderBase({ isAdmin = false }: NewsDetailHeaderProps) {
   const staff = isAdmin === true;

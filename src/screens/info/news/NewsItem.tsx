@@ -4,6 +4,7 @@ import { Image, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } f
 import { formatDate } from '@/common/DateUtils';
 import { IconText } from '@/components/IconText';
 import { urlImageFromPath } from '@/services/ApiClient';
+import { textOf } from '@/services/answers';
 import { useAppSelector } from '@/store/hooks';
 import type { NewsInfo } from '@/store/news';
 import { EnumAccountType, selectSession } from '@/store/user';
@@ -32,8 +33,6 @@ export function useCanOpenNews(): boolean {
   const canView = useAppSelector((state) => state.permissionReducer.NEWS.VIEW_DETAIL === true);
   return !isStaff || canView;
 }
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 function NewsItemRow<T extends NewsRow>({ item, onPress, isLast, style }: NewsItemProps<T>) {
   const canOpen = useCanOpenNews();

@@ -1,7 +1,6 @@
 // What the news detail hands to the HTML view and to the share sheet.
+import { textOf } from '@/services/answers';
 import type { NewsInfo } from '@/store/news';
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** Plain text written into HTML: every markup character escaped. */
 export function escapeHtml(text: string): string {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { AppEvents } from '@/common/AppEvents';
 import { scaleSize } from '@/common/LayoutConstants';
@@ -90,6 +90,27 @@ describe('history panel', () => {
     expect(styleOf().right).toBe(HIDDEN_RIGHT);
     // The content stays for the next opening.
     expect(screen.getByTestId('history-list')).toHaveTextContent('pakn 12 Lịch sử');
+  });
+
+  it('stays just past the right edge when the window widens, and closes to there', () => {
+    const start = Dimensions.get('window');
+    render(<HistoryModal />);
+    const widen = (width: number) =>
+      act(() => {
+        Dimensions.set({ window: { ...start, width }, screen: { ...start, width } });
+      });
+    widen(-HIDDEN_RIGHT + 30);
+    expect(styleOf().right).toBe(HIDDEN_RIGHT - 30);
+    act(() => AppEvents.onMoveHistory(PAKN_HISTORY));
+    advance(SLIDE_MS + 20);
+    expect(styleOf().right).toBe(0);
+    // Open, it stays where it is.
+    widen(-HIDDEN_RIGHT + 60);
+    expect(styleOf().right).toBe(0);
+    fireEvent.press(screen.getByTestId('history-modal-strip'));
+    advance(SLIDE_MS + 20);
+    expect(styleOf().right).toBe(HIDDEN_RIGHT - 60);
+    widen(-HIDDEN_RIGHT);
   });
 
   it('keeps the footer 48 high, its button filling it inside the spacing', () => {

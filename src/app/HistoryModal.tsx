@@ -7,6 +7,7 @@ import {
   Text,
   TouchableOpacity,
   View,
+  useWindowDimensions,
 } from 'react-native';
 
 import { eventBus, type HistoryEvent } from '@/common/eventBus';
@@ -14,7 +15,8 @@ import { historyListOf } from '@/screens/staff/historyLists';
 
 import styles, { SHADED_BACKDROP } from './HistoryModal.styles';
 
-// Read once: the hidden position does not follow a later rotation.
+// Where the shut panel waits at start; it follows the window's width after that (a wider window
+// would show its edge).
 export const HIDDEN_RIGHT = -Dimensions.get('window').width;
 export const SLIDE_MS = 300;
 const CLEAR_BACKDROP = 'transparent';
@@ -34,6 +36,14 @@ export function HistoryModal() {
   const right = useRef(new Animated.Value(HIDDEN_RIGHT)).current;
   const [content, setContent] = useState<HistoryEvent>(initHistoryEvent);
   const [backdrop, setBackdrop] = useState<string>(CLEAR_BACKDROP);
+  const { width } = useWindowDimensions();
+  const shown = useRef(false);
+  const hiddenRight = useRef(HIDDEN_RIGHT);
+
+  useEffect(() => {
+    hiddenRight.current = -width;
+    if (!shown.current) right.setValue(-width);
+  }, [right, width]);
 
   // A new movement stops the one under way, whose end callback then reports it unfinished.
   const slide = useCallback(
@@ -49,6 +59,7 @@ export function HistoryModal() {
 
   useEffect(() => {
     const open = (payload: HistoryEvent) => {
+      shown.current = true;
       setContent(payload);
       slide(0, ({ finished }) => {
         if (finished) setBackdrop(SHADED_BACKDROP);
@@ -62,8 +73,9 @@ export function HistoryModal() {
   }, [right, slide]);
 
   const close = useCallback(() => {
+    shown.current = false;
     setBackdrop(CLEAR_BACKDROP);
-    slide(HIDDEN_RIGHT);
+    slide(hiddenRight.current);
   }, [slide]);
 
   const List = historyListOf(content.type);

@@ -27,7 +27,9 @@ export default StyleSheet.create({
     color: Colors.textBlack,
   },
   containerHor: {
-    width: '100%',
+    // Stretched, not 100% wide: a caller's side margins then narrow the row instead of pushing
+    // its last button past the screen's edge.
+    alignSelf: 'stretch',
     flexDirection: 'row',
     justifyContent: 'space-between',
     marginTop: scaleSize(25),

@@ -211,6 +211,22 @@ describe('HomeAdScreen', () => {
     expect(screen.queryByText('Lỗi máy chủ')).toBeNull();
   });
 
+  it('draws what it can of answers of the wrong shape', async () => {
+    renderScreen('HomeAdScreen', HomeAdScreen, {
+      store: storeFor(CENTRE),
+      handlers: [
+        recommendation.processOnPage(
+          ok({ MRRecommendationGetAllWithProcess: [null, 'x', pendingRow(5)] }),
+        ),
+        recommendation.sevenDayGraph(ok({ data: 'none', data7day: [null, { status: 2 }] })),
+        remindApi.list(ok([...reminders(1), 'x'])),
+      ],
+    });
+    await screen.findByText('Phản ánh chờ 5');
+    expect(screen.getByText('Nhắc việc số 1')).toBeTruthy();
+    expect(within(tileText(2)).getByText('0')).toBeTruthy();
+  });
+
   it('loads again on a pull, with the same requests', async () => {
     const view = open(CENTRE);
     await screen.findByText('Phản ánh chờ 1');

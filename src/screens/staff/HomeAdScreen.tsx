@@ -20,6 +20,7 @@ import { ListStatusFooter } from '@/components/ListStatusFooter';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { ShadowCard } from '@/components/ShadowCard';
 import { ShortNameAvatar } from '@/components/ShortNameAvatar';
+import { isRecord } from '@/services/envelope';
 import { ActionTypes } from '@/store/ActionTypes';
 import { homeAdsSelector, type PendingFeedbackRow } from '@/store/home';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -145,6 +146,10 @@ const PendingCard = memo(function PendingCard({
   );
 });
 
+/** The records of a list the service sent; anything else in it, or a list that is none, is left out. */
+const recordsOf = <T extends object>(list: readonly T[] | null | undefined): T[] =>
+  Array.isArray(list) ? list.filter((entry): entry is T => isRecord(entry)) : [];
+
 const idOf = (item: PendingFeedbackRow, index: number) => {
   const id = item.id;
   return typeof id === 'number' || typeof id === 'string' ? String(id) : `@${index}`;
@@ -184,7 +189,8 @@ export function HomeAdScreen({ navigation }: ScreenProps<'HomeAdScreen'>) {
     [navigation],
   );
 
-  const pending = Array.isArray(dataPAKNHomeAds) ? dataPAKNHomeAds : [];
+  const pending = recordsOf(dataPAKNHomeAds);
+  const reminderCards = recordsOf(reminders);
   const pendingWidth = windowWidth / 2 - 2 * scaleSize(10) - 12;
 
   const body = (section: HomeAdSection) => {
@@ -204,13 +210,13 @@ export function HomeAdScreen({ navigation }: ScreenProps<'HomeAdScreen'>) {
           </View>
         );
       case 'con_viec_cua_ban':
-        return reminders.length > 0 ? (
+        return reminderCards.length > 0 ? (
           <View>
-            {reminders.map((item, index) => (
+            {reminderCards.map((item, index) => (
               <RemindCard
-                key={`${String(item.id ?? '')}@${index}`}
+                key={`${text(String(item.id ?? ''))}@${index}`}
                 item={item}
-                isLast={index === reminders.length - 1}
+                isLast={index === reminderCards.length - 1}
               />
             ))}
           </View>

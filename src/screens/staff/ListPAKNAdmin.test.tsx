@@ -217,6 +217,23 @@ describe('ListPAKNAdmin', () => {
       });
     });
 
+    it('shows only whole counts from an answer of the wrong shape', async () => {
+      renderScreen('ListPAKNAdmin', ListPAKNAdmin, {
+        store: storeFor(CENTRE),
+        handlers: [
+          statistic.menu(ok({ total: { all: 3 }, receiveWait: '5', receiveApproved: null })),
+          ...handlers().slice(1),
+        ],
+      });
+      await screen.findByText('MRRecommendationGetAllWithProcess 10');
+      await waitFor(() => {
+        const strip = screen.UNSAFE_getByType(StatusTabs).props;
+        expect(
+          strip.data.slice(0, 3).map((item: StatusTabItem) => chipLabel(item, strip.dataMenu)),
+        ).toEqual(['Danh sách tổng hợp', 'Chờ tiếp nhận (5)', 'Đã tiếp nhận']);
+      });
+    });
+
     it('shows the names alone when the counts fail, and the list its failure in the footer', async () => {
       open({ list: { failing: true } });
       expect(await screen.findByText('Lỗi kết nối máy chủ')).toBeTruthy();

@@ -14,6 +14,7 @@ import { SelectionBar } from '@/components/SelectionBar';
 import { useServiceRead } from '@/components/ServiceRead/useServiceRead';
 import { StatusTabs } from '@/components/StatusTabs';
 import { Endpoints } from '@/services/Endpoints';
+import { isRecord } from '@/services/envelope';
 import type { ValueText } from '@/store/feedback/model';
 import { paknReducer } from '@/store/feedback/paknSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -36,6 +37,17 @@ const NO_FIELDS: readonly ValueText[] = [];
 const fieldKey = (field: ValueText) => ({ key: field.value, text: field.text });
 
 type Filter = Partial<PAKNSearchForm>;
+
+/** The counts the chips can show: whole numbers by key; anything else in the answer is none. */
+export function countsOf(result: unknown): Record<string, number> | undefined {
+  if (!isRecord(result)) return undefined;
+  const counts: Record<string, number> = {};
+  for (const [key, value] of Object.entries(result)) {
+    const count = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+    if (typeof count === 'number' && Number.isFinite(count)) counts[key] = count;
+  }
+  return counts;
+}
 
 /** The staff member's feedback, in the status tabs of the account's role. */
 export function ListPAKNAdmin({ navigation, route }: ScreenProps<'ListPAKNAdmin'>) {
@@ -65,7 +77,11 @@ export function ListPAKNAdmin({ navigation, route }: ScreenProps<'ListPAKNAdmin'
   });
   shown.current.isSearch = isSearch;
 
-  const counts = useServiceRead(Endpoints.GetNumberMenuUrl, {}, { enabled: false });
+  const counts = useServiceRead(
+    Endpoints.GetNumberMenuUrl,
+    {},
+    { enabled: false, select: countsOf },
+  );
   const dataMenu = counts.status === 'failed' ? undefined : counts.data;
 
   const send = useCallback(

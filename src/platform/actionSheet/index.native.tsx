@@ -31,4 +31,4 @@ export function ActionSheet(props: ActionSheetProps) {
   return Platform.OS === 'ios' ? <SystemSheet {...props} /> : <Sheet {...props} />;
 }
 
-export type { ActionSheetHandle, ActionSheetProps } from './types';
+export type * from './types';

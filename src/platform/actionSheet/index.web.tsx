@@ -1,3 +1,3 @@
 export { Sheet as ActionSheet } from './Sheet';
 
-export type { ActionSheetHandle, ActionSheetProps } from './types';
+export type * from './types';

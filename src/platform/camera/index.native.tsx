@@ -98,11 +98,4 @@ export const cameraService: CameraService = {
 
 const styles = StyleSheet.create({ closed: { backgroundColor: 'black' } });
 
-export type {
-  CameraService,
-  PermissionRationale,
-  RecordedFile,
-  VideoCameraHandle,
-  VideoCameraProps,
-  VideoRecordOptions,
-} from './types';
+export type * from './types';

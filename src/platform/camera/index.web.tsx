@@ -25,11 +25,4 @@ export const cameraService: CameraService = {
   fileSize: async () => undefined,
 };
 
-export type {
-  CameraService,
-  PermissionRationale,
-  RecordedFile,
-  VideoCameraHandle,
-  VideoCameraProps,
-  VideoRecordOptions,
-} from './types';
+export type * from './types';

@@ -41,9 +41,4 @@ export const documentPicker: DocumentPickerService = {
   },
 };
 
-export type {
-  DocumentPickOptions,
-  DocumentPickResult,
-  DocumentPickerService,
-  PickedDocument,
-} from './types';
+export type * from './types';

@@ -66,4 +66,4 @@ export const fileViewer: FileViewer = {
   },
 };
 
-export type { FileViewer, OpenFileOptions } from './types';
+export type * from './types';

@@ -27,4 +27,4 @@ export const fileViewer: FileViewer = {
   },
 };
 
-export type { FileViewer, OpenFileOptions } from './types';
+export type * from './types';

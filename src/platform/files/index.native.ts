@@ -66,4 +66,4 @@ export const files: FileStore = {
   toUri: (path) => cacheFile(path).uri,
 };
 
-export type { FileStore } from './types';
+export type * from './types';

@@ -27,4 +27,4 @@ export const files: FileStore = {
   toUri: (path) => blobs.get(checked(path)) ?? '',
 };
 
-export type { FileStore } from './types';
+export type * from './types';

@@ -59,12 +59,4 @@ export const imagePicker: ImagePickerService = {
   },
 };
 
-export type {
-  CameraOptions,
-  ImagePickerService,
-  LibraryOptions,
-  LocalFile,
-  PickedAsset,
-  PickerErrorCode,
-  PickerResponse,
-} from './types';
+export type * from './types';

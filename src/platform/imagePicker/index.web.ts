@@ -35,12 +35,4 @@ export const imagePicker: ImagePickerService = {
   localFile: async ({ uri, fileName }) => ({ uri, fileName: fileName || lastSegment(uri) }),
 };
 
-export type {
-  CameraOptions,
-  ImagePickerService,
-  LibraryOptions,
-  LocalFile,
-  PickedAsset,
-  PickerErrorCode,
-  PickerResponse,
-} from './types';
+export type * from './types';

@@ -51,10 +51,4 @@ export const locationService: LocationService = {
   },
 };
 
-export type {
-  GeocodedAddress,
-  LocationService,
-  Position,
-  PositionCoords,
-  PositionOptions,
-} from './types';
+export type * from './types';

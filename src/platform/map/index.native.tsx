@@ -23,4 +23,4 @@ export function MarkerMap({ style, region, onMarkerDragEnd, testID }: MarkerMapP
   );
 }
 
-export type { MapCoordinate, MapRegion, MarkerMapProps } from './types';
+export type * from './types';

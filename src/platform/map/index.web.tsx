@@ -104,4 +104,4 @@ const styles = StyleSheet.create({
   },
 });
 
-export type { MapCoordinate, MapRegion, MarkerMapProps } from './types';
+export type * from './types';

@@ -16,4 +16,4 @@ export const permissions: PermissionsService = {
   openSettings: () => Linking.openSettings(),
 };
 
-export type { PermissionAnswer, PermissionRationale, PermissionsService } from './types';
+export type * from './types';

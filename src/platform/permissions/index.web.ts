@@ -6,4 +6,4 @@ export const permissions: PermissionsService = {
   openSettings: async () => {},
 };
 
-export type { PermissionAnswer, PermissionRationale, PermissionsService } from './types';
+export type * from './types';

@@ -110,11 +110,4 @@ export const pushService: PushService = {
   },
 };
 
-export type {
-  LocalNotice,
-  PushData,
-  PushMessage,
-  PushService,
-  PushSubscription,
-  PushTap,
-} from './types';
+export type * from './types';

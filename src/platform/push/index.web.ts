@@ -16,11 +16,4 @@ export const pushService: PushService = {
   showLocal: async () => {},
 };
 
-export type {
-  LocalNotice,
-  PushData,
-  PushMessage,
-  PushService,
-  PushSubscription,
-  PushTap,
-} from './types';
+export type * from './types';

@@ -78,4 +78,4 @@ const styles = StyleSheet.create({
   },
 });
 
-export type { QrRead, QrScannerProps } from './types';
+export type * from './types';

@@ -60,4 +60,4 @@ const styles = StyleSheet.create({
   buttonText: { color: 'white', fontSize: 14 },
 });
 
-export type { QrRead, QrScannerProps } from './types';
+export type * from './types';

@@ -15,4 +15,4 @@ export const secureStore: SecureStore = chunkedSecureStore({
   removeItem: (key) => ExpoSecureStore.deleteItemAsync(key, OPTIONS),
 });
 
-export type { SecureStore } from './types';
+export type * from './types';

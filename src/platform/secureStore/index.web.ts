@@ -28,4 +28,4 @@ export const secureStore: SecureStore = {
   },
 };
 
-export type { SecureStore } from './types';
+export type * from './types';

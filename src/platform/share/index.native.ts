@@ -13,4 +13,4 @@ export const shareService: ShareService = {
   },
 };
 
-export type { ShareContent, ShareService } from './types';
+export type * from './types';

@@ -71,4 +71,4 @@ export const speechRecognizer: SpeechRecognizer = {
   },
 };
 
-export type { SpeechError, SpeechListeners, SpeechRecognizer, SpeechStartOptions } from './types';
+export type * from './types';

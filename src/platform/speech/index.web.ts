@@ -15,4 +15,4 @@ export const speechRecognizer: SpeechRecognizer = {
   destroy: async () => undefined,
 };
 
-export type { SpeechError, SpeechListeners, SpeechRecognizer, SpeechStartOptions } from './types';
+export type * from './types';

@@ -54,4 +54,4 @@ export const updateService: UpdateService = {
   },
 };
 
-export type { UpdateCheck, UpdateService } from './types';
+export type * from './types';

@@ -6,4 +6,4 @@ export const updateService: UpdateService = {
   restart: async () => {},
 };
 
-export type { UpdateCheck, UpdateService } from './types';
+export type * from './types';

@@ -1,6 +1,6 @@
 import type { UploadFile, Uploads } from './types';
 
-export type { UploadFile, Uploads } from './types';
+export type * from './types';
 
 // The native FormData streams a {uri, name, type} record from disk itself.
 export const uploads: Uploads = {

@@ -2,7 +2,7 @@ import { files } from '@/platform/files';
 
 import type { Uploads } from './types';
 
-export type { UploadFile, Uploads } from './types';
+export type * from './types';
 
 // The browser's FormData takes only blobs: a {uri} record would go out as "[object Object]".
 // Picked files are blob or data addresses; saved ones live in the page's file store.

@@ -41,10 +41,6 @@ const transformed = [
   '@microsoft/signalr',
   'axios',
   'dayjs',
-  // ES modules under the HTML renderer
-  'stringify-entities',
-  'character-entities-legacy',
-  'character-entities-html4',
 ];
 
 /** @type {import('jest').Config} */

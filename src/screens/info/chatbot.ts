@@ -1,6 +1,7 @@
 // The chatbot's conversation: reading the hub's messages and deciding what a suggestion does.
 import { logger } from '@/common/logger';
 import { readWebAddress, webAddressText } from '@/common/webAddress';
+import { isRecord } from '@/services/envelope';
 
 const TAG = 'ConversationBot';
 
@@ -38,9 +39,6 @@ export interface BotMessage {
   fromFullName?: string;
   fromAvatarPath?: string;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);

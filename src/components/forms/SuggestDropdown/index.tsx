@@ -26,6 +26,7 @@ import {
 
 import { Images } from '@/assets/Images';
 import Colors from '@/common/Colors';
+import { isRecord } from '@/services/envelope';
 
 import { TagList } from '../TagView/List';
 import type { ItemExtractor } from '../TagView/types';
@@ -103,9 +104,6 @@ interface SuggestDropdownState {
 interface Measurable {
   measureInWindow?: (callback: (x: number, y: number, w: number, h: number) => void) => void;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object';
 
 const textOf = (value: unknown): string =>
   value === null || value === undefined ? '' : String(value);

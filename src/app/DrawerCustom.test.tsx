@@ -260,6 +260,18 @@ describe('side drawer', () => {
       expect(await screen.findByTestId('drawer-count-mypakn')).toHaveTextContent('4');
     });
 
+    it('reads the own-feedback total again when the own feedback changes', async () => {
+      await launch(account(PERSON));
+      expect(await screen.findByTestId('drawer-count-mypakn')).toHaveTextContent('4');
+      server.use(
+        puRecommendation.statisticsByUser(
+          ok({ PURecommendationStatisticsGetByUserId: [{ ...MY_PAKN_COUNTS, receiveWait: 2 }] }),
+        ),
+      );
+      act(() => eventBus.emit('onGetMyPakn', {}));
+      await waitFor(() => expect(screen.getByTestId('drawer-count-mypakn')).toHaveTextContent('5'));
+    });
+
     it('drops the counts at sign-out although the totals stay in the store', async () => {
       const store = await launch(account(PERSON));
       await screen.findByTestId('drawer-count-mypakn');

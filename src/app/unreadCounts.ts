@@ -2,6 +2,7 @@
 // that left, so every count here is 0 while nobody is signed in.
 import { useEffect } from 'react';
 
+import { eventBus } from '@/common/eventBus';
 import { StringHelper } from '@/common/StringHelper';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/store';
@@ -52,7 +53,10 @@ export const selectUnreadMessages = (state: RootState): number =>
     ? sumUnreadMessages((state as RootState & WithChatDialogs).dialogs?.dialogs)
     : 0;
 
-/** Reloads both totals whenever the signed-in record changes to one. */
+/**
+ * Reloads both totals whenever the signed-in record changes to one, and the own-feedback counts
+ * whenever the own feedback changed ("onGetMyPakn": sent, saved or deleted).
+ */
 export function useTotalsReload(): void {
   const dispatch = useAppDispatch();
   const dataSuccess = useAppSelector((state) => state.userReducer.dataSuccess);
@@ -60,5 +64,10 @@ export function useTotalsReload(): void {
     if (!dataSuccess) return;
     userReducer.getTotalMyNoti(dispatch, undefined);
     userReducer.getTotalMyPAKN(dispatch, undefined);
+    const reload = () => userReducer.getTotalMyPAKN(dispatch, undefined);
+    eventBus.on('onGetMyPakn', reload);
+    return () => {
+      eventBus.off('onGetMyPakn', reload);
+    };
   }, [dataSuccess, dispatch]);
 }

@@ -80,12 +80,23 @@ describe('MyPAKNScreen', () => {
     await waitFor(() => expect(asks(view.requests).map(queryOf)).toEqual(expected));
   });
 
-  it('labels each tab with its count, "Tất cả" with the sum', async () => {
-    renderScreen('MyPAKNScreen', MyPAKNScreen, { store: citizen(), handlers: [pages(0)] });
-    await screen.findByText('Không có dữ liệu');
+  it('labels each tab with its count, "Tất cả" with its list’s total like the count line', async () => {
+    // One more item than the counts: a status that none of the six counts holds.
+    const byTab = puRecommendation.myOnPage(({ request }) => {
+      const drafts = new URL(request.url).searchParams.get('LtsStatus') === '1';
+      return ok({ MyRecommendation: [row(drafts ? 9 : 3, 1)], TotalCount: drafts ? 1 : 22 });
+    });
+    renderScreen('MyPAKNScreen', MyPAKNScreen, { store: citizen(), handlers: [byTab] });
+    // Before the list answers, the sum of the counts.
+    expect(screen.getByTestId('StatusTabs.0')).toHaveTextContent('Tất cả (21)');
+    await screen.findByText('Của tôi 3');
+    expect(screen.getByText('Có 22 phản ánh, kiến nghị')).toBeTruthy();
+    // Kept while another tab shows.
+    fireEvent.press(screen.getByTestId('StatusTabs.1'));
+    await screen.findByText('Của tôi 9');
     const labels = MyPAKNStatusConfigs.map((_c, i) => screen.getByTestId(`StatusTabs.${i}`));
     [
-      'Tất cả (21)',
+      'Tất cả (22)',
       'Đang soạn thảo (1)',
       'Chờ tiếp nhận (2)',
       'Đã tiếp nhận (3)',

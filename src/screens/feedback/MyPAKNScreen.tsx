@@ -70,11 +70,17 @@ const COUNT_NAMES: readonly CountName[] = [
   'processing',
 ];
 
-/** A tab's count: its field of the totals, or the sum for "Tất cả"; 0 before they load. */
+/**
+ * A tab's count: its field of the totals; for "Tất cả" the total of its own list once that has
+ * loaded (the same number as the count line under the tabs), else the sum of the fields. 0 before
+ * anything loads.
+ */
 export function tabCount(
   config: MyPAKNStatusConfig,
   totals: MyPAKNTotals | null | undefined,
+  allTotal?: number,
 ): number {
+  if (!config.totalName && allTotal !== undefined) return allTotal;
   if (!totals) return 0;
   if (!config.totalName) {
     return COUNT_NAMES.reduce((sum, name) => sum + StringHelper.toInt(totals[name]), 0);
@@ -86,11 +92,12 @@ export function tabCount(
 export function statusChip(
   config: MyPAKNStatusConfig,
   totals: MyPAKNTotals | null | undefined,
+  allTotal?: number,
 ): StatusTabItem {
   const chip: StatusTabItem = {
     id: config.id,
     key: config.key,
-    name: `${config.name} (${tabCount(config, totals)})`,
+    name: `${config.name} (${tabCount(config, totals, allTotal)})`,
     status: config.status,
   };
   const status = StringHelper.toInt(config.status);
@@ -117,6 +124,12 @@ export function MyPAKNScreen({ navigation }: ScreenProps<'MyPAKNScreen'>) {
   const list = useAppSelector((state) => state.paknReducer.dataMyPakn);
   const totals = useAppSelector((state) => userReducer.selector(state).totalMyPAKN);
   const [selected, setSelected] = useState<MyPAKNStatusConfig>(MyPAKNStatusConfigs[0]);
+  // The total of the unfiltered list, kept while another tab shows.
+  const [allTotal, setAllTotal] = useState<number>();
+  const listTotal = list.isLoading || list.error ? undefined : countOf(list.totalCount);
+  useEffect(() => {
+    if (!selected.status && listTotal !== undefined) setAllTotal(listTotal);
+  }, [selected.status, listTotal]);
 
   const load = useCallback(
     (page = 1, config = selected) => {
@@ -167,7 +180,7 @@ export function MyPAKNScreen({ navigation }: ScreenProps<'MyPAKNScreen'>) {
       <StatusTabs<MyPAKNStatusConfig>
         data={MyPAKNStatusConfigs}
         value={selected}
-        itemExtractor={(config) => statusChip(config, totals)}
+        itemExtractor={(config) => statusChip(config, totals, allTotal)}
         onPress={(index) => selectTab(index)}
       />
       <SelectionBar name={NOUN} total={countOf(list.totalCount)} />

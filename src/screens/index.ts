@@ -294,9 +294,10 @@ export const Screens: ScreenTable = {
     (module) => module.ConversationBotScreen,
   ),
   // Chat and calls
-  ChatScreenAdmin: interim,
+  ChatScreenAdmin: () =>
+    (require('./chat/ChatScreenAdmin') as typeof import('./chat/ChatScreenAdmin')).ChatScreenAdmin,
   CreateNewDialogScreen: interim,
-  Messages: interim,
+  Messages: () => (require('./chat/Messages') as typeof import('./chat/Messages')).Messages,
   ImageViewer: interim,
   AddNewMemberScreen: interim,
   DetailGroupScreen: interim,

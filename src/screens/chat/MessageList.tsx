@@ -1,0 +1,105 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { SectionList, StyleSheet, Text, View, type ViewToken } from 'react-native';
+
+import { InRegular } from '@/common/Fonts';
+import { scaleSize } from '@/common/LayoutConstants';
+import type { ChatMessage } from '@/platform/chat/types';
+import { chatActions } from '@/store/chat/actions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+import { messageSections, sectionLabel, type MessageSection } from './chatTexts';
+import { colors } from './colors';
+import { MessageItem } from './MessageItem';
+
+const PAGE = 30;
+const NO_MESSAGES: ChatMessage[] = [];
+const viewabilityConfig = { itemVisiblePercentThreshold: 100, minimumViewTime: 600 };
+
+export function MessageList({ dialogId }: { dialogId: string }) {
+  const dispatch = useAppDispatch();
+  const list = useAppSelector((state) => state.messages.messages[dialogId] ?? NO_MESSAGES);
+  const hasMore = useAppSelector((state) => state.messages.hasMore[dialogId] === true);
+  const loading = useAppSelector((state) => state.messages.loading);
+  const currentUser = useAppSelector((state) => state.auth.user);
+  const dialogType = useAppSelector(
+    (state) => state.dialogs.dialogs.find((dialog) => dialog.id === dialogId)?.type,
+  );
+  const pages = useRef(0);
+  // Each message is marked read once, and only someone else's: a mark lowers the unread count.
+  const marked = useRef(new Set<string>());
+
+  useEffect(() => {
+    pages.current = 0;
+    marked.current = new Set();
+    dispatch(chatActions.messagesGet({ dialogId, limit: PAGE, skip: 0 }));
+  }, [dialogId, dispatch]);
+
+  const sections = useMemo(() => messageSections(list), [list]);
+
+  const loadMore = () => {
+    if (!hasMore || loading) return;
+    pages.current += 1;
+    dispatch(chatActions.messagesGet({ dialogId, limit: PAGE, skip: PAGE * pages.current }));
+  };
+
+  const me = currentUser?.id;
+  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
+    for (const token of viewableItems) {
+      const message = token.item as ChatMessage | undefined;
+      if (!message?.id || token.section === undefined) continue;
+      if (marked.current.has(message.id)) continue;
+      if (meRef.current === undefined || message.senderId === meRef.current) continue;
+      if ((message.readIds ?? []).includes(meRef.current)) continue;
+      marked.current.add(message.id);
+      dispatch(chatActions.messageMarkRead(message));
+    }
+  }).current;
+  const meRef = useRef(me);
+  meRef.current = me;
+
+  const renderItem = useCallback(
+    ({ item }: { item: ChatMessage }) => (
+      <MessageItem message={item} currentUser={currentUser} dialogType={dialogType} />
+    ),
+    [currentUser, dialogType],
+  );
+
+  return (
+    <SectionList<ChatMessage, MessageSection>
+      inverted
+      sections={sections}
+      keyExtractor={(item) => item.id}
+      renderItem={renderItem}
+      renderSectionFooter={({ section }) => (
+        <View style={styles.labelRow}>
+          <Text style={styles.label}>{sectionLabel(section.title)}</Text>
+        </View>
+      )}
+      onEndReached={loadMore}
+      onEndReachedThreshold={1}
+      viewabilityConfig={viewabilityConfig}
+      onViewableItemsChanged={onViewableItemsChanged}
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      testID="MessageList"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: colors.white },
+  content: { paddingHorizontal: scaleSize(18) },
+  labelRow: { alignItems: 'center', marginVertical: 5 },
+  label: {
+    fontSize: 14,
+    color: '#666666',
+    lineHeight: 15,
+    height: 20,
+    borderRadius: 11,
+    paddingHorizontal: 10,
+    textAlignVertical: 'center',
+    fontFamily: InRegular,
+  },
+});
+
+export default MessageList;

@@ -507,9 +507,14 @@ export class DevChatService {
       (newest, item) => (!newest || item.dateSent >= newest.dateSent ? item : newest),
       undefined,
     );
+    // A private dialog is named, for each member, after the other member.
+    const other =
+      dialog.type === DialogType.PRIVATE
+        ? this.accounts.get(dialog.occupantsIds.find((id) => id !== me.id) ?? 0)
+        : undefined;
     return {
       id: dialog.id,
-      name: dialog.name,
+      name: other ? other.fullName || other.login : dialog.name,
       type: dialog.type,
       occupantsIds: [...dialog.occupantsIds],
       userId: dialog.userId,

@@ -44,39 +44,41 @@ function DialogItemView({ dialog, onPress }: DialogItemProps) {
   const typing = (dialog.typing?.length ?? 0) > 0;
 
   return (
-    <ShadowCard style={styles.card} onPress={() => onPress(dialog)}>
-      {dialog.photo ? (
-        <Image source={{ uri: dialog.photo }} style={styles.avatar} />
-      ) : (
-        <View style={[styles.avatar, { backgroundColor: dialog.color ?? colors.primary }]}>
-          <Text style={styles.initials}>{dialogInitials(dialog.name)}</Text>
-        </View>
-      )}
-      <View style={styles.middle}>
-        <Text style={styles.name} numberOfLines={1}>
-          {dialog.name}
-        </Text>
-        {typing ? (
-          <View style={styles.typing}>
-            <Image source={Images.IC_TYPING} style={styles.typingPicture} />
-            <Text style={styles.typingText}>{'  Đang nhập tin nhắn'}</Text>
+    <View testID="DialogItem">
+      <ShadowCard style={styles.card} onPress={() => onPress(dialog)}>
+        {dialog.photo ? (
+          <Image source={{ uri: dialog.photo }} style={styles.avatar} />
+        ) : (
+          <View style={[styles.avatar, { backgroundColor: dialog.color ?? colors.primary }]}>
+            <Text style={styles.initials}>{dialogInitials(dialog.name)}</Text>
           </View>
-        ) : last ? (
-          <Text style={styles.last} numberOfLines={1}>
-            {capitalizeWords(`${prefix}${last}`)}
+        )}
+        <View style={styles.middle}>
+          <Text style={styles.name} numberOfLines={1}>
+            {dialog.name}
           </Text>
-        ) : null}
-      </View>
-      <View style={styles.right}>
-        <Text style={styles.date}>{dialogDateLabel(dialog.lastMessageDateSent)}</Text>
-        <View
-          style={[styles.badge, !badge && styles.hidden]}
-          accessibilityLabel={badge ? `${badge} tin nhắn chưa đọc` : undefined}
-        >
-          {badge ? <Text style={styles.badgeText}>{badge}</Text> : null}
+          {typing ? (
+            <View style={styles.typing}>
+              <Image source={Images.IC_TYPING} style={styles.typingPicture} />
+              <Text style={styles.typingText}>{'  Đang nhập tin nhắn'}</Text>
+            </View>
+          ) : last ? (
+            <Text style={styles.last} numberOfLines={1}>
+              {capitalizeWords(`${prefix}${last}`)}
+            </Text>
+          ) : null}
         </View>
-      </View>
-    </ShadowCard>
+        <View style={styles.right}>
+          <Text style={styles.date}>{dialogDateLabel(dialog.lastMessageDateSent)}</Text>
+          <View
+            style={[styles.badge, !badge && styles.hidden]}
+            accessibilityLabel={badge ? `${badge} tin nhắn chưa đọc` : undefined}
+          >
+            {badge ? <Text style={styles.badgeText}>{badge}</Text> : null}
+          </View>
+        </View>
+      </ShadowCard>
+    </View>
   );
 }
 

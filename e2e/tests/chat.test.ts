@@ -1,0 +1,67 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { openApp, signInAs, storeLogin } from '../support/app';
+import { staffTab, waitForStaffFace } from '../support/faces';
+import { screenshot } from '../support/look';
+import { useBrowser } from '../support/suite';
+import { clickAndType } from '../support/typing';
+
+// Two staff members chat in two browser windows through the development chat service: the
+// receiving officer writes to the processing officer, who sees the unread count on the chat tab,
+// opens the conversation and answers, and the answer reaches the first window at once.
+
+async function openChat(context: BrowserContext, page: Page, kind: 'staff' | 'unit') {
+  await storeLogin(context, await signInAs(kind));
+  await openApp(page);
+  await waitForStaffFace(page);
+  await page.locator(staffTab('ChatStackAdmin')).click();
+  await page.locator('[data-testid="DialogList"]').waitFor({ timeout: 30_000 });
+}
+
+const inConversation = (page: Page, text: string) =>
+  page.getByTestId('MessageList').getByText(text, { exact: true });
+
+async function send(page: Page, text: string) {
+  await clickAndType(page.locator('[data-testid="MessageInput.text"]'), text);
+  await page.locator('[data-testid="MessageInput.send"]').click();
+}
+
+describe('staff chat', () => {
+  const browserTest = useBrowser();
+
+  it('carries a conversation between two windows', async () => {
+    const { context, page } = browserTest;
+    const other = await context.browser()!.newContext({ viewport: { width: 390, height: 844 } });
+    try {
+      const otherPage = await other.newPage();
+      await openChat(context, page, 'staff');
+      await openChat(other, otherPage, 'unit');
+      await screenshot(page, 'chat-dialogs');
+
+      // The seeded conversation names each member after the other.
+      await page.getByText('Lê Minh Quân', { exact: true }).click();
+      await page.locator('[data-testid="Messages"]').waitFor();
+      await page.getByText(/văn bản trả lời em gửi chị xem trước/).waitFor();
+      await send(page, 'Chị đã xem, em trình lãnh đạo ký nhé.');
+      await inConversation(page, 'Chị đã xem, em trình lãnh đạo ký nhé.').waitFor();
+      await screenshot(page, 'chat-conversation');
+
+      // The other window: the row takes the new last message and counts it unread.
+      const row = otherPage.getByTestId('DialogItem').filter({ hasText: 'Trần Thị Bình' });
+      await row.getByText(/Chị Đã Xem, Em Trình Lãnh Đạo Ký Nhé\./).waitFor();
+      await row.getByLabel('1 tin nhắn chưa đọc').waitFor();
+      await screenshot(otherPage, 'chat-dialogs-unread');
+      await row.click();
+      await inConversation(otherPage, 'Chị đã xem, em trình lãnh đạo ký nhé.').waitFor();
+      await send(otherPage, 'Dạ vâng, em trình ngay ạ.');
+
+      await inConversation(page, 'Dạ vâng, em trình ngay ạ.').waitFor();
+      assert.deepEqual(browserTest.pageErrors, []);
+    } finally {
+      await other.close();
+    }
+  });
+});

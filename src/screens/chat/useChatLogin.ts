@@ -14,8 +14,11 @@ export const LOGIN_PAUSE_MS = 3000;
 export function useChatLogin(): { connected: boolean } {
   const dispatch = useAppDispatch();
   const record = useAppSelector(selectSession);
-  const connected = useAppSelector((state) => state.chat.connected);
-  const loading = useAppSelector((state) => state.chat.loading);
+  // Every answer of the chat service makes new records of these keys: a failed attempt is seen
+  // even when it comes back before the screen drew the attempt itself.
+  const link = useAppSelector((state) => state.chat);
+  const session = useAppSelector((state) => state.auth);
+  const { connected } = link;
   const appState = useAppState();
   const attempts = useRef(0);
 
@@ -24,13 +27,14 @@ export function useChatLogin(): { connected: boolean } {
       attempts.current = 0;
       return undefined;
     }
-    if (loading || appState !== 'active' || attempts.current >= LOGIN_ATTEMPTS) return undefined;
+    if (link.loading || session.loading) return undefined;
+    if (appState !== 'active' || attempts.current >= LOGIN_ATTEMPTS) return undefined;
     const timer = setTimeout(() => {
       attempts.current += 1;
       loginQuickblox(record, dispatch, false);
     }, attempts.current * LOGIN_PAUSE_MS);
     return () => clearTimeout(timer);
-  }, [appState, connected, dispatch, loading, record]);
+  }, [appState, connected, dispatch, link, record, session]);
 
   return { connected };
 }

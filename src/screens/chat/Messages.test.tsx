@@ -1,0 +1,91 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { SectionList } from 'react-native';
+
+import type { ChatDialog } from '@/platform/chat/types';
+import { chatActions } from '@/store/chat/actions';
+import { userReducer } from '@/store/user';
+import { signedInRecord } from '@test/fixtures/account';
+import { fakeChat, resetChat } from '@test/chatStore';
+import { createAppStore, renderScreen } from '@test/renderScreen';
+
+import { Messages } from './Messages';
+
+const me = { id: 131057, login: 'canbo.tiepnhan', fullName: 'Trần Thị Bình' };
+const dialog = (id: string): ChatDialog => ({
+  id,
+  name: 'Lê Minh Quân',
+  type: 3,
+  occupantsIds: [131057, 131058],
+  userId: 131057,
+  roomJid: `${id}@muc`,
+  isJoined: true,
+});
+
+beforeEach(resetChat);
+
+const staffStore = () =>
+  createAppStore({
+    setup: (store) =>
+      userReducer.put(store.dispatch, {
+        dataSuccess: signedInRecord(1, { userName: 'canbo.tiepnhan', fullName: 'Trần Thị Bình' }),
+      }),
+  });
+
+describe('the conversation', () => {
+  const message = (id: string, senderId: number, readIds: number[] = []) => ({
+    id,
+    dialogId: 'd1',
+    body: `tin ${id}`,
+    dateSent: Date.now() - 1000,
+    senderId,
+    readIds,
+  });
+
+  it('marks others’ unread messages read once, and never the viewer’s own', async () => {
+    const store = staffStore();
+    store.dispatch(chatActions.loginSuccess({ session: {}, user: me }));
+    store.dispatch(chatActions.dialogSelect(dialog('d1')));
+    fakeChat.script('getMessages', {
+      messages: [message('m1', 131058), message('m2', 131057), message('m3', 131058, [131057])],
+      limit: 30,
+    });
+    renderScreen('Messages', Messages, { store });
+    expect(await screen.findByText('tin m1')).toBeTruthy();
+    const list = screen.UNSAFE_getByType(SectionList);
+    const seen = {
+      viewableItems: ['m1', 'm2', 'm3'].map((id) => ({
+        item: store.getState().messages.messages.d1.find((m) => m.id === id),
+        section: {},
+        key: id,
+        index: 0,
+        isViewable: true,
+      })),
+    };
+    act(() => list.props.onViewableItemsChanged(seen));
+    act(() => list.props.onViewableItemsChanged(seen));
+    await act(async () => {});
+    expect(fakeChat.calls('markMessageRead').map((c) => (c.args[0] as { id: string }).id)).toEqual([
+      'm1',
+    ]);
+  });
+
+  it('sends the trimmed text, then empties the field', async () => {
+    const store = staffStore();
+    store.dispatch(chatActions.loginSuccess({ session: {}, user: me }));
+    store.dispatch(chatActions.dialogSelect(dialog('d1')));
+    renderScreen('Messages', Messages, { store });
+    const field = screen.getByTestId('MessageInput.text');
+    fireEvent.changeText(field, '  Chào anh  ');
+    fireEvent.changeText(field, '  Chào anh ạ ');
+    fireEvent.press(screen.getByTestId('MessageInput.send'));
+    await act(async () => {});
+    expect(fakeChat.calls('sendIsTyping')).toHaveLength(1);
+    expect(fakeChat.calls('sendMessage')[0].args[0]).toMatchObject({
+      dialogId: 'd1',
+      body: 'Chào anh ạ',
+      saveToHistory: true,
+    });
+    expect(screen.getByTestId('MessageInput.text').props.value).toBe('');
+    expect(fakeChat.calls('sendStoppedTyping')).toHaveLength(1);
+  });
+});

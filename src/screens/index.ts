@@ -68,7 +68,13 @@ export const Screens: ScreenTable = {
       ),
     (module) => module.MyPAKNScreen,
   ),
-  SendMyPAKNScreen: interim,
+  SendMyPAKNScreen: lazyScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof import('./staff/send/SendPAKNScreen')>(
+        './staff/send/SendPAKNScreen',
+      ),
+    (module) => module.SendPAKNScreen,
+  ),
   ChiTietCongThongTinScreen: lazyScreen(
     () =>
       require.unstable_importMaybeSync<typeof import('./feedback/ChiTietCongThongTinScreen')>(
@@ -203,8 +209,20 @@ export const Screens: ScreenTable = {
     (module) => module.DetailPAKNAdminScreen,
   ),
   CreatePAKNAdminScreen: interim,
-  SendPAKNScreen: interim,
-  EditPAKNAnswerScreen: interim,
+  SendPAKNScreen: lazyScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof import('./staff/send/SendPAKNScreen')>(
+        './staff/send/SendPAKNScreen',
+      ),
+    (module) => module.SendPAKNScreen,
+  ),
+  EditPAKNAnswerScreen: lazyScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof import('./staff/send/SendPAKNScreen')>(
+        './staff/send/SendPAKNScreen',
+      ),
+    (module) => module.SendPAKNScreen,
+  ),
   DetailInvitationScreen: interim,
   AddNewInvitationScreen: interim,
   // Public information

@@ -27,4 +27,9 @@ export const recommendation = {
   addTag: endpoint('post', 'recommendation/insert-hashtag-for-recommentdation'),
   deleteTag: endpoint('post', 'recommendation/delete-hashtag-for-recommentdation'),
   history: endpoint('get', 'recommendation/get-his-by-recommentdation'),
+  dataForForward: endpoint('get', 'recommendation/get-data-for-forward'),
+  forward: endpoint('post', 'recommendation/recommendation-forward'),
+  conclusion: endpoint('post', 'recommendation/recommendation-on-process-conclusion'),
+  insert: endpoint('post', 'recommendation/insert'),
+  update: endpoint('post', 'recommendation/update'),
 };

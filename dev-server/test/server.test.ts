@@ -158,10 +158,10 @@ describe('lists and catalogue', () => {
     assert.notEqual(answer.body.success, 'OK');
     assert.match(answer.body.message, /GET recommendation\/recommendation-get-data-graph/);
     assert.equal(answer.body.result, null);
-    await postJson('Recommendation/recommendation-forward', {});
+    await postJson('Individual/IndividualCheckExistsBase', {});
     assert.deepEqual(await unhandled(), [
       { method: 'GET', path: 'recommendation/recommendation-get-data-graph' },
-      { method: 'POST', path: 'Recommendation/recommendation-forward' },
+      { method: 'POST', path: 'Individual/IndividualCheckExistsBase' },
     ]);
     const log = (await (await fetch(`${base}/__dev/requests`)).json()) as { requests: any[] };
     assert.deepEqual(

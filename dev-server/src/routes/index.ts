@@ -19,6 +19,7 @@ import { processingRoutes } from './processing';
 import { puRecommendationRoutes } from './pu-recommendation';
 import { recommendationRoutes } from './recommendation';
 import { remindRoutes } from './remind';
+import { sendingRoutes } from './sending';
 import { smsRoutes } from './sms';
 import { staffListRoutes } from './staff-lists';
 import { statisticRoutes } from './statistic';
@@ -54,4 +55,5 @@ export const routes: Route[] = [
   ...filesRoutes,
   ...botRoutes,
   ...processingRoutes,
+  ...sendingRoutes,
 ];

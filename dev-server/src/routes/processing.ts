@@ -35,7 +35,7 @@ export const WRONG_STATUS = 'Phản ánh, kiến nghị không ở trạng thái
 // Histories live beside the data they describe, so a reset of the data starts them afresh.
 const histories = new WeakMap<DevData, Map<number, HistoryRecord[]>>();
 
-function historyOf(data: DevData, item: FeedbackRecord): HistoryRecord[] {
+export function historyOf(data: DevData, item: FeedbackRecord): HistoryRecord[] {
   let byItem = histories.get(data);
   if (!byItem) {
     byItem = new Map();

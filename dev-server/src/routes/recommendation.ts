@@ -28,6 +28,7 @@ import {
 import { bannedWords, fields, groupUnits, hashtags, units } from '../seed/catalog';
 import { serviceDate } from '../seed/dates';
 import type { CommentRecord, FeedbackRecord } from '../seed/feedback';
+import { placeInWorkflow } from '../seed/staff-feedback';
 import { WRONG_CAPTCHA } from './captcha';
 import { commentRow, feedbackDetail, feedbackRow } from '../views/feedback';
 
@@ -168,6 +169,8 @@ interface Submission {
   uploads: UploadedFile[];
   /** Ids of the stored files struck off. */
   removed: Set<number>;
+  /** The data labels chosen (staff only); none when the part holds none. */
+  labels: number[];
 }
 
 /** The parts of the insert and update form, or the refusal of a missing or malformed one. */
@@ -194,7 +197,10 @@ function readSubmission(ctx: RequestContext): Submission | Reply {
       .map((file) => Number((file as { id?: unknown } | null)?.id))
       .filter(Number.isFinite),
   );
-  return { data: record, uploads: uploadsOf(uploads), removed };
+  const labels = (hashtags as unknown[])
+    .map((label) => Number((label as { value?: unknown } | null)?.value))
+    .filter((id) => hashtagIds.has(id));
+  return { data: record, uploads: uploadsOf(uploads), removed, labels };
 }
 
 // A citizen saves a draft or sends; staff also record items straight into a later status.
@@ -291,9 +297,33 @@ function saveFeedback(ctx: RequestContext, submission: Submission, existing?: Fe
     lat: coordinate(data.lat, existing?.lat),
     lng: coordinate(data.lng, existing?.lng),
   } as FeedbackRecord;
+  if (onBehalf) Object.assign(record, onBehalfFields(data, submission.labels, record));
   if (existing) Object.assign(existing, record);
   else ctx.state.data.feedback.push(record);
+  // Staff items wait with whoever holds them at their status, as the sample items do.
+  if (onBehalf) placeInWorkflow(existing ?? record);
   return ok(id);
+}
+
+const hashtagIds = new Set(hashtags.map((label) => label.value));
+
+/**
+ * What an item recorded by staff takes from the form: the person or business it is for, the
+ * day the staff member says it was sent, and its data labels.
+ */
+function onBehalfFields(
+  data: Record<string, unknown>,
+  labels: number[],
+  held: FeedbackRecord,
+): Partial<FeedbackRecord> {
+  const sent = Date.parse(text(data.sendDate));
+  return {
+    sendId: idOf(data.sendId) || held.sendId,
+    name: text(data.name) || held.name,
+    typeObject: idOf(data.typeObject) || held.typeObject,
+    sendDate: Number.isFinite(sent) ? serviceDate(new Date(sent)) : held.sendDate,
+    hashtags: labels,
+  };
 }
 
 /** The chatbot's quick save: the record part alone. */
@@ -301,7 +331,7 @@ function quickSave(ctx: RequestContext) {
   const data = formRecord(ctx);
   if (!text(data.title)) return refuse('Tiêu đề phản ánh không được để trống');
   if (!text(data.content)) return refuse('Nội dung phản ánh không được để trống');
-  return saveFeedback(ctx, { data, uploads: [], removed: new Set() });
+  return saveFeedback(ctx, { data, uploads: [], removed: new Set(), labels: [] });
 }
 
 const isReply = (value: Submission | Reply): value is Reply => !('data' in value);

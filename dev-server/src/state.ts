@@ -13,7 +13,7 @@ import { seedEmails, seedSms } from './seed/messages';
 import { seedIntroduce, seedProcedures, seedSyncData } from './seed/info';
 import { seedNews } from './seed/news';
 import { seedNotifications, type NoticeRecord } from './seed/notifications';
-import { seedItemReminders } from './seed/processing';
+import { seedItemReminders, withProcessingCases } from './seed/processing';
 import { withStaffFeedback } from './seed/staff-feedback';
 import { seedInvitations } from './seed/invitations';
 import { seedBusinesses, seedIndividuals, seedReminders } from './seed/staff';
@@ -47,7 +47,7 @@ export interface UnhandledRequest {
 }
 
 function makeData(now: Date) {
-  const feedback = withStaffFeedback(seedFeedback(now), now);
+  const feedback = withProcessingCases(withStaffFeedback(seedFeedback(now), now));
   const news = seedNews(now);
   const ownProcessing = feedback.find((item) => item.status === 7) ?? feedback[0];
   return {

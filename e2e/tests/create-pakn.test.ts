@@ -11,6 +11,7 @@ import {
   storeLogin,
   waitForAppRequest,
 } from '../support/app';
+import { pressCaption } from '../support/captions';
 import { PUBLIC_DRAWER, waitForPublicFace } from '../support/faces';
 import { PHONE, screenshot, until } from '../support/look';
 import { useBrowser } from '../support/suite';
@@ -48,24 +49,6 @@ const ownRows = async (token: string) =>
       token,
     )
   ).MyRecommendation;
-
-// The overlay's captions are written with combining accents: compared in composed form.
-async function pressCaption(page: Page, text: string): Promise<void> {
-  const found = await page.waitForFunction(
-    (wanted) =>
-      Array.from(document.querySelectorAll('div'))
-        .reverse()
-        .find(
-          (element) =>
-            element.childElementCount === 0 &&
-            (element.textContent ?? '').normalize('NFC') === wanted,
-        ) ?? null,
-    text.normalize('NFC'),
-  );
-  const element = found.asElement();
-  if (!element) throw new Error(`no caption ${text}`);
-  await element.click();
-}
 
 async function openHome(page: Page): Promise<void> {
   await page.setViewportSize(PHONE);

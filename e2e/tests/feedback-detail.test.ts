@@ -11,6 +11,7 @@ import {
   storeLogin,
   waitForAppRequest,
 } from '../support/app';
+import { pressCaption } from '../support/captions';
 import { PUBLIC_DRAWER } from '../support/faces';
 import { openHome } from '../support/home';
 import { useBrowser } from '../support/suite';
@@ -50,24 +51,6 @@ async function openAnswered(page: Page, title: string): Promise<void> {
   await page.locator(card).first().waitFor();
   await page.getByText(title, { exact: true }).first().click();
   await page.getByText('Chi tiết phản ánh, kiến nghị', { exact: true }).waitFor();
-}
-
-// The overlay's captions are written with combining accents: compared in composed form.
-async function pressCaption(page: Page, text: string): Promise<void> {
-  const found = await page.waitForFunction(
-    (wanted) =>
-      Array.from(document.querySelectorAll('div'))
-        .reverse()
-        .find(
-          (element) =>
-            element.childElementCount === 0 &&
-            (element.textContent ?? '').normalize('NFC') === wanted,
-        ) ?? null,
-    text.normalize('NFC'),
-  );
-  const element = found.asElement();
-  if (!element) throw new Error(`no caption ${text}`);
-  await element.click();
 }
 
 describe('the citizen feedback detail', () => {

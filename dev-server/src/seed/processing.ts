@@ -162,3 +162,15 @@ export function seedItemReminders(feedback: FeedbackRecord[], now: Date) {
     }),
   );
 }
+
+/** An item waiting for reception that came without a field, so its reception asks for one. */
+export const UNFIELDED_ITEM_ID = 1025;
+
+/** The processing cases the sample feedback needs beside its own: an item without a field. */
+export function withProcessingCases(feedback: FeedbackRecord[]): FeedbackRecord[] {
+  const item = feedback.find((entry) => entry.id === UNFIELDED_ITEM_ID);
+  if (item && Number(item.status) === S.ChoXuLy) {
+    Object.assign(item, { field: 0, fieldName: '', fieldFilePath: '' });
+  }
+  return feedback;
+}

@@ -320,7 +320,14 @@ export function DetailPAKNAdminScreen({ navigation, route }: ScreenProps<'Detail
         disabled={!tabs}
         tabs={tabs}
         historyView={
-          actions.history ? <PAKNHistoryList key={id} id={id} title={auditTitle} /> : null
+          actions.history ? (
+            // A new list for each step the record took, so its history shows the step.
+            <PAKNHistoryList
+              key={`${id}:${status}:${String(data?.model.idProcess ?? '')}`}
+              id={id}
+              title={auditTitle}
+            />
+          ) : null
         }
         remindView={
           actions.remind ? <RemindListView recommendationId={id} sendOrgId={sendOrgId} /> : null

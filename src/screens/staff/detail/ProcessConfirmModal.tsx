@@ -1,17 +1,8 @@
 // The two dialogs of a processing step: a refusal with its reason, or a reception that needs a
 // field; and the forward back to the receiving centre with an optional reason. Neither sends
 // anything: each hands its answer to the detail.
-import { useCallback, useEffect, useState } from 'react';
-import {
-  Image,
-  Keyboard,
-  Modal,
-  Pressable,
-  Text,
-  TextInput,
-  View,
-  type GestureResponderEvent,
-} from 'react-native';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { Image, Keyboard, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Images } from '@/assets/Images';
 import Colors from '@/common/Colors';
@@ -73,11 +64,15 @@ export function answerAccepted(
 
 const fieldExtractor = (item: ValueText) => ({ key: String(item.value), text: item.text });
 
-// A tap inside the box must not reach the backdrop.
-const keepInside = (event: GestureResponderEvent) => {
-  event.stopPropagation();
-  Keyboard.dismiss();
-};
+/** The white box; a tap on it beside its fields closes the keyboard, a tap in a field does not. */
+function DialogBox({ testID, children }: { testID: string; children: ReactNode }) {
+  return (
+    <View style={styles.box} testID={testID}>
+      <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={Keyboard.dismiss} />
+      {children}
+    </View>
+  );
+}
 
 function Question({ action, accept }: { action: string; accept: boolean }) {
   return (
@@ -144,7 +139,7 @@ export function ProcessConfirmModal({
   return (
     <Modal transparent animationType="fade" visible={showModal} onRequestClose={cancel}>
       <View style={styles.backdrop}>
-        <Pressable style={styles.box} onPress={keepInside} testID="ProcessConfirmModal">
+        <DialogBox testID="ProcessConfirmModal">
           <Image source={Images.ICON_WARING} style={styles.picture} />
           <Question action={action} accept={isAccept} />
           <Text style={styles.note}>Thao tác này không thể quay lại!</Text>
@@ -195,7 +190,7 @@ export function ProcessConfirmModal({
               onPress={confirm}
             />
           </AppButton.ContainerHor>
-        </Pressable>
+        </DialogBox>
       </View>
     </Modal>
   );
@@ -212,7 +207,7 @@ export function ForwardCenterModal({ showModal, onCancle, onSubmit }: ForwardCen
   return (
     <Modal transparent animationType="fade" visible={showModal} onRequestClose={onCancle}>
       <View style={styles.backdrop}>
-        <Pressable style={styles.box} onPress={keepInside} testID="ForwardCenterModal">
+        <DialogBox testID="ForwardCenterModal">
           <Image source={Images.ICON_WARING} style={styles.picture} />
           <Text style={styles.question}>
             Anh/Chị có chắc chắn{' '}
@@ -244,7 +239,7 @@ export function ForwardCenterModal({ showModal, onCancle, onSubmit }: ForwardCen
               }}
             />
           </AppButton.ContainerHor>
-        </Pressable>
+        </DialogBox>
       </View>
     </Modal>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { AppState, Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
@@ -67,12 +67,15 @@ function startUpdateSync(): () => void {
  */
 export default function AppRoot() {
   const fonts = useAppFonts();
-  const [splashClock] = useState<SplashClock>(() => ({}));
+  // The boot root's clock when it drew the first splash, else one of its own.
+  const outerClock = useContext(SplashClockContext);
+  const [splashClock] = useState<SplashClock>(() => outerClock ?? {});
 
   useEffect(() => startUpdateSync(), []);
 
-  // The safe area is measured once, outside everything: each splash takes over from the one
-  // before in the same drawing, never with an empty frame between them.
+  // The safe area is measured once, outside every splash (the boot root's provider, when there
+  // is one, hands its measure to this one): each splash takes over from the one before in the
+  // same drawing, never with an empty frame between them.
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <SplashClockContext.Provider value={splashClock}>

@@ -8,6 +8,7 @@ import type { ComponentType } from 'react';
 import type { MapRegion } from '@/common/LayoutConstants';
 import type { RecordedVideo } from '@/platform/camera/types';
 import type { BotRoom } from '@/services/contracts/bot';
+import type { InvitationDetail } from '@/store/invitation/model';
 
 /** Parameters of a screen that no area has described yet: whatever the caller sends. */
 export type AnyParams = Record<string, unknown> | undefined;
@@ -85,6 +86,21 @@ export interface OtpParams {
   onSuccess?: (navigation: { goBack: () => void }) => Promise<void> | void;
 }
 
+/** The invitation form: the detail of the invitation to edit; none for a new one. */
+export interface InvitationFormParams {
+  item?: InvitationDetail;
+}
+
+/** What the sending screen receives: the invitation's body marked as sent, and its kind. */
+export interface SendInvitationParams {
+  isEmail: boolean;
+  isSMS: boolean;
+  isInvitation: boolean;
+  isEdit: boolean;
+  dataType: string;
+  item: Record<string, unknown>;
+}
+
 export interface DetailProcedureParams {
   id: number | string;
 }
@@ -146,6 +162,8 @@ export const Routes = {
   IntroduceScreen: 'IntroduceScreen',
   DetailInvitationScreen: 'DetailInvitationScreen',
   AddNewInvitationScreen: 'AddNewInvitationScreen',
+  InvitationScreen: 'InvitationScreen',
+  SendInvitationEmailSmsScreen: 'SendInvitationEmailSmsScreen',
   ProfileScreen: 'ProfileScreen',
   EditProfileScreen: 'EditProfileScreen',
   ChangePassScreen: 'ChangePassScreen',
@@ -214,7 +232,9 @@ export type NotificationStackParamList = {
   DetailNewsEventsScreen: ItemParams;
   NewsAdminListScreen: undefined;
   DetailInvitationScreen: ItemParams;
-  AddNewInvitationScreen: AnyParams;
+  AddNewInvitationScreen: InvitationFormParams | undefined;
+  InvitationScreen: undefined;
+  SendInvitationEmailSmsScreen: SendInvitationParams;
   DetailMyJobScreen: ItemParams | undefined;
   AddMyJobScreen: AnyParams;
 };
@@ -438,6 +458,8 @@ export interface ScreenRoutes {
   EditPAKNAnswerScreen: ['ListPAKNStackAdmin', 'EditPAKNAnswerScreen'];
   DetailInvitationScreen: ['NotificationStack', 'DetailInvitationScreen'];
   AddNewInvitationScreen: ['NotificationStack', 'AddNewInvitationScreen'];
+  ListInvitationScreen: ['NotificationStack', 'InvitationScreen'];
+  SendInvitationEmailSmsScreen: ['NotificationStack', 'SendInvitationEmailSmsScreen'];
   // Public information
   HomeScreen: ['PublicTabs', 'HomeScreen'];
   ProcedureScreen: ['ProceDureStack', 'ProcedureScreen'];

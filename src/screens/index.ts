@@ -223,8 +223,34 @@ export const Screens: ScreenTable = {
       ),
     (module) => module.SendPAKNScreen,
   ),
-  DetailInvitationScreen: interim,
-  AddNewInvitationScreen: interim,
+  DetailInvitationScreen: lazyScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof import('./staff/invitation/DetailInvitationScreen')>(
+        './staff/invitation/DetailInvitationScreen',
+      ),
+    (module) => module.DetailInvitationScreen,
+  ),
+  AddNewInvitationScreen: lazyScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof import('./staff/invitation/AddNewInvitationScreen')>(
+        './staff/invitation/AddNewInvitationScreen',
+      ),
+    (module) => module.AddNewInvitationScreen,
+  ),
+  ListInvitationScreen: lazyScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof import('./staff/invitation/ListInvitationScreen')>(
+        './staff/invitation/ListInvitationScreen',
+      ),
+    (module) => module.ListInvitationScreen,
+  ),
+  SendInvitationEmailSmsScreen: lazyScreen(
+    () =>
+      require.unstable_importMaybeSync<
+        typeof import('./staff/invitation/SendInvitationEmailSmsScreen')
+      >('./staff/invitation/SendInvitationEmailSmsScreen'),
+    (module) => module.SendInvitationEmailSmsScreen,
+  ),
   // Public information
   HomeScreen: () => (require('./info/HomeScreen') as typeof import('./info/HomeScreen')).HomeScreen,
   ProcedureScreen: lazyScreen(

@@ -24,6 +24,11 @@ export function NotificationStack() {
       <Stack.Screen name="NewsAdminListScreen" getComponent={Screens.NewsAdminListScreen} />
       <Stack.Screen name="DetailInvitationScreen" getComponent={Screens.DetailInvitationScreen} />
       <Stack.Screen name="AddNewInvitationScreen" getComponent={Screens.AddNewInvitationScreen} />
+      <Stack.Screen name="InvitationScreen" getComponent={Screens.ListInvitationScreen} />
+      <Stack.Screen
+        name="SendInvitationEmailSmsScreen"
+        getComponent={Screens.SendInvitationEmailSmsScreen}
+      />
       {staff ? (
         <>
           {/* The reminder tab of a staff detail opened from a notice. */}

@@ -61,6 +61,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen'>) {
   const userId = StringHelper.toInt(session?.userId);
   const staff = isStaffAccount(session);
   const listsNews = useAppSelector((state) => state.permissionReducer.NEWS.VIEW_LIST);
+  const listsInvitations = useAppSelector((state) => state.permissionReducer.INVITATION.VIEW_LIST);
 
   const load = useCallback(() => {
     if (userId <= 0) return;
@@ -148,6 +149,15 @@ export function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen'>) {
               text="Danh sách tin tức"
               onPress={ifActive(() =>
                 navigation.navigate('NotificationStack', { screen: 'NewsAdminListScreen' }),
+              )}
+            />
+          ) : null}
+          {staff && listsInvitations ? (
+            <MenuEntry
+              icon={Images.ICON_MAIL}
+              text="Thư mời/SMS"
+              onPress={ifActive(() =>
+                navigation.navigate('NotificationStack', { screen: 'InvitationScreen' }),
               )}
             />
           ) : null}

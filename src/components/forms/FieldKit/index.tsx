@@ -2,6 +2,7 @@ import { Fragment, useMemo, type ReactNode } from 'react';
 import { Image, Text, TouchableOpacity, View, type TextInputProps } from 'react-native';
 
 import { Images } from '@/assets/Images';
+import { scaleSize } from '@/common/LayoutConstants';
 
 import { BooleanRadioGroup } from '../BooleanRadioGroup';
 import { DatePickerInput } from '../DatePickerInput';
@@ -46,6 +47,13 @@ export interface FieldEntry<F extends string = string> {
   multiline?: boolean;
   /** A day of the past: nothing after today can be chosen. */
   date?: boolean;
+  /**
+   * A day and a time, picked on the calendar and then the clock and held as an ISO text in UTC;
+   * `after` names the field whose moment is the earliest that can be picked.
+   */
+  moment?: { after?: string };
+  /** A fixed height of the text box, in design pixels. */
+  height?: number;
   /** Options drawn in a row, each a label and the value it writes. */
   options?: readonly (readonly [label: string, value: unknown])[];
   /** What the options show as chosen while the record holds none of their values. */
@@ -202,6 +210,25 @@ export function FormFields<F extends string = string>({
         />
       );
     }
+    if (entry.moment) {
+      const after = entry.moment.after ? textOf(record[entry.moment.after]) : '';
+      return (
+        <DatePickerInput
+          testID={id}
+          title={entry.title}
+          name={entry.name}
+          value={textOf(value) || undefined}
+          minValue={after || undefined}
+          timePicker="time"
+          displayFormat="DD/MM/YYYY, HH:mm"
+          isRole={entry.required === true}
+          isError={errors.isError && changeable}
+          disabled={!changeable}
+          onChangeDate={(date, name) => onChange(date.toISOString(), name)}
+          style={styles.field}
+        />
+      );
+    }
     if (entry.date) {
       return (
         <DatePickerInput
@@ -248,7 +275,10 @@ export function FormFields<F extends string = string>({
         value={textOf(value)}
         onChangeText={onChange}
         containerStyles={styles.field}
-        stylesInput={changeable ? undefined : styles.readOnly}
+        stylesInput={[
+          entry.height === undefined ? undefined : { height: scaleSize(entry.height) },
+          changeable ? undefined : styles.readOnly,
+        ]}
         textInputProps={{
           ...inputProps,
           testID: id,

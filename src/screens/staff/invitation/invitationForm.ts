@@ -102,12 +102,12 @@ export function invitationSaveRequest(
 }
 
 /** What the sending screen receives: the body as a record, `QD` only when a file is new. */
-export interface InvitationHandOff {
+export type InvitationHandOff = {
   Model: InvitationSaveRequest['Model'];
   InvitationUserMap: InvitationSaveRequest['InvitationUserMap'];
   LstFileDelete: unknown[];
   QD?: FileRecord[];
-}
+};
 
 /** The form's hand-off: its body marked as sent. */
 export function formHandOff(form: InvitationFormState): InvitationHandOff {

@@ -11,7 +11,7 @@ import { DatePickerInput } from '@/components/forms/DatePickerInput';
 import { InputText } from '@/components/forms/InputText';
 import { IconText } from '@/components/IconText';
 import { PagedList } from '@/components/PagedList';
-import { countOf, heldPage, useRowOpener } from '@/components/PagedList/rows';
+import { heldPage, useRowOpener } from '@/components/PagedList/rows';
 import { SearchModal } from '@/components/SearchModal';
 import { SelectionBar } from '@/components/SelectionBar';
 import { ShadowCard } from '@/components/ShadowCard';
@@ -167,7 +167,8 @@ export function ListInvitationScreen({ navigation }: ScreenProps<'ListInvitation
         onPressSearch={() => setSheetOpen(true)}
       />
       <StatusTabs data={InvitationStatusConfigs} value={selected} onPress={selectTab} />
-      <SelectionBar name="thư mời" total={countOf(list.totalCount)} />
+      {/* Before the first answer too: "Có 0 thư mời". */}
+      <SelectionBar name="thư mời" total={list.totalCount > 0 ? list.totalCount : 0} />
       <PagedList
         state={list}
         onLoad={load}

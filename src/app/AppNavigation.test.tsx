@@ -292,7 +292,13 @@ describe('AppNavigation: the stacks under the routes', () => {
       screen: 'DetailMyPAKNScreen',
       shows: 'DetailPAKNAdminScreen',
       // A staff detail's reminder tab opens its reminders among the notices.
-      routes: [...NOTIFICATIONS, 'DetailMyJobScreen', 'AddMyJobScreen'],
+      routes: [
+        ...NOTIFICATIONS,
+        'DetailMyJobScreen',
+        'AddMyJobScreen',
+        'InvitationScreen',
+        'SendInvitationEmailSmsScreen',
+      ],
     },
     {
       route: 'ReportStack',

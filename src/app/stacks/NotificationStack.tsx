@@ -24,16 +24,17 @@ export function NotificationStack() {
       <Stack.Screen name="NewsAdminListScreen" getComponent={Screens.NewsAdminListScreen} />
       <Stack.Screen name="DetailInvitationScreen" getComponent={Screens.DetailInvitationScreen} />
       <Stack.Screen name="AddNewInvitationScreen" getComponent={Screens.AddNewInvitationScreen} />
-      <Stack.Screen name="InvitationScreen" getComponent={Screens.ListInvitationScreen} />
-      <Stack.Screen
-        name="SendInvitationEmailSmsScreen"
-        getComponent={Screens.SendInvitationEmailSmsScreen}
-      />
       {staff ? (
         <>
           {/* The reminder tab of a staff detail opened from a notice. */}
           <Stack.Screen name="DetailMyJobScreen" getComponent={Screens.DetailMyJobScreen} />
           <Stack.Screen name="AddMyJobScreen" getComponent={Screens.AddMyJobScreen} />
+          {/* The staff's invitations (from the profile page), and where one is sent. */}
+          <Stack.Screen name="InvitationScreen" getComponent={Screens.ListInvitationScreen} />
+          <Stack.Screen
+            name="SendInvitationEmailSmsScreen"
+            getComponent={Screens.SendInvitationEmailSmsScreen}
+          />
         </>
       ) : null}
     </Stack.Navigator>

@@ -60,13 +60,26 @@ const pathOf = (request: SeenRequest) => request.url.pathname.replace(/^\/+api\/
 function draw(
   typeObject: number,
   profile: Record<string, unknown> | null,
-  options: { userId?: number; publicFace?: boolean; unread?: number; listsNews?: boolean } = {},
+  options: {
+    userId?: number;
+    publicFace?: boolean;
+    unread?: number;
+    listsNews?: boolean;
+    listsInvitations?: boolean;
+  } = {},
 ) {
-  const { userId = 7, publicFace = typeObject !== STAFF, unread = 0, listsNews = false } = options;
+  const {
+    userId = 7,
+    publicFace = typeObject !== STAFF,
+    unread = 0,
+    listsNews = false,
+    listsInvitations = false,
+  } = options;
   const store = createAppStore({
     setup: ({ dispatch }) => {
       const { type, payload } = permissionReducer.actions.put({
         NEWS: { ...getAllPermission().NEWS, VIEW_LIST: listsNews },
+        INVITATION: { ...getAllPermission().INVITATION, VIEW_LIST: listsInvitations },
       });
       dispatch({ type, payload });
       userReducer.put(dispatch, {
@@ -212,19 +225,28 @@ describe('ProfileScreen', () => {
     expect(inactive.navigation.getCurrentRoute()?.name).toBe('ProfileScreen');
   });
 
-  it.each([
-    ['a staff member with the news list right', STAFF, true, true],
-    ['a staff member without it', STAFF, false, false],
-    ['a citizen', PERSON, true, false],
-  ])('%s: the staff news list entry', async (_case, kind, listsNews, offered) => {
-    const view = draw(kind, kind === STAFF ? staffProfile : personProfile, { listsNews });
-    await screen.findByText('Đổi mật khẩu');
-    const entry = screen.queryByText('Danh sách tin tức');
-    expect(entry !== null).toBe(offered);
-    if (!entry) return;
-    fireEvent.press(entry);
-    await waitFor(() => expect(view.navigation.getCurrentRoute()?.name).toBe('NotificationStack'));
-    expect(view.navigation.getCurrentRoute()?.params).toEqual({ screen: 'NewsAdminListScreen' });
+  describe.each([
+    ['news', 'Danh sách tin tức', 'listsNews', 'NewsAdminListScreen'],
+    ['invitations', 'Thư mời/SMS', 'listsInvitations', 'InvitationScreen'],
+  ])('the staff %s list entry', (_list, text, right, shown) => {
+    it.each([
+      ['a staff member with the list right', STAFF, true, true],
+      ['a staff member without it', STAFF, false, false],
+      ['a citizen', PERSON, true, false],
+    ])('%s', async (_case, kind, granted, offered) => {
+      const view = draw(kind, kind === STAFF ? staffProfile : personProfile, {
+        [right]: granted,
+      });
+      await screen.findByText('Đổi mật khẩu');
+      const entry = screen.queryByText(text);
+      expect(entry !== null).toBe(offered);
+      if (!entry) return;
+      fireEvent.press(entry);
+      await waitFor(() =>
+        expect(view.navigation.getCurrentRoute()?.name).toBe('NotificationStack'),
+      );
+      expect(view.navigation.getCurrentRoute()?.params).toEqual({ screen: shown });
+    });
   });
 
   it('opens the own feedback of an inactive account all the same', async () => {

@@ -490,9 +490,10 @@ export async function postJSONFormData(
 
 /**
  * A GET of a path whose body is the envelope itself, read as the HTTP answer: the query is written
- * into the address, and an error status keeps the server's own message. Never fails.
+ * into the address, and an error status keeps the server's own message. Never fails. A path whose
+ * contract is a plain GET may be read so too, where its Part reads it raw.
  */
-export function getRawJSON<K extends PathsBy<'RAW'>>(
+export function getRawJSON<K extends PathsBy<'RAW' | 'GET'>>(
   address: K,
   ...rest: ContractArgs<K>
 ): Promise<ApiResult<ResultOf<K>>>;
@@ -525,13 +526,12 @@ async function rawEnvelope(
     );
     return envelopeOf(response);
   } catch (error) {
+    // An error status keeps the service's own message when its body has one; otherwise it reads
+    // as the failed request it is.
     const response = isRecord(error) && isRecord(error.response) ? error.response : undefined;
-    if (response && typeof response.status === 'number') {
-      return envelopeOf({
-        status: response.status,
-        statusText: typeof response.statusText === 'string' ? response.statusText : '',
-        data: response.data,
-      });
+    const body = response?.data;
+    if (isRecord(body) && isNonEmpty(body.message)) {
+      return { ...body, success: '', message: textOf(body.message) } as ApiResult;
     }
     const result = apiResult(undefined, `Error: ${errorText(error)}`);
     logger.debug('getRawJSON()', path, result.message);

@@ -9,7 +9,7 @@ import type { LoginResult } from '@/services/globalApp';
 import { ActionTypes, type PlainAction } from '@/store/ActionTypes';
 import { EnumPAKNStatus } from '@/store/feedback/model';
 import { emptyProcedureSearch, type ProcedureRecord } from '@/store/procedure/model';
-import { errorMessage, getEnvelope, withLoadingFlag } from '@/store/procedure/plainLoader';
+import { errorMessage, withLoadingFlag } from '@/store/procedure/plainLoader';
 import { selectSession } from '@/store/user';
 
 import {
@@ -37,7 +37,7 @@ const homeSuccess = (payload: object) => put({ type: ActionTypes.GET_DATA_HOME_S
 function* loadPendingStrip(session: Session): SagaIterator {
   try {
     const answer: ApiResult<{ MRRecommendationGetAllWithProcess?: PendingFeedbackRow[] }> =
-      yield call(getEnvelope, Api.getPAKNAdsUrl, {
+      yield call(Api.getRawJSON, Api.getPAKNAdsUrl, {
         Status: EnumPAKNStatus.ChoXuLy,
         PageIndex: 1,
         PageSize: HOME_ROWS,
@@ -86,7 +86,7 @@ function* loadResolvedFeedback(dataUser: HomeLoadPayload['dataUser']): SagaItera
             },
           };
     const answer: ApiResult<ResolvedFeedbackPage> = yield call(
-      getEnvelope,
+      Api.getRawJSON,
       Api.getPAKNDaTraLoiUrl,
       { Status: EnumPAKNStatus.DaGiaiQuyet, PageSize: HOME_ROWS, PageIndex: 1, IpAddress: null },
       config,
@@ -100,7 +100,7 @@ function* loadResolvedFeedback(dataUser: HomeLoadPayload['dataUser']): SagaItera
 function* loadNewestProcedures(): SagaIterator {
   try {
     const answer: ApiResult<{ DAMAdministrationGetListTop?: ProcedureRecord[] }> = yield call(
-      getEnvelope,
+      Api.getRawJSON,
       Api.getTTHCTopUrl,
       emptyProcedureSearch(1, HOME_ROWS),
     );

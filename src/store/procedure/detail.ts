@@ -1,9 +1,9 @@
 // One published procedure, read by its id each time its screen opens; no slice keeps it.
 import { logger } from '@/common/logger';
+import { ERR_CANT_LOAD_DATA } from '@/common/messages';
 import { Api, type ApiResult } from '@/services/Api';
+import { isOk, messageOf } from '@/services/envelope';
 import type { ProcedureDetail } from '@/services/contracts/administration-formalities';
-
-import { errorMessage, getEnvelope } from './plainLoader';
 
 export type {
   DossierComponent,
@@ -25,15 +25,14 @@ export async function getProcedureDetail(
   title = '',
 ): Promise<ApiResult<ProcedureDetail>> {
   const sent = id || 'null';
-  try {
-    return await getEnvelope<ProcedureDetail>(
-      `${Api.detailPAKNAdsUrl}?Id=${encodeURIComponent(String(sent))}`,
-      null,
-      { headers: { logTitle: title } },
-    );
-  } catch (error) {
-    const message = errorMessage(error);
-    logger.warn(TAG, message);
-    return { success: '', message };
-  }
+  const answer = await Api.getRawJSON(
+    Api.detailPAKNAdsUrl,
+    { Id: sent },
+    { headers: { logTitle: title } },
+  );
+  if (isOk(answer)) return answer;
+  // The failure as a user reads it, never empty.
+  const message = messageOf(answer) || ERR_CANT_LOAD_DATA;
+  logger.warn(TAG, message);
+  return { success: '', message };
 }

@@ -18,7 +18,7 @@ import {
   type ProcedureRecord,
   type ProcedureSearchFilters,
 } from './model';
-import { errorMessage, getEnvelope, withLoadingFlag } from './plainLoader';
+import { errorMessage, withLoadingFlag } from './plainLoader';
 import { tthcActions, type TTHCMainPayload } from './reducers';
 
 export { EnumTTHCStatus, TTHCStatus, dataStatusTTHC, dataStatusTTHC2 } from './model';
@@ -31,14 +31,10 @@ interface ProcedureLists {
   DAMAdministrationForwardGetListOnPage?: ProcedureRecord[] | null;
 }
 
-interface FieldDropDown {
-  CAFieldDAMGetDropdown?: FieldOption[] | null;
-}
-
 /** The field drop-down of the search; no value when it cannot be had. */
 export async function getDataDropLinhVuc(): Promise<{ status: 1; data?: FieldOption[] }> {
   try {
-    const answer = await getEnvelope<FieldDropDown>(Api.dropLinhVucUrl);
+    const answer = await Api.getRawJSON(Api.dropLinhVucUrl);
     return {
       status: 1,
       data: isOk(answer) ? (answer.result?.CAFieldDAMGetDropdown ?? undefined) : undefined,
@@ -65,7 +61,7 @@ function* loadPart(
   rowsOf: (lists: ProcedureLists | null | undefined) => ProcedureRecord[] | undefined,
 ): SagaIterator<Part> {
   try {
-    const answer: ApiResult<ProcedureLists> = yield call(getEnvelope, path, query);
+    const answer: ApiResult<ProcedureLists> = yield call(Api.getRawJSON, path, query);
     if (isOk(answer)) return { rows: rowsOf(answer.result), error: '' };
     return { error: messageOf(answer) };
   } catch (error) {
@@ -115,7 +111,7 @@ function* loadMain(isLatest: () => boolean): SagaIterator {
 function* searchPage(filters: ProcedureSearchFilters, isLatest: () => boolean): SagaIterator {
   const { isConcat } = filters;
   try {
-    const answer: ApiResult<ProcedureLists> = yield call(getEnvelope, Api.getTTHCUrl, {
+    const answer: ApiResult<ProcedureLists> = yield call(Api.getRawJSON, Api.getTTHCUrl, {
       Code: filters.Code,
       Name: filters.Name,
       Object: filters.Object,
@@ -173,7 +169,7 @@ function* loadAdsPage(filters: ProcedureAdsFilters): SagaIterator {
           PageSize: TTHC_PAGE_SIZE,
         },
       ];
-  const answer: ApiResult<ProcedureLists> = yield call(getEnvelope, path, query);
+  const answer: ApiResult<ProcedureLists> = yield call(Api.getRawJSON, path, query);
   if (!isOk(answer)) return;
   const lists = answer.result;
   const data = procedureRowsOr(

@@ -19,11 +19,12 @@ import type { ScreenTable } from '@/app/routes';
 
 import type { InterimScreen } from './InterimScreen';
 import { lazyScreen } from './lazyScreen';
+import { withScreenBoundaries } from './ScreenBoundary';
 
 const interim = (): typeof InterimScreen =>
   (require('./InterimScreen') as typeof import('./InterimScreen')).InterimScreen;
 
-export const Screens: ScreenTable = {
+const table: ScreenTable = {
   // Forms and pickers
   CameraScreen: lazyScreen(
     () =>
@@ -348,6 +349,9 @@ export const Screens: ScreenTable = {
   MemberGroupScreen: interim,
   CallScreen: interim,
 };
+
+/** The table as the navigators register it: each screen inside its own error boundary. */
+export const Screens: ScreenTable = withScreenBoundaries(table);
 
 export type { ScreenName } from '@/app/routes';
 

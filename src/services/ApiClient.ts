@@ -430,6 +430,21 @@ export function getJSON(
   return requestJSON<string>('GET', address, params, config);
 }
 
+/**
+ * A GET of a contracted path whose query the caller writes as the service reads it (an id list
+ * with a leading comma, a name in another case); the contract types the answer.
+ */
+export function getJSONAt<K extends PathsBy<'GET'>>(
+  address: K,
+  query: string,
+  config?: RequestConfig | null,
+): Promise<ApiResult<ResultOf<K>>> {
+  const path: string = address;
+  return requestJSON<string>('GET', query ? `${path}?${query}` : path, null, config) as Promise<
+    ApiResult<ResultOf<K>>
+  >;
+}
+
 /** A JSON POST; a contracted address checks its body and types the answer's `result`. */
 export function postJSON<K extends PathsBy<'POST'>>(
   address: K,
@@ -665,6 +680,7 @@ if (DebugConfig.logging) {
 
 export const ApiClient = {
   getJSON,
+  getJSONAt,
   postJSON,
   requestJSON,
   postJSONFormData,

@@ -12,7 +12,6 @@ import {
   type SliceHandle,
 } from '@/common/SliceKit';
 import { Api, type ApiResult } from '@/services/Api';
-import type { AnswerOf } from '@/services/contracts';
 import { errorText } from '@/services/envelope';
 import type { LoginResult } from '@/services/globalApp';
 
@@ -64,8 +63,6 @@ const ALL_RECIPIENTS = 3;
 
 // These two addresses carry their query written out, in the form the service reads; their answers
 // are those of the contracted paths.
-type UnitsAnswer = AnswerOf<typeof Api.AdministrativeUnitsUrl>;
-type RecipientsAnswer = AnswerOf<typeof Api.GetListIndividualAndBusinessByAdmintrativeUnitIdUrl>;
 
 /** The filter as sent and kept: the caller's record without its callback. */
 function queryOf<Q extends { callback?: ListCallback }>(
@@ -80,15 +77,15 @@ export interface RecipientsParams {
   status: EnumEmailRecvObject;
 }
 
-/** The recipients' address; the service reads the id list with a leading comma. */
-export function recipientsUrl({ units, status }: RecipientsParams): string {
+/** The recipients' query; the service reads the id list with a leading comma. */
+export function recipientsQuery({ units, status }: RecipientsParams): string {
   const ids = (units ?? []).map((unit) => encodeURIComponent(String(unit.id)));
   const list = ids.length > 0 ? `,${ids.join(',')}` : '';
   const type =
     status === EnumEmailRecvObject.All || status == null
       ? ALL_RECIPIENTS
       : encodeURIComponent(status);
-  return `${Api.GetListIndividualAndBusinessByAdmintrativeUnitIdUrl}?LtsAdministrativeId=${list}&type=${type}`;
+  return `LtsAdministrativeId=${list}&type=${type}`;
 }
 
 export interface DetailParams {
@@ -124,8 +121,7 @@ const getListSms = listPlan({
 
 const getListUnitRevc = listPlan({
   key: 'listUnits',
-  request: (_params: void) =>
-    Api.getJSON(`${Api.AdministrativeUnitsUrl}?id=${RECEIVING_UNIT_ID}`) as Promise<UnitsAnswer>,
+  request: (_params: void) => Api.getJSONAt(Api.AdministrativeUnitsUrl, `id=${RECEIVING_UNIT_ID}`),
   rows: (result) => result?.CAAdministrativeUnitsGetDropDown,
   page: 'first',
   total: (result, rows) =>
@@ -136,7 +132,7 @@ const getListUnitRevc = listPlan({
 const getListUserRevcByUnit = listPlan({
   key: 'listUserByUnit',
   request: (params: RecipientsParams) =>
-    Api.getJSON(recipientsUrl(params)) as Promise<RecipientsAnswer>,
+    Api.getJSONAt(Api.GetListIndividualAndBusinessByAdmintrativeUnitIdUrl, recipientsQuery(params)),
   rows: (result) => result?.BIIndividualOrBusinessGetDropListByProviceId,
   page: 'first',
   total: 'rows',

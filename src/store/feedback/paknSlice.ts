@@ -8,7 +8,6 @@ import {
 } from '@/common/SliceKit';
 import { paknRowOf } from '@/services/answers';
 import { Api } from '@/services/Api';
-import type { AnswerOf } from '@/services/contracts';
 import type { FieldIcon } from '@/services/contracts/field';
 import type { PAKNCommentRow, PAKNSuggestRow } from '@/services/contracts/recommendation';
 import type { UnitOption } from '@/services/contracts/unit';
@@ -143,7 +142,6 @@ type Session = LoginResult | null | undefined;
 const HOME_FIELD_COUNT = 8;
 
 // The detail's address carries its id written out; its answer is the contracted one.
-type DetailAnswer = AnswerOf<typeof Api.getDetailPAKNUrl>;
 
 function withoutCallback<P extends object>(params: P): Omit<P, 'callback'> {
   const { callback: _callback, ...rest } = params as P & WithCallback;
@@ -327,11 +325,9 @@ export const paknWorkers = {
   getDetailMyPakn: recordPlan({
     key: 'dataDetailMyPakn',
     request: (params: DetailParams) =>
-      Api.getJSON(
-        `${Api.getDetailPAKNUrl}?Id=${encodeURIComponent(String(params?.id ?? ''))}`,
-        {},
-        { headers: { logTitle: params?.title } },
-      ) as Promise<DetailAnswer>,
+      Api.getJSONAt(Api.getDetailPAKNUrl, `Id=${encodeURIComponent(String(params?.id ?? ''))}`, {
+        headers: { logTitle: params?.title },
+      }),
     // An answer without a record leaves none held.
     record: (result) => result ?? undefined,
   }),

@@ -209,7 +209,13 @@ const table: ScreenTable = {
       ),
     (module) => module.DetailPAKNAdminScreen,
   ),
-  CreatePAKNAdminScreen: interim,
+  CreatePAKNAdminScreen: lazyScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof import('./staff/create/CreatePAKNAdminScreen')>(
+        './staff/create/CreatePAKNAdminScreen',
+      ),
+    (module) => module.CreatePAKNAdminScreen,
+  ),
   SendPAKNScreen: lazyScreen(
     () =>
       require.unstable_importMaybeSync<typeof import('./staff/send/SendPAKNScreen')>(

@@ -1,5 +1,13 @@
 import { Fragment, useMemo, type ReactNode } from 'react';
-import { Image, Text, TouchableOpacity, View, type TextInputProps } from 'react-native';
+import {
+  Image,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { Images } from '@/assets/Images';
 import { scaleSize } from '@/common/LayoutConstants';
@@ -45,7 +53,7 @@ export interface FieldEntry<F extends string = string> {
   flag?: F;
   editable?: FieldEditable;
   multiline?: boolean;
-  /** A day of the past: nothing after today can be chosen. */
+  /** A day of the past: nothing after today can be chosen (any day with `anyDay`). */
   date?: boolean;
   /**
    * A day and a time, picked on the calendar and then the clock and held as an ISO text in UTC;
@@ -54,6 +62,11 @@ export interface FieldEntry<F extends string = string> {
   moment?: { after?: string };
   /** A fixed height of the text box, in design pixels. */
   height?: number;
+  anyDay?: boolean;
+  /** A choice's own words while it is required and empty. */
+  errorText?: string;
+  /** Sizes a text field's box (a fixed height for a long text). */
+  boxStyle?: StyleProp<ViewStyle>;
   /** Options drawn in a row, each a label and the value it writes. */
   options?: readonly (readonly [label: string, value: unknown])[];
   /** What the options show as chosen while the record holds none of their values. */
@@ -236,7 +249,9 @@ export function FormFields<F extends string = string>({
           title={entry.title}
           name={entry.name}
           value={textOf(value) || undefined}
-          maxValue={today}
+          maxValue={entry.anyDay ? undefined : today}
+          isRole={entry.required === true}
+          isError={errors.isError && changeable}
           disabled={!changeable}
           onChangeDate={(date, name) => onChange(date.toISOString(), name)}
           style={styles.field}
@@ -253,6 +268,7 @@ export function FormFields<F extends string = string>({
           name={entry.name}
           isRole={entry.required === true}
           isError={errors.isError && changeable}
+          errorText={entry.errorText}
           disabled={!changeable}
           value={value ?? null}
           onChangeValue={onChange}
@@ -277,6 +293,7 @@ export function FormFields<F extends string = string>({
         containerStyles={styles.field}
         stylesInput={[
           entry.height === undefined ? undefined : { height: scaleSize(entry.height) },
+          entry.boxStyle,
           changeable ? undefined : styles.readOnly,
         ]}
         textInputProps={{

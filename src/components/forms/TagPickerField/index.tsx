@@ -5,7 +5,6 @@ import {
   Image,
   Text,
   TouchableOpacity,
-  View,
   type ColorValue,
   type StyleProp,
   type ViewStyle,

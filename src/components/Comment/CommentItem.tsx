@@ -1,6 +1,6 @@
 // One comment of a thread: initials, name, text and time, and where replies are allowed a reply
 // button that opens a reply box above the comment's replies, read a page at a time.
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { formatDate } from '@/common/DateUtils';
@@ -55,13 +55,6 @@ function CommentRow({
   const session = useAppSelector(selectSession);
   const [replyText, setReplyText] = useState('');
   const [open, setOpen] = useState(false);
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
 
   const fullName = decodeText(comment.fullName);
   const childCount = StringHelper.toInt(comment.rowNumberChild);
@@ -85,7 +78,7 @@ function CommentRow({
   const sendReply = async () => {
     const text = replyText;
     const taken = (await onSendComment?.(text, isAdmin, comment)) ?? false;
-    if (!taken || !live.current) return;
+    if (!taken) return;
     setReplyText('');
     if (isAdmin) {
       const local: PAKNComment = {

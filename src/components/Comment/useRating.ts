@@ -1,5 +1,5 @@
 // The user's rating of an agency's answer, held as local changes to the item's counts.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { DropAlert } from '@/common/DropAlert';
 import { Api } from '@/services/Api';
@@ -43,13 +43,6 @@ export function useRating(recommendationId: number | string): Rating {
   sessionRef.current = session;
   const idRef = useRef(recommendationId);
   idRef.current = recommendationId;
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
   const [quantityState, setQuantity] = useState<QuantityState>(() => ({ ...initQuantityState }));
 
   const updateSatisfaction = useCallback(async (type: QuantityType) => {
@@ -67,17 +60,16 @@ export function useRating(recommendationId: number | string): Rating {
         DropAlert.error(RATING_FAILED + messageOf(answer));
         return false;
       }
-      if (live.current) {
-        setQuantity((state) => {
-          const next = { ...state };
-          const was = DELTA_OF[state.lastQuantityType];
-          const now = DELTA_OF[type];
-          if (was) next[was] -= 1;
-          if (now) next[now] += 1;
-          next.lastQuantityType = type;
-          return next;
-        });
-      }
+      // A state change after the screen has gone is dropped by React itself.
+      setQuantity((state) => {
+        const next = { ...state };
+        const was = DELTA_OF[state.lastQuantityType];
+        const now = DELTA_OF[type];
+        if (was) next[was] -= 1;
+        if (now) next[now] += 1;
+        next.lastQuantityType = type;
+        return next;
+      });
       DropAlert.success(RATING_SENT);
       return true;
     } catch (error) {

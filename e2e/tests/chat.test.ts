@@ -34,7 +34,8 @@ describe('staff chat', () => {
 
   it('carries a conversation between two windows', async () => {
     const { context, page } = browserTest;
-    const other = await context.browser()!.newContext({ viewport: { width: 390, height: 844 } });
+    // The second window is a narrow phone.
+    const other = await context.browser()!.newContext({ viewport: { width: 360, height: 780 } });
     try {
       const otherPage = await other.newPage();
       await openChat(context, page, 'staff');
@@ -56,6 +57,7 @@ describe('staff chat', () => {
       await screenshot(otherPage, 'chat-dialogs-unread');
       await row.click();
       await inConversation(otherPage, 'Chị đã xem, em trình lãnh đạo ký nhé.').waitFor();
+      await screenshot(otherPage, 'chat-conversation-360');
       await send(otherPage, 'Dạ vâng, em trình ngay ạ.');
 
       await inConversation(page, 'Dạ vâng, em trình ngay ạ.').waitFor();

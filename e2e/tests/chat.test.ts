@@ -66,4 +66,26 @@ describe('staff chat', () => {
       await other.close();
     }
   });
+
+  it('makes a group with two colleagues, with its note', async () => {
+    const { context, page } = browserTest;
+    await openChat(context, page, 'staff');
+    await page.getByTestId('AppHeader.onPressAdd').click();
+    await page.getByTestId('CreateNewDialogScreen.list').waitFor();
+    // Both are on the second page of the list: found by a search each, and kept picked across it.
+    for (const name of ['Phạm Văn Hùng', 'Vũ Đức Anh']) {
+      await clickAndType(page.getByTestId('CreateNewDialogScreen.search'), name, { replace: true });
+      await page.keyboard.press('Enter');
+      await page.getByTestId('ChatUserItem').filter({ hasText: name }).click();
+    }
+    await screenshot(page, 'chat-new-dialog');
+    await page.getByRole('button', { name: 'Nhắn tin' }).click();
+    await page.locator('[data-testid="Messages"]').waitFor();
+    await inConversation(
+      page,
+      'Trần Thị Bình đã tạo nhóm mới với: Phạm Văn Hùng, Vũ Đức Anh.',
+    ).waitFor();
+    await page.getByText('3 thành viên', { exact: true }).waitFor();
+    assert.deepEqual(browserTest.pageErrors, []);
+  });
 });

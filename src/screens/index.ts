@@ -347,7 +347,9 @@ const table: ScreenTable = {
   // Chat and calls
   ChatScreenAdmin: () =>
     (require('./chat/ChatScreenAdmin') as typeof import('./chat/ChatScreenAdmin')).ChatScreenAdmin,
-  CreateNewDialogScreen: interim,
+  CreateNewDialogScreen: () =>
+    (require('./chat/CreateNewDialogScreen') as typeof import('./chat/CreateNewDialogScreen'))
+      .CreateNewDialogScreen,
   Messages: () => (require('./chat/Messages') as typeof import('./chat/Messages')).Messages,
   ImageViewer: interim,
   AddNewMemberScreen: interim,

@@ -86,6 +86,23 @@ export type OrganizationRegisterRequest = {
   Status: number;
 };
 
+/** A staff member as the back-end lists them for the chat pickers, with the chat id `idQB`. */
+export interface ChatContact {
+  id: number;
+  idQB: number;
+  fullName?: string;
+  login?: string;
+  email?: string;
+  [extra: string]: unknown;
+}
+
+export interface ChatContactPage {
+  users: ChatContact[];
+  page: number;
+  perPage: number;
+  total: number;
+}
+
 export interface UserContracts {
   [Endpoints.getProfileUrl]: Get<NoParams, ProfileRecord>;
   [Endpoints.UsersGetDataForCreateUrl]: Get<NoParams, ProfileEditorLists>;
@@ -100,4 +117,9 @@ export interface UserContracts {
   >;
   [Endpoints.RegisterIndividualUrl]: Post<IndividualRegisterRequest | RegisterRecord, unknown>;
   [Endpoints.RegisterOrganizationUrl]: Post<OrganizationRegisterRequest | RegisterRecord, unknown>;
+  /** `UserName`: the chat ids to leave out, joined by ","; the page size is the service's. */
+  [Endpoints.getUsersChat]: Get<
+    { PageIndex: number; TextSearch: string; UserName: string },
+    ChatContactPage
+  >;
 }

@@ -1,0 +1,223 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type ListRenderItem,
+} from 'react-native';
+
+import type { StackScreenProps } from '@/app/routes';
+import { Images } from '@/assets/Images';
+import { showError } from '@/common/flashMessages';
+import { InRegular } from '@/common/Fonts';
+import { AppHeader } from '@/components/AppHeader';
+import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { usePagedRead } from '@/components/ServiceRead/usePagedRead';
+import { CallType } from '@/platform/chat/types';
+import type { ChatDialog } from '@/platform/chat/types';
+import { Endpoints } from '@/services/Endpoints';
+import type { ChatContact, ChatContactPage } from '@/services/contracts/user';
+import { chatActions, type ChatAction } from '@/store/chat/actions';
+import { displayName } from '@/store/chat/dialogWorkers';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+import { ChatSearchBar } from './ChatSearchBar';
+import { ChatUserItem } from './ChatUserItem';
+import { colors } from './colors';
+
+const isContact = (row: unknown): row is ChatContact =>
+  row !== null && typeof row === 'object' && typeof (row as ChatContact).idQB === 'number';
+const rowsOf = (result: ChatContactPage | null | undefined) =>
+  Array.isArray(result?.users) ? result.users.filter(isContact) : [];
+
+/** "X, Y." for the picked users, each by full name, else login, else e-mail. */
+export function namesText(users: readonly ChatContact[]): string {
+  return users
+    .map((user, index) => `${displayName(user)}${index === users.length - 1 ? '.' : ', '}`)
+    .join('');
+}
+
+type Going = 'chat' | 'audio' | 'video';
+
+export function CreateNewDialogScreen({
+  navigation,
+}: StackScreenProps<'ChatStackAdmin', 'CreateNewDialogScreen'>) {
+  const dispatch = useAppDispatch();
+  const me = useAppSelector((state) => state.auth.user);
+  const [search, setSearch] = useState('');
+  const [selected, setSelected] = useState<ChatContact[]>([]);
+  const [busy, setBusy] = useState(false);
+  const contacts = usePagedRead(
+    Endpoints.getUsersChat,
+    { PageIndex: 1, TextSearch: search, UserName: String(me?.id ?? '') },
+    { page: 'PageIndex', rows: rowsOf, total: (result) => result?.total },
+  );
+
+  // Coming back from a call or a conversation finds nothing picked.
+  useFocusEffect(
+    useCallback(() => {
+      setSelected([]);
+      return () => setSelected([]);
+    }, []),
+  );
+
+  const pick = useCallback((user: ChatContact) => {
+    setSelected((held) =>
+      held.some((item) => item.id === user.id)
+        ? held.filter((item) => item.id !== user.id)
+        : [...held, user],
+    );
+  }, []);
+
+  const goOn = (dialog: ChatDialog, opponents: number[], going: Going) => {
+    dispatch(chatActions.dialogSelect(dialog));
+    if (going === 'chat') {
+      navigation.reset({ index: 0, routes: [{ name: 'ChatScreenAdmin' }] });
+      navigation.navigate('ChatStackNoTabbar', { screen: 'Messages' });
+      return;
+    }
+    try {
+      dispatch(
+        chatActions.webrtcCall({
+          opponentsIds: opponents,
+          type: going === 'audio' ? CallType.AUDIO : CallType.VIDEO,
+          userInfo: { dialog },
+        }),
+      );
+    } catch (error) {
+      showError('Error', error instanceof Error ? error.message : String(error));
+    }
+  };
+
+  const start = (going: Going) => {
+    if (selected.length === 0 || !me) return;
+    setBusy(true);
+    const ids = selected.map((user) => user.idQB);
+    if (selected.length === 1) {
+      dispatch(
+        chatActions.dialogCreate({
+          occupantsIds: ids,
+          resolve: (action: ChatAction) => {
+            setBusy(false);
+            goOn(action.payload as ChatDialog, [...ids, me.id], going);
+          },
+          reject: (action: ChatAction) => {
+            setBusy(false);
+            showError('Đã có lỗi xảy ra', action.error);
+          },
+        }),
+      );
+      return;
+    }
+    const names = namesText(selected);
+    const creator = displayName(me);
+    dispatch(
+      chatActions.dialogCreate({
+        name: `${creator}, ${names}`,
+        occupantsIds: [...ids, me.id],
+        resolve: (created: ChatAction) => {
+          const dialog = created.payload as ChatDialog;
+          dispatch(
+            chatActions.messageSend({
+              dialogId: dialog.id,
+              body: `${creator} đã tạo nhóm mới với: ${names}`,
+              properties: { notification_type: 1 },
+              resolve: () => {
+                setBusy(false);
+                goOn(dialog, [...ids, me.id], going);
+              },
+              reject: (failure: ChatAction) => {
+                setBusy(false);
+                showError('Failed to send message', failure.error);
+              },
+            }),
+          );
+        },
+        reject: () => setBusy(false),
+      }),
+    );
+  };
+
+  const renderItem: ListRenderItem<ChatContact> = useCallback(
+    ({ item }) => <ChatUserItem item={item} selected={selected} onSelectUser={pick} />,
+    [pick, selected],
+  );
+
+  const none = selected.length === 0;
+  const button = (going: Going, picture: ImageSourcePropType, label: string) => (
+    <TouchableOpacity
+      key={going}
+      disabled={none}
+      onPress={() => start(going)}
+      style={[styles.action, none && styles.disabled]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: none }}
+    >
+      <Image source={picture} style={styles.actionPicture} tintColor={colors.white} />
+    </TouchableOpacity>
+  );
+
+  return (
+    <View style={styles.fill} testID="CreateNewDialogScreen">
+      <AppHeader
+        title="tin nhắn mới"
+        onPressBack={() => navigation.goBack()}
+        listComponent={
+          <View style={styles.actions}>
+            {button('chat', Images.ICON_CHAT_DOT, 'Nhắn tin')}
+            {button('audio', Images.ICON_LINEAR_PHONE, 'Gọi thoại')}
+            {button('video', Images.ICON_LINEAR_VIDEO, 'Gọi video')}
+          </View>
+        }
+      />
+      <FlatList
+        data={contacts.rows}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={renderItem}
+        extraData={selected}
+        onEndReached={() => contacts.loadMore()}
+        onEndReachedThreshold={0.9}
+        ListHeaderComponent={
+          <ChatSearchBar
+            onSubmitSearch={(text) => setSearch(text.trim())}
+            testID="CreateNewDialogScreen.search"
+          />
+        }
+        ListEmptyComponent={
+          contacts.isLoading ? null : <Text style={styles.empty}>Không có dữ liệu</Text>
+        }
+        contentContainerStyle={styles.content}
+        testID="CreateNewDialogScreen.list"
+      />
+      {busy || contacts.isLoading ? (
+        <View style={styles.veil}>
+          <LoadingIndicator />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.white },
+  actions: { flexDirection: 'row' },
+  action: { padding: 8 },
+  disabled: { opacity: 0.5 },
+  actionPicture: { width: 19, height: 19, resizeMode: 'contain' },
+  content: { paddingBottom: 20 },
+  empty: { textAlign: 'center', marginTop: 15, color: colors.lastMessage, fontFamily: InRegular },
+  veil: {
+    ...StyleSheet.absoluteFillObject,
+    backgroundColor: 'rgba(0,0,0,0.15)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+export default CreateNewDialogScreen;

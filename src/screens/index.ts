@@ -345,12 +345,24 @@ const table: ScreenTable = {
     (module) => module.ConversationBotScreen,
   ),
   // Chat and calls
-  ChatScreenAdmin: () =>
-    (require('./chat/ChatScreenAdmin') as typeof import('./chat/ChatScreenAdmin')).ChatScreenAdmin,
-  CreateNewDialogScreen: () =>
-    (require('./chat/CreateNewDialogScreen') as typeof import('./chat/CreateNewDialogScreen'))
-      .CreateNewDialogScreen,
-  Messages: () => (require('./chat/Messages') as typeof import('./chat/Messages')).Messages,
+  ChatScreenAdmin: lazyScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof import('./chat/ChatScreenAdmin')>(
+        './chat/ChatScreenAdmin',
+      ),
+    (module) => module.ChatScreenAdmin,
+  ),
+  CreateNewDialogScreen: lazyScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof import('./chat/CreateNewDialogScreen')>(
+        './chat/CreateNewDialogScreen',
+      ),
+    (module) => module.CreateNewDialogScreen,
+  ),
+  Messages: lazyScreen(
+    () => require.unstable_importMaybeSync<typeof import('./chat/Messages')>('./chat/Messages'),
+    (module) => module.Messages,
+  ),
   ImageViewer: interim,
   AddNewMemberScreen: interim,
   DetailGroupScreen: interim,

@@ -25,6 +25,12 @@ function deferred(load: () => Promise<AnyScreen>): AnyScreen {
     ));
 
   function DeferredScreen(props: object) {
+    // A stand-in drawn anew after a failure (a retry) asks for the module again.
+    useState(() => {
+      if (failure === undefined) return;
+      failure = undefined;
+      loading = undefined;
+    });
     const [, setSettled] = useState(0);
     useEffect(() => {
       if (loaded) return;
@@ -36,13 +42,8 @@ function deferred(load: () => Promise<AnyScreen>): AnyScreen {
         live = false;
       };
     }, []);
-    if (failure !== undefined) {
-      // The next drawing (a retry) asks for the module again.
-      const error = failure;
-      failure = undefined;
-      loading = undefined;
-      throw error;
-    }
+    // To the screen's error boundary.
+    if (failure !== undefined) throw failure;
     if (!loaded) return <View style={styles.fill} />;
     const Screen = loaded;
     return <Screen {...props} />;

@@ -78,7 +78,9 @@ export function AddNewInvitationScreen({
     wipe();
   }, [item, wipe]);
 
-  useEffect(() => invitationReducer.getInvitationUsers(dispatch, undefined), [dispatch]);
+  useEffect(() => {
+    invitationReducer.getInvitationUsers(dispatch, undefined);
+  }, [dispatch]);
 
   // A new invitation has no recipients; an edited one keeps its own, found in the staff users.
   const recipients = useMemo(

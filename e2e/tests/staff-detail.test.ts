@@ -104,7 +104,12 @@ describe('the staff detail', () => {
 
     await page.getByText('Lịch sử', { exact: true }).last().click();
     await byTestId(page, 'PAKNHistoryList').getByText('Đã tiếp nhận', { exact: true }).waitFor();
+    // Once the pages have slid.
+    await new Promise((resolve) => setTimeout(resolve, 600));
     await screenshot(page, 'staff-detail-history');
+    await page.setViewportSize(NARROW);
+    await screenshot(page, 'staff-detail-history-360');
+    await page.setViewportSize(PHONE);
     assert.deepEqual(browser.pageErrors, []);
   });
 
@@ -146,6 +151,9 @@ describe('the staff detail', () => {
       'Nội dung không thuộc thẩm quyền của Sở, đề nghị chuyển UBND huyện.',
     );
     await screenshot(page, 'staff-detail-refuse');
+    await page.setViewportSize(NARROW);
+    await screenshot(page, 'staff-detail-refuse-360');
+    await page.setViewportSize(PHONE);
     await page.getByText('Xác nhận', { exact: true }).last().click();
     await page.getByText('Từ chối giải quyết', { exact: true }).last().waitFor();
     await page
@@ -188,6 +196,43 @@ describe('the staff detail', () => {
       .waitFor();
     await byTestId(page, 'RemindListView.list').getByText('Lich-kiem-tra.pdf').waitFor();
     await screenshot(page, 'staff-remind-tab');
+  });
+
+  it('unit: forwards an item sent to it back to the receiving centre', async () => {
+    const page = await signedIn(browser, 'unit');
+    await openFromTile(page, 5);
+    await byTestId(page, 'AppHeader.onPressResend').click();
+    await byTestId(page, 'ForwardCenterModal').waitFor();
+    await clickAndType(
+      byTestId(page, 'ForwardCenterModal.reason'),
+      'Phản ánh liên quan nhiều sở, đề nghị trung tâm phân công lại.',
+    );
+    await screenshot(page, 'staff-detail-forward');
+    await page.getByText('Xác nhận', { exact: true }).last().click();
+    await page.getByText('Chờ tiếp nhận', { exact: true }).last().waitFor();
+    const [step] = await stepsSent();
+    assert.deepEqual([step.RecommendationStatus, step.IsForwardProcess], [2, true]);
+    // It waits for the centre now: the unit has no step left on it.
+    await byTestId(page, 'AppHeader.onPressResend').waitFor({ state: 'detached' });
+  });
+
+  it("unit: the unit's reminders from the dashboard", async () => {
+    const page = await signedIn(browser, 'unit');
+    await byTestId(page, 'HomeAdScreen.header.con_viec_cua_ban').click();
+    await byTestId(page, 'MyJobScreen.list').waitFor();
+    await page
+      .getByText(/^Có\s*\d+\s*nhắc việc$/)
+      .last()
+      .waitFor();
+    await screenshot(page, 'staff-myjob');
+    await page.setViewportSize(NARROW);
+    await screenshot(page, 'staff-myjob-360');
+    await page.setViewportSize(PHONE);
+    await byTestId(page, 'MyJobScreen.list')
+      .getByText('Nhắc các đơn vị báo cáo kết quả xử lý phản ánh tháng này trước ngày 25.')
+      .click();
+    await page.getByText('Mau-bao-cao.pdf', { exact: true }).last().waitFor();
+    await screenshot(page, 'staff-myjob-detail');
   });
 
   it('approver: approves the answer waiting for it', async () => {

@@ -33,6 +33,8 @@ export default StyleSheet.create({
   },
   inputMultiline: {
     textAlignVertical: 'top',
+    // The entry fills a box made taller than one line, so its text wraps in all of it.
+    alignSelf: 'stretch',
   },
   clear: {
     width: scaleSize(24),

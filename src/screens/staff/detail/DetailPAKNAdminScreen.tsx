@@ -13,7 +13,8 @@ import { NO_DATA } from '@/common/messages';
 import { EnumPAKNStatus } from '@/common/PAKNEnums';
 import { StringHelper } from '@/common/StringHelper';
 import { AppHeader } from '@/components/AppHeader';
-import { CommentItem, useCommentManage, type PAKNComment } from '@/components/Comment';
+import { CommentItem, type PAKNComment } from '@/components/Comment';
+import { useCommentThread } from '@/components/Comment/useCommentThread';
 import { DetailHeaderItems, DetailTabView } from '@/components/DetailTabView';
 import { ListStatusFooter } from '@/components/ListStatusFooter';
 import { ModalLoading, type ModalLoadingHandle } from '@/components/ModalLoading';
@@ -79,7 +80,8 @@ export function DetailPAKNAdminScreen({ navigation, route }: ScreenProps<'Detail
   const refModalLoading = useRef<ModalLoadingHandle>(null);
   const config = useMemo(() => ({ headers: { logTitle: auditTitle } }), [auditTitle]);
 
-  const thread = useCommentManage(id, false);
+  // The private exchange with the citizen, never the public comments.
+  const thread = useCommentThread(id, false);
   const { load: loadThread } = thread;
   // The thread reads its first page when it opens; each later record reads it again.
   const detailLoads = useRef(0);

@@ -12,7 +12,7 @@ import { getShortName } from '@/common/LayoutConstants';
 import { getStatusPAKN } from '@/common/PAKNStatus';
 import { StringHelper } from '@/common/StringHelper';
 import { CommentInput } from '@/components/Comment';
-import type { CommentState } from '@/components/Comment/useCommentManage';
+import type { CommentState } from '@/components/Comment/useCommentThread';
 import { ModalDataTreePicker } from '@/components/forms/ModalDataTreePicker';
 import { TagList } from '@/components/forms/TagView/List';
 import { IconText } from '@/components/IconText';

@@ -57,6 +57,8 @@ export default StyleSheet.create({
     minHeight: scaleSize(110),
   },
   forwardReason: {
+    // Above the box's tap-away layer in the browser build, which is positioned too.
+    position: 'relative',
     minHeight: scaleSize(110),
     borderWidth: 1,
     borderColor: Colors.border,

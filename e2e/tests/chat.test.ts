@@ -21,6 +21,11 @@ async function openChat(context: BrowserContext, page: Page, kind: 'staff' | 'un
   await page.locator('[data-testid="DialogList"]').waitFor({ timeout: 30_000 });
 }
 
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 const inConversation = (page: Page, text: string) =>
   page.getByTestId('MessageList').getByText(text, { exact: true });
 
@@ -61,6 +66,21 @@ describe('staff chat', () => {
       await send(otherPage, 'Dạ vâng, em trình ngay ạ.');
 
       await inConversation(page, 'Dạ vâng, em trình ngay ạ.').waitFor();
+
+      // A picture: uploaded, sent, and drawn in both windows from the service's private address.
+      await page.getByTestId('MessageInput.photo').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByText('Chọn ảnh', { exact: true }).click();
+      await (
+        await chooser
+      ).setFiles({ name: 'hien-truong.png', mimeType: 'image/png', buffer: PIXEL });
+      await page.getByTestId('MessageList').getByLabel('hien-truong.png').waitFor();
+      await otherPage.getByTestId('MessageList').getByLabel('hien-truong.png').waitFor();
+      const shown = await otherPage
+        .getByTestId('MessageList')
+        .getByLabel('hien-truong.png')
+        .evaluate((node) => (node as HTMLElement).innerHTML);
+      assert.match(shown, /chat\/files\//);
       assert.deepEqual(browserTest.pageErrors, []);
     } finally {
       await other.close();

@@ -5,10 +5,24 @@ import { Image, Platform, StyleSheet, TextInput, TouchableOpacity, View } from '
 import { Images } from '@/assets/Images';
 import { showError } from '@/common/flashMessages';
 import { scaleSize } from '@/common/LayoutConstants';
+import { ActionSheet, type ActionSheetHandle } from '@/platform/actionSheet';
+import type { ChatAttachment, ChatFile } from '@/platform/chat/types';
+import { imagePicker } from '@/platform/imagePicker';
+import type { PickerResponse } from '@/platform/imagePicker/types';
 import { chatActions, type ChatAction } from '@/store/chat/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { colors } from './colors';
+
+export const MAX_ATTACHMENT_BYTES = 5 * 1024 * 1024;
+const PHOTO_OPTIONS = ['Chọn ảnh', 'Chụp ảnh', 'Huỷ'] as const;
+
+/** The attachment's kind by the uploaded file's content type. */
+export function attachmentType(contentType: string): string {
+  if (contentType.includes('image')) return 'image';
+  if (contentType.includes('video')) return 'video';
+  return 'file.ts.tys';
+}
 
 export function MessageInput({ dialogId }: { dialogId: string }) {
   const dispatch = useAppDispatch();
@@ -17,6 +31,11 @@ export function MessageInput({ dialogId }: { dialogId: string }) {
   const uploading = useAppSelector((state) => state.content.uploading);
   const [text, setText] = useState('');
   const typing = useRef(false);
+  const pending = useRef(false);
+  const photoSheet = useRef<ActionSheetHandle>(null);
+  // The text as it stands now, for a send that ends after more was typed.
+  const current = useRef('');
+  current.current = text;
 
   useEffect(
     () =>
@@ -37,26 +56,111 @@ export function MessageInput({ dialogId }: { dialogId: string }) {
     setText(value);
   };
 
-  const send = () => {
-    const body = text.trim();
-    if (!body) return;
+  const send = (body: string, attachment?: ChatAttachment, onEnd?: () => void) => {
     dispatch(
       chatActions.messageSend({
         dialogId,
         body,
+        attachments: attachment ? [attachment] : [],
         dateSent: Date.now(),
         resolve: () => {
-          setText('');
+          onEnd?.();
+          // Only the words that went out leave the field: what was typed meanwhile stays.
+          setText((now) => (now.trim() === body ? '' : now));
           stopTyping();
         },
-        reject: (failure: ChatAction) => showError('Failed to send message', failure.error),
+        reject: (failure: ChatAction) => {
+          onEnd?.();
+          showError('Failed to send message', failure.error);
+        },
       }),
+    );
+  };
+
+  const sendText = () => {
+    const body = text.trim();
+    if (body) send(body);
+  };
+
+  const attach = (response: PickerResponse) => {
+    if (response.didCancel) return;
+    if (response.errorCode) {
+      showError('Error', response.errorMessage);
+      return;
+    }
+    const item = response.assets?.[0];
+    if (!item?.uri) return;
+    if (item.fileSize !== undefined && item.fileSize > MAX_ATTACHMENT_BYTES) {
+      showError('File đẩy lên phải có dung lượng tối đa nhỏ hơn 5MB');
+      return;
+    }
+    const typed = current.current.trim();
+    pending.current = true;
+    dispatch(
+      chatActions.fileUpload({
+        url: item.uri,
+        name: item.fileName,
+        contentType: item.type,
+        resolve: (action: ChatAction) => {
+          const file = action.payload as ChatFile;
+          send(
+            typed || '[attachment]',
+            {
+              id: file.uid,
+              type: attachmentType(file.contentType ?? ''),
+              contentType: file.contentType,
+              name: file.name,
+            },
+            () => {
+              pending.current = false;
+            },
+          );
+        },
+        reject: (failure: ChatAction) => {
+          pending.current = false;
+          showError('Lỗi upload file', failure.error);
+        },
+      }),
+    );
+  };
+
+  const openPhotos = () => {
+    if (pending.current) {
+      showError('Bạn chỉ có thể gửi 1 tệp đính kèm cho mỗi tin nhắn');
+      return;
+    }
+    photoSheet.current?.show();
+  };
+
+  const onPhotoOption = (index: number) => {
+    if (index !== 0 && index !== 1) return;
+    const picked =
+      index === 0
+        ? imagePicker.launchImageLibrary({ mediaType: 'photo', selectionLimit: 1 })
+        : imagePicker.launchCamera({});
+    picked.then(attach, (error: unknown) =>
+      showError('Error', error instanceof Error ? error.message : String(error)),
     );
   };
 
   const disabled = sending || uploading || text.trim() === '';
   return (
     <View style={styles.bar}>
+      <TouchableOpacity
+        onPress={openPhotos}
+        style={styles.attach}
+        accessibilityRole="button"
+        accessibilityLabel="Gửi ảnh"
+        testID="MessageInput.photo"
+      >
+        <Image source={Images.ICON_CHAT_IMAGES} style={styles.attachPicture} />
+      </TouchableOpacity>
+      <ActionSheet
+        ref={photoSheet}
+        options={PHOTO_OPTIONS}
+        cancelButtonIndex={2}
+        onPress={onPhotoOption}
+      />
       <View style={styles.box}>
         <TextInput
           style={styles.input}
@@ -72,7 +176,7 @@ export function MessageInput({ dialogId }: { dialogId: string }) {
         />
       </View>
       <TouchableOpacity
-        onPress={send}
+        onPress={sendText}
         disabled={disabled}
         style={[styles.send, disabled && styles.disabled]}
         accessibilityRole="button"
@@ -117,6 +221,8 @@ const styles = StyleSheet.create({
     textAlignVertical: 'center',
   },
   send: { marginLeft: 10 },
+  attach: { marginRight: 8 },
+  attachPicture: { width: 25, height: 20, resizeMode: 'contain' },
   disabled: { opacity: 0.4 },
   sendPicture: { width: scaleSize(32), height: scaleSize(32), resizeMode: 'contain' },
 });

@@ -89,3 +89,47 @@ describe('the conversation', () => {
     expect(fakeChat.calls('sendStoppedTyping')).toHaveLength(1);
   });
 });
+
+describe('sending a picture', () => {
+  const picker =
+    jest.requireMock<typeof import('@/platform/imagePicker/fake')>(
+      '@/platform/imagePicker',
+    ).imagePicker;
+
+  async function openWithPicture(fileSize: number) {
+    const store = staffStore();
+    store.dispatch(chatActions.loginSuccess({ session: {}, user: me }));
+    store.dispatch(chatActions.dialogSelect(dialog('d1')));
+    picker.setLibraryAnswer({
+      assets: [{ uri: 'blob:anh-1', fileName: 'hien-truong.png', type: 'image/png', fileSize }],
+    });
+    renderScreen('Messages', Messages, { store });
+    fireEvent.press(screen.getByTestId('MessageInput.photo'));
+    fireEvent.press(await screen.findByText('Chọn ảnh'));
+  }
+
+  it('uploads it, sends it as an image attachment, and keeps what was typed meanwhile', async () => {
+    let finish: (file: unknown) => void = () => {};
+    fakeChat.script('upload', () => new Promise((resolve) => (finish = resolve)));
+    await openWithPicture(1000);
+    await act(async () => {});
+    fireEvent.changeText(screen.getByTestId('MessageInput.text'), 'gửi thêm ảnh');
+    await act(async () => {
+      finish({ uid: 'f-9', contentType: 'image/png', name: 'hien-truong.png' });
+    });
+    expect(fakeChat.calls('upload')[0].args[0]).toMatchObject({ url: 'blob:anh-1', public: false });
+    expect(fakeChat.calls('sendMessage')[0].args[0]).toMatchObject({
+      body: '[attachment]',
+      attachments: [
+        { id: 'f-9', type: 'image', contentType: 'image/png', name: 'hien-truong.png' },
+      ],
+    });
+    expect(screen.getByTestId('MessageInput.text').props.value).toBe('gửi thêm ảnh');
+  });
+
+  it('refuses a picture over 5 MB', async () => {
+    await openWithPicture(5 * 1024 * 1024 + 1);
+    await act(async () => {});
+    expect(fakeChat.calls('upload')).toHaveLength(0);
+  });
+});

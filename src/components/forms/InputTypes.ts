@@ -1,6 +1,7 @@
 // The input rules of the forms: what a field accepts, how long it may be, how it is shown
 // while typing, which keyboard it opens and which message a wrong value gets.
 import { NOT_NULL } from '@/common/messages';
+import { shownText as asText } from '@/common/shownText';
 
 export type InputKeyboardType = 'default' | 'numeric' | 'numbers-and-punctuation' | 'number-pad';
 export type InputTextTransform = 'capitalize' | 'lowercase' | 'uppercase' | 'none';
@@ -74,9 +75,6 @@ export function getTextTransform(
       return text;
   }
 }
-
-const asText = (value: unknown): string =>
-  value === null || value === undefined ? '' : String(value);
 
 /** A rule with its check; the given fields are copied. */
 export function createInputRule(fields: InputRuleFields = {}): InputTypeRule {

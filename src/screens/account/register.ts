@@ -1,5 +1,6 @@
 // The registration form's records, checks and request bodies.
 import { ERR_CONFRM_PWD, ERR_PWD, ERR_REQUEST_FIELD } from '@/common/messages';
+import { shownText as textOf } from '@/common/shownText';
 import { InputTypes, type InputTypeRule } from '@/components/forms/InputTypes';
 import type { RegisterOtpRequest } from '@/services/contracts/otp';
 import type {
@@ -18,9 +19,6 @@ export type RegisterRecord = Record<string, unknown>;
 
 export const blankRecord = (kind: RegisterKind): RegisterRecord =>
   kind === 'person' ? { ...initPersonInfo } : { ...initBusinessInfo };
-
-const textOf = (value: unknown): string =>
-  value === null || value === undefined ? '' : String(value);
 
 export const isEmpty = (value: unknown): boolean => textOf(value).trim() === '';
 

@@ -11,6 +11,7 @@ import {
 
 import { Images } from '@/assets/Images';
 import { scaleSize } from '@/common/LayoutConstants';
+import { shownText as textOf } from '@/common/shownText';
 
 import { BooleanRadioGroup } from '../BooleanRadioGroup';
 import { DatePickerInput } from '../DatePickerInput';
@@ -101,9 +102,6 @@ export interface FormFieldsProps<F extends string = string> {
   /** Added to every text input. */
   inputProps?: TextInputProps;
 }
-
-const textOf = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
 
 export function canChange(
   entry: Pick<FieldEntry, 'editable'>,

@@ -17,6 +17,7 @@ import {
 import { Images } from '@/assets/Images';
 import Colors from '@/common/Colors';
 import { createEvents } from '@/common/ObjectUtils';
+import { shownText as textOf } from '@/common/shownText';
 
 import { FormField } from '../../FormField';
 import {
@@ -67,9 +68,6 @@ export interface InputTextProps {
 }
 
 const UNTITLED = 'Trường này';
-
-const textOf = (value: unknown): string =>
-  value === null || value === undefined ? '' : String(value);
 
 /** The placeholder as given, or the default made from the title, before it is shortened. */
 const fullPlaceholder = (placeholder: string | undefined, title: string | null | undefined) =>

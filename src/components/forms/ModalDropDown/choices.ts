@@ -1,11 +1,11 @@
 // How the dropdowns read their choices: what an item shows, whether two items are the same
 // choice, and which items a keyword keeps.
 import { matchesAccentFree } from '@/common/accentFree';
+import { shownText as textOf } from '@/common/shownText';
 
 import type { ExtractedItem, ItemExtractor } from '../TagView/types';
 
-export const textOf = (value: unknown): string =>
-  value === null || value === undefined ? '' : String(value);
+export { textOf };
 
 const isBlankKey = (key: unknown): boolean => key === undefined || key === null || key === '';
 

@@ -26,6 +26,7 @@ import {
 
 import { Images } from '@/assets/Images';
 import Colors from '@/common/Colors';
+import { shownText as textOf } from '@/common/shownText';
 import { isRecord } from '@/services/envelope';
 
 import { TagList } from '../TagView/List';
@@ -104,9 +105,6 @@ interface SuggestDropdownState {
 interface Measurable {
   measureInWindow?: (callback: (x: number, y: number, w: number, h: number) => void) => void;
 }
-
-const textOf = (value: unknown): string =>
-  value === null || value === undefined ? '' : String(value);
 
 const DefaultRow = Platform.OS === 'ios' ? TouchableOpacity : TouchableHighlight;
 

@@ -133,6 +133,8 @@ describe('invitations', () => {
     await pressCaption(page, 'Xoá');
     await page.getByText('Xoá thư mời thành công.').first().waitFor();
     await headerReads(page, 'Tìm kiếm thư mời');
+    await card(page, edited).waitFor({ state: 'detached' });
+    await page.getByText('Có 0 thư mời').waitFor();
     const deleted = (await appRequests()).filter((r) => endpointOf(r) === 'invitation/delete');
     assert.equal(deleted.length, 1);
     assert.deepEqual(browser.pageErrors, []);

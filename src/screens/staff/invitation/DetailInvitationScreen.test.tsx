@@ -35,12 +35,18 @@ const answer = (id: number, extra: Record<string, unknown> = {}, files: object[]
 type Rights = Partial<PermissionFlags['INVITATION']>;
 const ALL: Rights = { EDIT: true, SEND: true, DELETE: true, VIEW_HISTORY: true };
 
+const listed = [
+  { ...initInvitationInfo, id: 904, title: 'Thư mời 904' },
+  { ...initInvitationInfo, id: 905, title: 'Thư mời 905' },
+];
+
 const storeWith = (rights: Rights, held?: InvitationDetail) =>
   createAppStore({
     setup: ({ dispatch }) => {
       const flags = getAllPermission();
       const send = dispatch as (action: object) => void;
       send(permissionReducer.actions.put({ INVITATION: { ...flags.INVITATION, ...rights } }));
+      send(invitationReducer.actions.putSuccess('arrInvitation', listed, { totalCount: 12 }));
       if (held) {
         send(
           invitationReducer.actions.put({
@@ -159,7 +165,7 @@ describe('DetailInvitationScreen', () => {
     expect(icons()).toEqual([]);
   });
 
-  it('deletes a draft by its id after the question, and clears the slice', async () => {
+  it('deletes a draft by its id after the question, drops it from the list held, and clears the slice', async () => {
     const success = jest.spyOn(DropAlert, 'success');
     const view = open({ id: 905, title: 'Thư mời 905' }, ok(answer(905)));
     await screen.findByText('Thư mời 905');
@@ -178,6 +184,7 @@ describe('DetailInvitationScreen', () => {
     expect(view.store.getState().invitationReducer).toMatchObject({
       isDetailLoading: true,
       itemDetail: undefined,
+      arrInvitation: { data: [listed[0]], totalCount: 11 },
     });
   });
 

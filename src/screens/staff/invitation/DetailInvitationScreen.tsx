@@ -99,7 +99,7 @@ export function DetailInvitationScreen({
   const refModalLoading = useRef<ModalLoadingHandle>(null);
   const scroll = useRef<ScrollView>(null);
   const flags = useAppSelector((state) => state.permissionReducer.INVITATION);
-  const { isDetailLoading, errDetail, itemDetail } = useAppSelector(
+  const { isDetailLoading, errDetail, itemDetail, arrInvitation } = useAppSelector(
     (state) => state.invitationReducer,
   );
 
@@ -158,7 +158,20 @@ export function DetailInvitationScreen({
           id: record.model.id ?? 0,
           title: textOf(record.model.title),
         }),
-      onDone: back,
+      onDone: () => {
+        // The list below is not asked again; it only stops showing what is gone.
+        const held = arrInvitation.data.filter((row) => String(row.id) !== String(record.model.id));
+        if (held.length < arrInvitation.data.length) {
+          invitationReducer.setState(dispatch, {
+            arrInvitation: {
+              ...arrInvitation,
+              data: held,
+              totalCount: Math.max(0, arrInvitation.totalCount - 1),
+            },
+          });
+        }
+        back();
+      },
     });
   };
 

@@ -58,7 +58,7 @@ describe('AppRoot', () => {
     view.rerender(<AppRoot />);
     await screen.findByText('navigation');
     expect(screen.queryByTestId('SplashScreen.logo')).toBeNull();
-    expect(screen.getByTestId('drop-alert')).toBeTruthy();
+    expect(screen.getByTestId('drop-alert', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('makes no update check at a cold start, then one per state change with the platform key', async () => {

@@ -1,8 +1,9 @@
 import {
   DrawerContentScrollView,
+  useDrawerStatus,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
-import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Image,
   Text,
@@ -22,6 +23,7 @@ import { DropAlert } from '@/common/DropAlert';
 import { getShortName, scaleSize } from '@/common/LayoutConstants';
 import { logger } from '@/common/logger';
 import type { ModalLoadingRef } from '@/components/ModalLoading';
+import { screenReader } from '@/platform/screenReader';
 import { ShortNameAvatar } from '@/components/ShortNameAvatar';
 import { urlImageFromPath } from '@/services/ApiClient';
 import { textOf } from '@/services/answers';
@@ -293,6 +295,15 @@ export function DrawerCustom({ navigation, refModalLoading }: DrawerCustomProps)
   const allFields = useAppSelector((state) => state.paknReducer.listAllFields.data);
   const [openName, setOpenName] = useState<string | null>(null);
   const [showAll, setShowAll] = useState(false);
+  const drawerOpen = useDrawerStatus() === 'open';
+  const whole = useRef<View>(null);
+  const header = useRef<View>(null);
+
+  // Opened, the drawer takes the focus; closed, it is out of reach, so Tab never wanders into it.
+  useEffect(() => {
+    if (whole.current) screenReader.setOutOfReach(whole.current, !drawerOpen);
+    if (drawerOpen && header.current) screenReader.focus(header.current);
+  }, [drawerOpen]);
 
   useEffect(() => {
     paknReducer.putLoading(dispatch, 'listHomeFields');
@@ -351,6 +362,12 @@ export function DrawerCustom({ navigation, refModalLoading }: DrawerCustomProps)
   const displayName = displayNameOf(dataSuccess, dataProFile);
 
   return (
+    <View
+      ref={whole}
+      style={styles.reach}
+      aria-hidden={!drawerOpen || undefined}
+      importantForAccessibility={drawerOpen ? 'auto' : 'no-hide-descendants'}
+    >
     <DrawerContentScrollView
       style={styles.container}
       contentContainerStyle={[
@@ -359,6 +376,7 @@ export function DrawerCustom({ navigation, refModalLoading }: DrawerCustomProps)
       ]}
     >
       <TouchableOpacity
+        ref={header}
         testID="drawer-header"
         accessibilityRole="button"
         style={styles.header}
@@ -391,6 +409,7 @@ export function DrawerCustom({ navigation, refModalLoading }: DrawerCustomProps)
           <Fragment key={item.name}>
             <TouchableOpacity
               accessibilityRole="button"
+              accessibilityState={item.hasChilds ? { expanded: open } : undefined}
               style={styles.row}
               onPress={() => onPressItem(item)}
             >
@@ -414,6 +433,7 @@ export function DrawerCustom({ navigation, refModalLoading }: DrawerCustomProps)
         );
       })}
     </DrawerContentScrollView>
+    </View>
   );
 }
 

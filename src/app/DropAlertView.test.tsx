@@ -3,10 +3,14 @@ import { StyleSheet } from 'react-native';
 
 import { DropAlert } from '@/common/DropAlert';
 import { eventBus } from '@/common/eventBus';
+import { screenReader } from '@/platform/screenReader/fake';
 
 import DropAlertView, { HIDDEN_TOP, alertKind, stayTime } from './DropAlertView';
 
-const topOf = () => StyleSheet.flatten(screen.getByTestId('drop-alert').props.style).top as number;
+// The banner out of sight is hidden from a reader; its place is read all the same.
+const topOf = () =>
+  StyleSheet.flatten(screen.getByTestId('drop-alert', { includeHiddenElements: true }).props.style)
+    .top as number;
 
 describe('alert banner', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -68,6 +72,18 @@ describe('alert banner', () => {
     view.unmount();
     expect(eventBus.listenerCount('onMoveAlert')).toBe(1);
     eventBus.off('onMoveAlert', other);
+  });
+
+  it("is read out when it comes, and is out of a reader's way once it has gone", async () => {
+    screenReader.reset();
+    render(<DropAlertView />);
+    const close = () => screen.queryByTestId('drop-alert-close');
+    expect(close()).toBeNull();
+    act(() => DropAlert.warning('Vui lòng nhập nội dung', 'Thiếu thông tin'));
+    expect(screenReader.announced()).toEqual(['Cảnh báo. Thiếu thông tin. Vui lòng nhập nội dung']);
+    expect(close()).not.toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(300 + 3000 + 300));
+    expect(close()).toBeNull();
   });
 
   it('shows the message of an error value', () => {

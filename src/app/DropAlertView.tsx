@@ -8,6 +8,7 @@ import { failureMessage } from '@/common/failureMessage';
 import { InBold, InMedium, InRegular } from '@/common/Fonts';
 import { scaleSize, width as screenWidth } from '@/common/LayoutConstants';
 import { StringHelper } from '@/common/StringHelper';
+import { screenReader } from '@/platform/screenReader';
 
 export const HIDDEN_TOP = -150;
 const SLIDE_IN_MS = 300;
@@ -72,6 +73,14 @@ function KindMark({ kind }: { kind: AlertKind }) {
   );
 }
 
+// What a screen reader says before the banner's text.
+const SPOKEN_KIND: Record<AlertKind, string> = {
+  info: 'Thông báo',
+  success: 'Thành công',
+  warning: 'Cảnh báo',
+  error: 'Lỗi',
+};
+
 /** The one global alert banner, raised through `DropAlert`. */
 export default function DropAlertView() {
   const top = useRef(new Animated.Value(HIDDEN_TOP)).current;
@@ -81,12 +90,16 @@ export default function DropAlertView() {
     message: '',
     kind: 'error',
   });
+  // Out of sight, the banner and its close control are out of a reader's and the keyboard's way.
+  const [shown, setShown] = useState(false);
 
   const play = useCallback((animation: Animated.CompositeAnimation) => {
     // A new show replaces the running one, so an earlier slide-out never cuts a new message short.
     running.current?.stop();
     running.current = animation;
-    animation.start();
+    animation.start(({ finished }) => {
+      if (finished && running.current === animation) setShown(false);
+    });
   }, []);
 
   const hide = useCallback(() => {
@@ -104,7 +117,12 @@ export default function DropAlertView() {
     const onAlert = (event: AlertEvent) => {
       const data = event?.data ?? { text: '' };
       const message = messageText(data.text);
-      setContent({ title: data.title ?? '', message, kind: alertKind(data) });
+      const kind = alertKind(data);
+      setContent({ title: data.title ?? '', message, kind });
+      setShown(true);
+      screenReader.announce(
+        [SPOKEN_KIND[kind], data.title ?? '', message].filter((part) => part.trim()).join('. '),
+      );
       play(
         Animated.sequence([
           Animated.timing(top, {
@@ -132,7 +150,13 @@ export default function DropAlertView() {
 
   const { title, message, kind } = content;
   return (
-    <Animated.View style={[styles.container, { top }]} pointerEvents="box-none" testID="drop-alert">
+    <Animated.View
+      style={[styles.container, { top }]}
+      pointerEvents="box-none"
+      testID="drop-alert"
+      aria-hidden={!shown || undefined}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+    >
       <View
         style={[styles.card, { borderLeftColor: ALERT_COLORS[kind] }]}
         testID={`drop-alert-${kind}`}
@@ -156,7 +180,8 @@ export default function DropAlertView() {
         <TouchableOpacity
           onPress={hide}
           accessibilityRole="button"
-          accessibilityLabel="Đóng"
+          accessibilityLabel="Đóng thông báo"
+          focusable={shown}
           testID="drop-alert-close"
         >
           <Image source={Images.ICON_NEW_X} style={styles.close} resizeMode="contain" />

@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import {
   TouchableOpacity,
   View,
+  type AccessibilityRole,
+  type AccessibilityState,
   type ColorValue,
   type Insets,
   type StyleProp,
@@ -41,6 +43,11 @@ export interface AppButtonProps {
   /** When given, drawn instead of the body. */
   children?: ReactNode;
   testID?: string;
+  /** What a screen reader says; the title when absent. An icon-only button must give one. */
+  accessibilityLabel?: string;
+  /** "button" unless the control is something else (a tab, a check box, a link). */
+  accessibilityRole?: AccessibilityRole;
+  accessibilityState?: AccessibilityState;
 }
 
 const flat = (color: ColorValue): GradientColors => [color, color];
@@ -124,6 +131,9 @@ function AppButtonBase({
   style,
   children,
   testID,
+  accessibilityLabel,
+  accessibilityRole = 'button',
+  accessibilityState,
   ...body
 }: AppButtonProps) {
   return (
@@ -134,6 +144,9 @@ function AppButtonBase({
       hitSlop={hitSlop}
       style={style}
       testID={testID}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={disabled ? { ...accessibilityState, disabled: true } : accessibilityState}
     >
       {children ?? <ButtonBody {...body} />}
     </TouchableOpacity>

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, type ReactNode } from 'react';
 import {
   Animated,
   Image,
@@ -74,6 +75,8 @@ export interface AppHeaderProps extends AppHeaderActions {
   isSearch?: boolean;
   onSearchStateChanged?: (isSearch: boolean) => void;
   animSearch?: SearchPanelAnimation;
+  /** Names of the icons for a screen reader where the usual ones say too little. */
+  actionLabels?: Partial<Record<keyof AppHeaderActions, string>>;
 }
 
 type PictureAction = {
@@ -81,6 +84,30 @@ type PictureAction = {
   picture: ImageSourcePropType;
   width: number;
   height: number;
+};
+
+/** What a screen reader calls each icon; a screen may say more precisely what its icon does. */
+export const ACTION_LABELS: Record<keyof AppHeaderActions, string> = {
+  onPressDowload: 'Tải xuống',
+  onPressSendDoc: 'Gửi văn bản',
+  onPressAdd: 'Thêm mới',
+  onPressSearch: 'Tìm kiếm',
+  onPressShare: 'Chia sẻ',
+  onPressCongBo: 'Công bố',
+  onPressReload: 'Tải lại',
+  onPressResend: 'Chuyển về trung tâm',
+  onPressEdit: 'Chỉnh sửa',
+  onPressPlane: 'Gửi đi',
+  onPressSave: 'Lưu',
+  onPressSend: 'Gửi',
+  onPressDeleted: 'Xoá',
+  onPressDoubleCheck: 'Đánh dấu đã đọc',
+  onShowModal: 'Từ chối',
+  onPressDone: 'Tiếp nhận',
+  onPressFile: 'Tệp đính kèm',
+  onPressReplay: 'Trả lời',
+  onPressTele: 'Gửi xử lý',
+  onPressClock: 'Lịch sử',
 };
 
 const picture = (
@@ -119,23 +146,38 @@ const DETAIL_TITLE = 'chi tiết phản ánh, kiến nghị';
 
 function ActionButton({
   id,
+  label,
   onPress,
   children,
 }: {
   id: string;
+  label: string;
   onPress: Handler;
   children: ReactNode;
 }) {
   return (
-    <AppButton testID={`AppHeader.${id}`} style={styles.action} onPress={onPress}>
+    <AppButton
+      testID={`AppHeader.${id}`}
+      accessibilityLabel={label}
+      style={styles.action}
+      onPress={onPress}
+    >
       {children}
     </AppButton>
   );
 }
 
-function PictureButton({ action, onPress }: { action: PictureAction; onPress: Handler }) {
+function PictureButton({
+  action,
+  label,
+  onPress,
+}: {
+  action: PictureAction;
+  label: string;
+  onPress: Handler;
+}) {
   return (
-    <ActionButton id={action.prop} onPress={onPress}>
+    <ActionButton id={action.prop} label={label} onPress={onPress}>
       <Image
         source={action.picture}
         resizeMode="contain"
@@ -149,11 +191,34 @@ function PictureButton({ action, onPress }: { action: PictureAction; onPress: Ha
   );
 }
 
-function renderPictures(actions: readonly PictureAction[], props: AppHeaderActions): ReactNode[] {
+function renderPictures(actions: readonly PictureAction[], props: AppHeaderProps): ReactNode[] {
   return actions.flatMap((action) => {
     const handler = props[action.prop];
-    return handler ? [<PictureButton key={action.prop} action={action} onPress={handler} />] : [];
+    return handler
+      ? [
+          <PictureButton
+            key={action.prop}
+            action={action}
+            label={labelOf(props, action.prop)}
+            onPress={handler}
+          />,
+        ]
+      : [];
   });
+}
+
+const labelOf = (props: AppHeaderProps, prop: keyof AppHeaderActions): string =>
+  props.actionLabels?.[prop] ?? ACTION_LABELS[prop];
+
+/**
+ * The browser build names its tab after the screen shown: the title becomes the screen's option,
+ * which the navigation container writes into the document's title.
+ */
+function useScreenTitle(title: string) {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (navigation && title.trim()) navigation.setOptions({ title: title.trim() });
+  }, [navigation, title]);
 }
 
 const SEARCH_ICON_SIZE = scaleSize(22);
@@ -198,6 +263,7 @@ export function AppHeader(props: AppHeaderProps) {
   // Measured from the device's insets, so the bar clears the notch of current phones.
   const statusBarHeight = useStatusBarHeight();
   const headerHeight = useHeaderHeight();
+  useScreenTitle(title);
 
   const toggleSearch = () => {
     animSearch?.toggle();
@@ -213,13 +279,21 @@ export function AppHeader(props: AppHeaderProps) {
   let search: ReactNode = null;
   if (onChangeKeyword) {
     search = (
-      <ActionButton id="search" onPress={toggleSearch}>
+      <ActionButton
+        id="search"
+        label={isSearch ? 'Đóng tìm kiếm' : labelOf(props, 'onPressSearch')}
+        onPress={toggleSearch}
+      >
         <SearchIcon closing={isSearch} />
       </ActionButton>
     );
   } else if (onPressSearch) {
     search = (
-      <ActionButton id="search" onPress={onPressSearch}>
+      <ActionButton
+        id="search"
+        label={showFilter ? 'Đóng tìm kiếm' : labelOf(props, 'onPressSearch')}
+        onPress={onPressSearch}
+      >
         <SearchIcon closing={showFilter} />
       </ActionButton>
     );
@@ -241,12 +315,14 @@ export function AppHeader(props: AppHeaderProps) {
           placeholder={searchPlaceholder}
           onChangeKeyword={onChangeKeyword}
           onSubmit={submitSearch}
+          hidden={!(animSearch && isSearch)}
         />
       </Animated.View>
       <View style={[styles.bar, { height: headerHeight, paddingTop: statusBarHeight }]}>
         {onPressBack ? (
           <AppButton
             testID="AppHeader.onPressBack"
+            accessibilityLabel="Quay lại"
             style={styles.back}
             onPress={onPressBack}
             hitSlop={{ top: 10, bottom: 10, left: 20, right: 20 }}
@@ -257,21 +333,29 @@ export function AppHeader(props: AppHeaderProps) {
           <View style={styles.noBack} />
         )}
         <View testID="AppHeader.titleBox" style={styles.titleBox}>
-          <Text style={[styles.title, smallTitle && styles.titleSmall]} numberOfLines={1}>
+          <Text
+            accessibilityRole="header"
+            style={[styles.title, smallTitle && styles.titleSmall]}
+            numberOfLines={1}
+          >
             {title}
           </Text>
         </View>
         <View testID="AppHeader.actions" style={styles.actions}>
           {renderPictures(LEADING_ACTIONS, props)}
           {onPressAdd ? (
-            <ActionButton id="onPressAdd" onPress={onPressAdd}>
+            <ActionButton id="onPressAdd" label={labelOf(props, 'onPressAdd')} onPress={onPressAdd}>
               <SvgIcons.IconAdd width={32} height={32} />
             </ActionButton>
           ) : null}
           {search}
           {renderPictures(TRAILING_ACTIONS, props)}
           {actionText ? (
-            <TouchableOpacity testID="AppHeader.actionText" onPress={onPressActionText}>
+            <TouchableOpacity
+              testID="AppHeader.actionText"
+              accessibilityRole="button"
+              onPress={onPressActionText}
+            >
               <Text style={styles.actionText}>{actionText}</Text>
             </TouchableOpacity>
           ) : null}

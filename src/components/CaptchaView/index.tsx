@@ -52,6 +52,8 @@ export function CaptchaView({
           <Image
             key={imageUrl}
             testID="CaptchaView.picture"
+            accessibilityRole="image"
+            accessibilityLabel="Hình mã xác nhận, một chữ số"
             source={{ uri: imageUrl }}
             resizeMode="contain"
             style={styles.picture}
@@ -62,6 +64,8 @@ export function CaptchaView({
         <View style={styles.answer}>{children}</View>
         <TouchableOpacity
           testID="CaptchaView.reload"
+          accessibilityRole="button"
+          accessibilityLabel="Đổi mã xác nhận"
           style={styles.reload}
           onPress={() => onReCap?.()}
         >

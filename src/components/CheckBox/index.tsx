@@ -18,6 +18,10 @@ export interface CheckBoxProps {
   title?: string;
   textStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
+  /** What a screen reader calls a box without a title (the title names it otherwise). */
+  accessibilityLabel?: string;
+  /** Out of sight (covered by its row): a reader skips it and Tab passes it by. */
+  hidden?: boolean;
 }
 
 export function CheckBox({
@@ -27,12 +31,19 @@ export function CheckBox({
   title = '',
   textStyle,
   style,
+  accessibilityLabel,
+  hidden = false,
 }: CheckBoxProps) {
   return (
     <TouchableOpacity
       activeOpacity={0.6}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: value }}
+      accessibilityLabel={accessibilityLabel ?? (title || 'Chọn')}
+      accessible={!hidden}
+      focusable={!hidden}
+      aria-hidden={hidden || undefined}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
       style={[styles.row, style]}
       onPress={() => onChangeValue?.(!value, name)}
     >

@@ -1,8 +1,10 @@
 import {
   createElement,
   isValidElement,
+  useEffect,
   useImperativeHandle,
   useMemo,
+  useRef,
   useState,
   type ReactElement,
   type ReactNode,
@@ -21,6 +23,7 @@ import {
 
 import { Images } from '@/assets/Images';
 import { SvgIcons } from '@/assets/SvgIcons';
+import { screenReader } from '@/platform/screenReader';
 
 import { AppButton } from '../AppButton';
 import { AppText } from '../AppText';
@@ -91,6 +94,8 @@ const OK = 'Đồng ý';
 const CANCEL = 'Hủy';
 const DELETE = 'Xoá';
 
+const LOADING_TEXT = 'Đang xử lý';
+
 const defaultButton = (): ModalButton => ({ text: OK, mode: 'submit' });
 
 export const initModalLoadingState: ModalLoadingState = {
@@ -137,6 +142,17 @@ export function ModalLoading({ ref, modal, modalStyle, style, ...layerProps }: M
   const [state, setState] = useState<ModalLoadingState>(initModalLoadingState);
   const handle = useMemo(() => createHandle(setState), []);
   useImperativeHandle(ref, () => handle, [handle]);
+  const box = useRef<View>(null);
+
+  // A shown question takes the focus and keeps it until it is answered; the form behind waits.
+  useEffect(() => {
+    if (state.type !== 'alert' || !box.current) return;
+    screenReader.focus(box.current);
+    return screenReader.holdFocus(box.current);
+  }, [state]);
+  useEffect(() => {
+    if (state.type === 'loading') screenReader.announce(LOADING_TEXT);
+  }, [state]);
 
   if (state.type === 'hide') return null;
 
@@ -150,11 +166,22 @@ export function ModalLoading({ ref, modal, modalStyle, style, ...layerProps }: M
 
   let content: ReactNode;
   if (state.type === 'loading') {
-    content = <LoadingIndicator size="large" color="white" />;
+    content = (
+      <View role="progressbar" aria-label={LOADING_TEXT} aria-busy accessibilityViewIsModal>
+        <LoadingIndicator size="large" color="white" />
+      </View>
+    );
   } else {
     const buttons = state.buttons?.length ? state.buttons : [defaultButton()];
     content = (
-      <View style={styles.box}>
+      <View
+        ref={box}
+        style={styles.box}
+        role="alertdialog"
+        aria-modal
+        aria-label={state.message || undefined}
+        accessibilityViewIsModal
+      >
         {renderIcon(options?.icon)}
         <AppText style={styles.message}>{state.message}</AppText>
         <View

@@ -84,7 +84,8 @@ export function PasswordInput({
         />
         <TouchableOpacity
           testID="PasswordInput.toggle"
-          accessibilityRole="button"
+          accessibilityRole="switch"
+          accessibilityLabel="Hiện mật khẩu"
           accessibilityState={{ checked: visible }}
           activeOpacity={0.6}
           style={styles.toggle}

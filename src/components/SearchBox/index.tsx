@@ -13,6 +13,8 @@ export interface SearchBoxProps {
   onChangeKeyword?: (text: string, name: string) => void;
   /** Called by the keyboard's search key and by the magnifier. */
   onSubmit?: () => void;
+  /** Drawn out of sight: a screen reader skips it and Tab passes it by. */
+  hidden?: boolean;
 }
 
 export function SearchBox({
@@ -22,10 +24,17 @@ export function SearchBox({
   name = '',
   onChangeKeyword,
   onSubmit,
+  hidden = false,
 }: SearchBoxProps) {
   return (
-    <View style={styles.container}>
+    <View
+      style={styles.container}
+      aria-hidden={hidden || undefined}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+    >
       <TextInput
+        accessibilityLabel={placeholder.replace(/\.+$/, '')}
+        focusable={!hidden}
         style={styles.input}
         value={keyword}
         placeholder={placeholder}
@@ -34,7 +43,13 @@ export function SearchBox({
         onChangeText={(text) => onChangeKeyword?.(text, name)}
         onSubmitEditing={() => onSubmit?.()}
       />
-      <TouchableOpacity activeOpacity={0.8} onPress={() => onSubmit?.()}>
+      <TouchableOpacity
+        activeOpacity={0.8}
+        accessibilityRole="button"
+        accessibilityLabel="Tìm kiếm"
+        focusable={!hidden}
+        onPress={() => onSubmit?.()}
+      >
         <Image source={Images.ICON_SEARCH} style={styles.icon} resizeMode="contain" />
       </TouchableOpacity>
     </View>

@@ -78,13 +78,17 @@ export function SelectionBar<T>({
     <View style={[styles.bar, style]}>
       <View style={styles.left}>
         {mode === 'never' ? null : (
-          <TouchableOpacity onPress={press}>
+          <TouchableOpacity accessibilityRole="button" onPress={press}>
             <Text style={styles.selectText}>{selectionCaption(mode, shownName)}</Text>
           </TouchableOpacity>
         )}
       </View>
       {actions && choosing ? (
-        <TouchableOpacity style={styles.actionButton} onPress={onActions}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.actionButton}
+          onPress={onActions}
+        >
           <Text style={styles.actionText}>{actions}</Text>
         </TouchableOpacity>
       ) : known ? (

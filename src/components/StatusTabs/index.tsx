@@ -142,6 +142,7 @@ export function StatusTabs<T = StatusTabItem>({
       <View style={[styles.item, itemStyle]}>
         <TouchableOpacity
           testID={`StatusTabs.${index}`}
+          accessibilityRole="tab"
           accessibilityState={{ selected: isSelected }}
           style={[
             styles.chip,

@@ -62,6 +62,8 @@ export function SwipeView({
         style={styles.check}
         value={checked === true || selectionMode === 'select-all'}
         onChangeValue={onChangeCheck}
+        // Covered by the row until selection is offered.
+        hidden={selectionMode === 'hide'}
       />
       <Animated.View style={[styles.content, style, { transform: [{ translateX }] }]}>
         {children}

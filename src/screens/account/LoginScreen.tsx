@@ -151,6 +151,7 @@ export function LoginScreen({ navigation, route }: ScreenProps<'LoginScreen'>) {
           </CaptchaView>
           <TouchableOpacity
             testID="LoginScreen.forgot"
+            accessibilityRole="link"
             style={styles.forgot}
             onPress={() => navigation.navigate('FogotPassScreen')}
           >
@@ -167,6 +168,7 @@ export function LoginScreen({ navigation, route }: ScreenProps<'LoginScreen'>) {
               <Text style={styles.registerText}>Chưa có tài khoản? </Text>
               <TouchableOpacity
                 testID="LoginScreen.register"
+                accessibilityRole="link"
                 onPress={() => navigation.navigate('RegisterScreen')}
               >
                 <Text style={styles.link}>Đăng ký</Text>

@@ -124,7 +124,11 @@ export function OTPScreen({ navigation, route }: ScreenProps<'OTPScreen'>) {
             </View>
             <View style={styles.resendRow}>
               <Text style={styles.resendText}>Bạn chưa nhận được mã? </Text>
-              <TouchableOpacity testID="OTPScreen.resend" onPress={() => void resend()}>
+              <TouchableOpacity
+                testID="OTPScreen.resend"
+                accessibilityRole="button"
+                onPress={() => void resend()}
+              >
                 <Text style={styles.resendLink}>Gửi lại OTP</Text>
               </TouchableOpacity>
             </View>

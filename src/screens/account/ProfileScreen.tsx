@@ -103,6 +103,8 @@ export function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen'>) {
         <View style={styles.identity}>
           <TouchableOpacity
             testID="ProfileScreen.avatar"
+            accessibilityRole="button"
+            accessibilityLabel="Sửa thông tin cá nhân"
             onPress={ifActive(() => navigation.navigate('EditProfileScreen'))}
           >
             <ShortNameAvatar
@@ -169,6 +171,7 @@ export function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen'>) {
         </View>
         <TouchableOpacity
           testID="ProfileScreen.logout"
+          accessibilityRole="button"
           style={styles.logout}
           onPress={() => _onLogout(dispatch, refModalLoading)}
         >

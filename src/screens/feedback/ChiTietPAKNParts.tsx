@@ -35,6 +35,7 @@ const ANSWER_TEXT: SafeHtmlTextStyle = {
 const RATINGS = [
   {
     type: QuantityType.Like,
+    name: 'Rất hài lòng',
     count: 'quantityLike',
     delta: 'like',
     icon: SvgIcons.EmojiLike,
@@ -42,6 +43,7 @@ const RATINGS = [
   },
   {
     type: QuantityType.Accept,
+    name: 'Hài lòng',
     count: 'quantityAccept',
     delta: 'accept',
     icon: SvgIcons.EmojiAccept,
@@ -49,6 +51,7 @@ const RATINGS = [
   },
   {
     type: QuantityType.Dislike,
+    name: 'Không hài lòng',
     count: 'quantityDislike',
     delta: 'disLike',
     icon: SvgIcons.EmojiUnlike,
@@ -143,7 +146,7 @@ export function AnswerBlock({ detail, model, denyReason, quantityState, onRate }
         <Text style={styles.answerText}>{answerText}</Text>
       )}
       <FileList list={answerFiles} />
-      <View style={styles.ratingRow}>
+      <View style={styles.ratingRow} accessibilityRole="radiogroup" aria-label="Mức độ hài lòng">
         {RATINGS.map((rating) => {
           const chosen = quantityState.lastQuantityType === rating.type;
           const Icon = chosen ? rating.chosen : rating.icon;
@@ -152,8 +155,10 @@ export function AnswerBlock({ detail, model, denyReason, quantityState, onRate }
             <TouchableOpacity
               key={rating.type}
               testID={`ChiTietPAKNScreen.rating.${rating.type}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              // The faces are the choices' names, said rather than drawn.
+              accessibilityRole="radio"
+              accessibilityLabel={`${rating.name}, ${count} lượt`}
+              accessibilityState={{ checked: chosen }}
               style={[styles.ratingButton, chosen && styles.ratingChosen]}
               onPress={() => onRate(rating.type)}
             >
@@ -179,11 +184,11 @@ export function SignInPrompt({
   return (
     <Text style={styles.prompt}>
       {'Hãy '}
-      <Text style={styles.promptLink} onPress={onLogin}>
+      <Text style={styles.promptLink} accessibilityRole="link" onPress={onLogin}>
         đăng nhập
       </Text>
       {' hoặc '}
-      <Text style={styles.promptLink} onPress={onRegister}>
+      <Text style={styles.promptLink} accessibilityRole="link" onPress={onRegister}>
         tạo tài khoản
       </Text>
       {' để gửi bình luận và đánh giá'}

@@ -290,9 +290,9 @@ describe('ChiTietPAKNScreen signed in', () => {
     fireEvent.press(screen.getByTestId('ChiTietPAKNScreen.rating.3'));
     await waitFor(() => expect(screen.getAllByText('(4)')).toHaveLength(2));
     expect(screen.getAllByText('(4)')).toHaveLength(2);
-    expect(screen.getByTestId('ChiTietPAKNScreen.rating.3').props.accessibilityState).toMatchObject(
-      { selected: true },
-    );
+    const chosen = screen.getByTestId('ChiTietPAKNScreen.rating.3');
+    expect(chosen.props.accessibilityState).toMatchObject({ checked: true });
+    expect(chosen.props.accessibilityLabel).toBe('Không hài lòng, 4 lượt');
   });
 
   it('sends a comment, empties the box and does not send blanks', async () => {

@@ -132,6 +132,8 @@ export function CameraScreen({ navigation, route }: ScreenProps<'CameraScreen'>)
   const back = (
     <TouchableOpacity
       testID="CameraScreen.back"
+      accessibilityRole="button"
+      accessibilityLabel="Quay lại"
       style={[styles.back, { top }]}
       onPress={() => navigation.goBack()}
     >
@@ -169,12 +171,20 @@ export function CameraScreen({ navigation, route }: ScreenProps<'CameraScreen'>)
       <View style={styles.controls}>
         <TouchableOpacity
           testID="CameraScreen.zoomIn"
+          accessibilityRole="button"
+          accessibilityLabel="Phóng to"
           style={styles.zoom}
           onPress={() => setZoom((now) => Math.min(now + ZOOM_STEP, 1))}
         >
           <Text style={styles.zoomText}>{' + '}</Text>
         </TouchableOpacity>
-        <TouchableOpacity testID="CameraScreen.record" style={styles.record} onPress={onRecord}>
+        <TouchableOpacity
+          testID="CameraScreen.record"
+          accessibilityRole="button"
+          accessibilityLabel={isPlaying ? 'Dừng quay' : 'Bắt đầu quay'}
+          style={styles.record}
+          onPress={onRecord}
+        >
           <Image
             testID={isPlaying ? 'CameraScreen.recording' : 'CameraScreen.idle'}
             source={isPlaying ? Images.ICON_RECORD : Images.ICON_START}
@@ -184,6 +194,8 @@ export function CameraScreen({ navigation, route }: ScreenProps<'CameraScreen'>)
         </TouchableOpacity>
         <TouchableOpacity
           testID="CameraScreen.zoomOut"
+          accessibilityRole="button"
+          accessibilityLabel="Thu nhỏ"
           style={styles.zoom}
           onPress={() => setZoom((now) => Math.max(now - ZOOM_STEP, 0))}
         >

@@ -46,12 +46,19 @@ export function SelectedMapScreen({ navigation, route }: ScreenProps<'SelectedMa
       <View style={[styles.header, { top }]} pointerEvents="box-none">
         <TouchableOpacity
           testID="SelectedMapScreen.back"
+          accessibilityRole="button"
+          accessibilityLabel="Quay lại"
           style={styles.back}
           onPress={() => navigation.goBack()}
         >
           <Image source={Images.CHEVRON_LEFT} style={styles.chevron} resizeMode="contain" />
         </TouchableOpacity>
-        <TouchableOpacity testID="SelectedMapScreen.choose" style={styles.choose} onPress={choose}>
+        <TouchableOpacity
+          testID="SelectedMapScreen.choose"
+          accessibilityRole="button"
+          style={styles.choose}
+          onPress={choose}
+        >
           <Text style={styles.chooseText}>Chọn</Text>
         </TouchableOpacity>
       </View>

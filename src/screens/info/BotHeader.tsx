@@ -35,7 +35,7 @@ export function BotHeader({
   style,
   titleStyle,
   subTitleStyle,
-  onPressTitle = nothing,
+  onPressTitle,
 }: BotHeaderProps) {
   const navigation = useNavigation();
   return (
@@ -50,8 +50,14 @@ export function BotHeader({
         >
           <Image source={Images.CHEVRON_LEFT} style={styles.chevron} resizeMode="contain" />
         </TouchableOpacity>
-        <Pressable style={styles.titleBlock} onPress={onPressTitle}>
-          <Text style={[styles.title, titleStyle]} numberOfLines={1}>
+        <Pressable
+          style={styles.titleBlock}
+          // Only a title that does something is a control; otherwise it is the screen's heading.
+          accessible={onPressTitle ? undefined : false}
+          accessibilityRole={onPressTitle ? 'button' : undefined}
+          onPress={onPressTitle ?? nothing}
+        >
+          <Text accessibilityRole="header" style={[styles.title, titleStyle]} numberOfLines={1}>
             {headerTitle}
           </Text>
           {headerSubTitle !== '' && (

@@ -18,7 +18,7 @@ import styles from './SupportScreen.styles';
 export const SUPPORT_TITLE = 'Hướng dẫn sử dụng';
 
 // The heading's own look stands for the press: no highlight.
-const HEADING_TOUCH = { activeOpacity: 1 };
+const HEADING_TOUCH = { activeOpacity: 1, accessibilityRole: 'button' as const };
 
 function Paragraph({ block }: { block: Extract<SupportBlock, { kind: 'paragraph' }> }) {
   return (

@@ -126,7 +126,14 @@ export function DatePickerInput({
       isError={isError && isRole && isEmpty}
       style={style}
     >
-      <Pressable testID={testID} style={styles.box} disabled={disabled} onPress={open}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={title ? `${title}: ${shownText}` : undefined}
+        style={styles.box}
+        disabled={disabled}
+        onPress={open}
+      >
         <Text
           numberOfLines={1}
           style={[styles.text, shownText === shownPlaceholder && { color: placeholderTextColor }]}

@@ -271,7 +271,11 @@ export class ModalDropDown<T = unknown> extends Component<
     return (
       <Pressable
         testID={inPanel ? 'ModalDropDown.panelArrow' : 'ModalDropDown.arrow'}
-        accessibilityRole="button"
+        // A control of the screen's own put here (a microphone) is the stop, not its holder.
+        accessible={renderButtonArrow ? false : undefined}
+        focusable={!renderButtonArrow}
+        accessibilityRole={renderButtonArrow ? undefined : 'button'}
+        accessibilityLabel={renderButtonArrow ? undefined : 'Mở danh sách'}
         disabled={disabled}
         style={styles.arrow}
         onPress={this.open}
@@ -322,6 +326,7 @@ export class ModalDropDown<T = unknown> extends Component<
           <TouchableOpacity
             testID="ModalDropDown.clear"
             accessibilityRole="button"
+            accessibilityLabel="Xoá lựa chọn"
             style={styles.clear}
             onPress={this.onClear}
           >

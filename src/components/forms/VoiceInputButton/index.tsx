@@ -152,6 +152,8 @@ export function VoiceInputButton({
     <View style={container}>
       <TouchableOpacity
         testID={`${testID}.button`}
+        accessibilityRole="button"
+        accessibilityLabel="Nhập bằng giọng nói"
         style={styles.button}
         onPress={() => void onPress()}
       >
@@ -168,6 +170,8 @@ export function VoiceInputButton({
               {text !== '' && (
                 <TouchableOpacity
                   testID={`${testID}.clear`}
+                  accessibilityRole="button"
+                  accessibilityLabel="Xoá nội dung đã nói"
                   onPress={() => field.current.onChange?.('', field.current.name)}
                 >
                   <Image source={Images.ICON_CLOSE} style={styles.close} resizeMode="contain" />

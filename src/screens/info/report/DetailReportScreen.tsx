@@ -70,6 +70,11 @@ function FilterRow({ icon, label, last, onPressArrow, children, below, testID }:
         {children}
         <TouchableOpacity
           testID={testID ? `${testID}.arrow` : undefined}
+          accessible={onPressArrow ? undefined : false}
+          accessibilityRole={onPressArrow ? 'button' : undefined}
+          accessibilityLabel={
+            onPressArrow ? `Chọn ${label.replace(/[:\s]+$/, '').toLowerCase()}` : undefined
+          }
           style={styles.arrowTouch}
           hitSlop={10}
           disabled={!onPressArrow}
@@ -182,6 +187,8 @@ export function DetailReportScreen({ navigation, route }: ScreenProps<'DetailRep
           <View style={styles.period}>
             <TouchableOpacity
               testID="DetailReportScreen.fromDate"
+              accessibilityRole="button"
+              accessibilityLabel={`Từ ngày ${formatDate(filter.fromDate, 'DD/MM/YYYY')}`}
               onPress={() => setCalendar('fromDate')}
             >
               <Text style={styles.date}>{` ${formatDate(filter.fromDate, 'DD/MM/YYYY')}`}</Text>
@@ -189,6 +196,8 @@ export function DetailReportScreen({ navigation, route }: ScreenProps<'DetailRep
             <Text style={styles.date}>{' - '}</Text>
             <TouchableOpacity
               testID="DetailReportScreen.toDate"
+              accessibilityRole="button"
+              accessibilityLabel={`Đến ngày ${formatDate(filter.toDate, 'DD/MM/YYYY')}`}
               onPress={() => setCalendar('toDate')}
             >
               <Text style={styles.date}>{` ${formatDate(filter.toDate, 'DD/MM/YYYY')}`}</Text>
@@ -218,6 +227,7 @@ export function DetailReportScreen({ navigation, route }: ScreenProps<'DetailRep
           >
             <Text
               testID="DetailReportScreen.choiceLabel"
+              accessibilityRole="button"
               numberOfLines={1}
               style={styles.value}
               onPress={() => setPickerVisible(true)}
@@ -235,6 +245,7 @@ export function DetailReportScreen({ navigation, route }: ScreenProps<'DetailRep
         >
           <Text
             testID="DetailReportScreen.kindLabel"
+            accessibilityRole="button"
             style={styles.value}
             onPress={() => patch({ isVisibleChart: true })}
           >

@@ -207,6 +207,26 @@ export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
   getStateFromPath: () => undefined,
 };
 
+// The browser tab's title for screens that draw no title bar; the others name it with their own.
+const ROUTE_TITLES: Partial<Record<string, string>> = {
+  SplashScreen: 'tomvera',
+  HomeScreen: 'Trang chủ',
+  HomeAdScreen: 'Trang chủ',
+  LoginScreen: 'Đăng nhập',
+  RegisterScreen: 'Đăng ký tài khoản',
+  ConversationBotScreen: 'Hỗ trợ trực tuyến',
+  ChatScreenAdmin: 'Tin nhắn',
+  Messages: 'Tin nhắn',
+  CameraScreen: 'Quay video',
+  SelectedMapScreen: 'Chọn vị trí',
+  QRCodeScreen: 'Quét mã QR',
+};
+
+export const documentTitle = {
+  formatter: (options: { title?: string } | undefined, route: { name: string } | undefined) =>
+    options?.title ?? ROUTE_TITLES[route?.name ?? ''] ?? 'tomvera',
+};
+
 /** The root of all navigation, drawn by the root component under the store provider. */
 export function AppNavigation() {
   useStaffChatLogin();
@@ -214,6 +234,7 @@ export function AppNavigation() {
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
+      documentTitle={documentTitle}
       onReady={() => {
         isReadyRef.current = true;
       }}

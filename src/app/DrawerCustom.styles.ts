@@ -14,6 +14,7 @@ const PERSON_WIDTH = scaleSize(16);
 const PERSON_HEIGHT = scaleSize(24);
 
 export default StyleSheet.create({
+  reach: { flex: 1 },
   container: {
     flex: 1,
     backgroundColor: DRAWER_BLUE,

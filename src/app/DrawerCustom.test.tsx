@@ -9,6 +9,7 @@ import { Image, Text } from 'react-native';
 import { Images } from '@/assets/Images';
 import { eventBus, type AlertEvent } from '@/common/eventBus';
 import { ModalLoading, type ModalLoadingHandle } from '@/components/ModalLoading';
+import { screenReader } from '@/platform/screenReader/fake';
 import { userReducer, type LoginResult, type ProfileRecord } from '@/store/user';
 
 import { signedInRecord } from '@test/fixtures/account';
@@ -326,6 +327,16 @@ describe('side drawer', () => {
       fireEvent.press(await screen.findByText(name));
       expect(shown()).toBe(`ListPAKNScreen ${JSON.stringify({ fieldInfo: row })}`);
     });
+  });
+
+  it('takes the focus when it opens, and is out of reach once a choice has closed it', async () => {
+    screenReader.reset();
+    await launch();
+    expect(screenReader.focused()).toHaveLength(1);
+    expect(screenReader.reachChanges().at(-1)).toBe(false);
+    fireEvent.press(screen.getByText('Hướng dẫn sử dụng'));
+    await waitFor(() => expect(screenReader.reachChanges().at(-1)).toBe(true));
+    expect(screenReader.focused()).toHaveLength(1);
   });
 
   describe('entries', () => {

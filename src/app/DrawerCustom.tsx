@@ -362,77 +362,72 @@ export function DrawerCustom({ navigation, refModalLoading }: DrawerCustomProps)
   const displayName = displayNameOf(dataSuccess, dataProFile);
 
   return (
-    <View
-      ref={whole}
-      style={styles.reach}
-      aria-hidden={!drawerOpen || undefined}
-      importantForAccessibility={drawerOpen ? 'auto' : 'no-hide-descendants'}
-    >
-    <DrawerContentScrollView
-      style={styles.container}
-      contentContainerStyle={[
-        styles.content,
-        { paddingTop: insets.top, paddingStart: insets.left },
-      ]}
-    >
-      <TouchableOpacity
-        ref={header}
-        testID="drawer-header"
-        accessibilityRole="button"
-        style={styles.header}
-        onPress={() => choose(() => openTab(navigation, Routes.AccountStack))}
+    <View ref={whole} style={styles.reach}>
+      <DrawerContentScrollView
+        style={styles.container}
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: insets.top, paddingStart: insets.left },
+        ]}
       >
-        <ShortNameAvatar
-          shortName={signedIn ? getShortName(displayName) : ''}
-          size={AVATAR_SIZE}
-          style={styles.avatar}
-          contentContainerStyle={styles.avatarDisc}
-          image={signedIn ? staffAvatar(dataSuccess, dataProFile) : Images.ICON_PERSON}
-          imageStyle={signedIn ? undefined : styles.person}
-        />
-        {signedIn ? (
-          <View style={styles.headerTexts}>
-            <Text style={styles.name} numberOfLines={2}>
-              {displayName}
-            </Text>
-            <Text style={styles.userName} numberOfLines={1}>
-              {textOf(dataSuccess.userName)}
-            </Text>
-          </View>
-        ) : (
-          <Text style={styles.signIn}>Đăng nhập </Text>
-        )}
-      </TouchableOpacity>
-      {menu.map((item) => {
-        const open = openName === item.name;
-        return (
-          <Fragment key={item.name}>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityState={item.hasChilds ? { expanded: open } : undefined}
-              style={styles.row}
-              onPress={() => onPressItem(item)}
-            >
-              <View style={styles.iconBox}>{item.icon}</View>
-              <Text testID="drawer-entry" style={styles.label} numberOfLines={1}>
-                {item.name}
+        <TouchableOpacity
+          ref={header}
+          testID="drawer-header"
+          accessibilityRole="button"
+          style={styles.header}
+          onPress={() => choose(() => openTab(navigation, Routes.AccountStack))}
+        >
+          <ShortNameAvatar
+            shortName={signedIn ? getShortName(displayName) : ''}
+            size={AVATAR_SIZE}
+            style={styles.avatar}
+            contentContainerStyle={styles.avatarDisc}
+            image={signedIn ? staffAvatar(dataSuccess, dataProFile) : Images.ICON_PERSON}
+            imageStyle={signedIn ? undefined : styles.person}
+          />
+          {signedIn ? (
+            <View style={styles.headerTexts}>
+              <Text style={styles.name} numberOfLines={2}>
+                {displayName}
               </Text>
-              <CountPill count={countOf(item)} type={item.type} />
-              {item.hasChilds ? <Arrow open={open} /> : null}
-              <View style={styles.spacer} />
-            </TouchableOpacity>
-            {item.hasChilds && open ? (
-              <FieldMenu
-                fields={showAll ? allFields : homeFields}
-                showAll={showAll}
-                onShowAll={() => setShowAll(true)}
-                onPressField={onPressField}
-              />
-            ) : null}
-          </Fragment>
-        );
-      })}
-    </DrawerContentScrollView>
+              <Text style={styles.userName} numberOfLines={1}>
+                {textOf(dataSuccess.userName)}
+              </Text>
+            </View>
+          ) : (
+            <Text style={styles.signIn}>Đăng nhập </Text>
+          )}
+        </TouchableOpacity>
+        {menu.map((item) => {
+          const open = openName === item.name;
+          return (
+            <Fragment key={item.name}>
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityState={item.hasChilds ? { expanded: open } : undefined}
+                style={styles.row}
+                onPress={() => onPressItem(item)}
+              >
+                <View style={styles.iconBox}>{item.icon}</View>
+                <Text testID="drawer-entry" style={styles.label} numberOfLines={1}>
+                  {item.name}
+                </Text>
+                <CountPill count={countOf(item)} type={item.type} />
+                {item.hasChilds ? <Arrow open={open} /> : null}
+                <View style={styles.spacer} />
+              </TouchableOpacity>
+              {item.hasChilds && open ? (
+                <FieldMenu
+                  fields={showAll ? allFields : homeFields}
+                  showAll={showAll}
+                  onShowAll={() => setShowAll(true)}
+                  onPressField={onPressField}
+                />
+              ) : null}
+            </Fragment>
+          );
+        })}
+      </DrawerContentScrollView>
     </View>
   );
 }

@@ -1,5 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import {
   Animated,
   Image,
@@ -20,6 +19,7 @@ import { useHeaderHeight, useStatusBarHeight } from '@/common/safeArea';
 
 import { AppButton } from '../AppButton';
 import { SearchBox } from '../SearchBox';
+import { useScreenTitle } from '../screenTitle';
 import styles, { SEARCH_PANEL_SHIFT } from './styles';
 
 /** The toggling slide of the search panel: a value animated between 0 (closed) and 1 (open). */
@@ -210,17 +210,6 @@ function renderPictures(actions: readonly PictureAction[], props: AppHeaderProps
 const labelOf = (props: AppHeaderProps, prop: keyof AppHeaderActions): string =>
   props.actionLabels?.[prop] ?? ACTION_LABELS[prop];
 
-/**
- * The browser build names its tab after the screen shown: the title becomes the screen's option,
- * which the navigation container writes into the document's title.
- */
-function useScreenTitle(title: string) {
-  const navigation = useContext(NavigationContext);
-  useEffect(() => {
-    if (navigation && title.trim()) navigation.setOptions({ title: title.trim() });
-  }, [navigation, title]);
-}
-
 const SEARCH_ICON_SIZE = scaleSize(22);
 
 function SearchIcon({ closing }: { closing: boolean }) {
@@ -263,7 +252,8 @@ export function AppHeader(props: AppHeaderProps) {
   // Measured from the device's insets, so the bar clears the notch of current phones.
   const statusBarHeight = useStatusBarHeight();
   const headerHeight = useHeaderHeight();
-  useScreenTitle(title);
+  const heading = useRef<Text>(null);
+  useScreenTitle(title, heading);
 
   const toggleSearch = () => {
     animSearch?.toggle();
@@ -334,6 +324,7 @@ export function AppHeader(props: AppHeaderProps) {
         )}
         <View testID="AppHeader.titleBox" style={styles.titleBox}>
           <Text
+            ref={heading}
             accessibilityRole="header"
             style={[styles.title, smallTitle && styles.titleSmall]}
             numberOfLines={1}

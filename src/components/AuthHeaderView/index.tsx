@@ -1,7 +1,9 @@
+import { useRef } from 'react';
 import { Image, ImageBackground, Text, View } from 'react-native';
 
 import { Images } from '@/assets/Images';
 
+import { useScreenTitle } from '../screenTitle';
 import styles from './styles';
 
 export interface AuthHeaderViewProps {
@@ -10,11 +12,17 @@ export interface AuthHeaderViewProps {
 
 /** The banner at the top of the sign-in and password screens. */
 export function AuthHeaderView({ title }: AuthHeaderViewProps) {
+  const heading = useRef<Text>(null);
+  useScreenTitle(title ?? '', heading);
   return (
     <View>
       {/* Filled edge to edge: the banner's proportion differs between the platforms' designs. */}
       <ImageBackground source={Images.IMAGE_LOGIN_NEW} resizeMode="cover" style={styles.banner}>
-        <Text style={styles.systemName}>
+        <Text
+          ref={title ? undefined : heading}
+          accessibilityRole="header"
+          style={styles.systemName}
+        >
           HỆ THỐNG THÔNG TIN TIẾP NHẬN, TRẢ LỜI PHẢN ÁNH, KIẾN NGHỊ
         </Text>
         <Text style={styles.province}>TỈNH VELARUC</Text>
@@ -22,7 +30,9 @@ export function AuthHeaderView({ title }: AuthHeaderViewProps) {
       <Image source={Images.ICON_LOGIN} resizeMode="contain" style={styles.logo} />
       {title ? (
         <View style={styles.titleRow}>
-          <Text style={styles.title}>{title}</Text>
+          <Text ref={title ? heading : undefined} accessibilityRole="header" style={styles.title}>
+            {title}
+          </Text>
         </View>
       ) : null}
       <View style={styles.gap} />

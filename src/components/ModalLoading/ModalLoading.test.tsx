@@ -6,6 +6,7 @@ import { Images } from '@/assets/Images';
 import { SvgIcons } from '@/assets/SvgIcons';
 
 import { renderWithProviders } from '@test/render';
+import { screenReader } from '@/platform/screenReader/fake';
 import { AppButton } from '../AppButton';
 import { ModalLoading, type ModalLoadingHandle, type ModalLoadingOptions } from '.';
 
@@ -164,5 +165,32 @@ describe('ModalLoading in a modal window', () => {
     const { run } = setup();
     run((h) => h.show('Thông báo', undefined, { modal: true }));
     expect(screen.UNSAFE_queryByType(Modal)).not.toBeNull();
+  });
+});
+
+describe('ModalLoading and the focus', () => {
+  it('a question takes the focus as a dialog and keeps it until it is answered', () => {
+    screenReader.reset();
+    const { run } = setup();
+    run((h) => h.showConfirm('Bạn có chắc chắn muốn gửi?', () => undefined));
+    expect(screen.UNSAFE_getByProps({ role: 'alertdialog' }).props['aria-label']).toBe(
+      'Bạn có chắc chắn muốn gửi?',
+    );
+    expect(screenReader.focused()).toHaveLength(1);
+    expect(screenReader.holding()).toBe(1);
+    // A question put in place of another keeps the focus held once.
+    run((h) => h.alertDelete('Xoá phản ánh này?'));
+    expect(screenReader.focused()).toHaveLength(2);
+    expect(screenReader.holding()).toBe(1);
+    fireEvent.press(screen.getByText(CANCEL));
+    expect(screenReader.holding()).toBe(0);
+  });
+
+  it('says that it is busy while it loads, and holds no focus then', () => {
+    screenReader.reset();
+    const { run } = setup();
+    run((h) => h.showLoading());
+    expect(screenReader.announced()).toEqual(['Đang xử lý']);
+    expect(screenReader.holding()).toBe(0);
   });
 });

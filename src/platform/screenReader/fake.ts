@@ -3,7 +3,7 @@ import type { FocusTarget, ScreenReaderService } from './types';
 let announced: string[] = [];
 let focused: FocusTarget[] = [];
 let held = 0;
-const outOfReach = new Set<FocusTarget>();
+let reach: boolean[] = [];
 
 export const screenReader: ScreenReaderService & {
   /** The texts read out, oldest first. */
@@ -12,8 +12,8 @@ export const screenReader: ScreenReaderService & {
   focused(): FocusTarget[];
   /** How many nodes hold the focus now. */
   holding(): number;
-  /** Whether the node is out of the reader's reach now. */
-  isOutOfReach(target: FocusTarget): boolean;
+  /** Every change of reach, oldest first: true when a node was taken out of reach. */
+  reachChanges(): boolean[];
   reset(): void;
 } = {
   announce: (text) => {
@@ -31,11 +31,10 @@ export const screenReader: ScreenReaderService & {
       held -= 1;
     };
   },
-  setOutOfReach: (target, away) => {
-    if (away) outOfReach.add(target);
-    else outOfReach.delete(target);
+  setOutOfReach: (_target, away) => {
+    reach.push(away);
   },
-  isOutOfReach: (target) => outOfReach.has(target),
+  reachChanges: () => reach,
   announced: () => announced,
   focused: () => focused,
   holding: () => held,
@@ -43,7 +42,7 @@ export const screenReader: ScreenReaderService & {
     announced = [];
     focused = [];
     held = 0;
-    outOfReach.clear();
+    reach = [];
   },
 };
 

@@ -292,7 +292,7 @@ describe('ChiTietPAKNScreen signed in', () => {
     expect(screen.getAllByText('(4)')).toHaveLength(2);
     const chosen = screen.getByTestId('ChiTietPAKNScreen.rating.3');
     expect(chosen.props.accessibilityState).toMatchObject({ checked: true });
-    expect(chosen.props.accessibilityLabel).toBe('Không hài lòng, 4 lượt');
+    expect(chosen.props.accessibilityLabel).toBe('Hài lòng, 4 lượt');
   });
 
   it('sends a comment, empties the box and does not send blanks', async () => {

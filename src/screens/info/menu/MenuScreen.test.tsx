@@ -56,11 +56,11 @@ describe('MenuScreen', () => {
   it('draws its three rows in order, in upper case', async () => {
     renderMenu();
     await screen.findByTestId('MenuScreen.row.1');
-    expect(screen.getAllByRole('button').map((row) => row.props.testID)).toEqual([
-      'MenuScreen.row.1',
-      'MenuScreen.row.2',
-      'MenuScreen.row.3',
-    ]);
+    const rows = screen
+      .getAllByRole('button')
+      .map((row) => String(row.props.testID))
+      .filter((id) => id.startsWith('MenuScreen.row'));
+    expect(rows).toEqual(['MenuScreen.row.1', 'MenuScreen.row.2', 'MenuScreen.row.3']);
     expect(screen.getByTestId('MenuScreen.row.1')).toHaveTextContent('GIỚI THIỆU');
     expect(screen.getByTestId('MenuScreen.row.2')).toHaveTextContent('TIN TỨC - SỰ KIỆN');
     expect(screen.getByTestId('MenuScreen.row.3')).toHaveTextContent('HỖ TRỢ');

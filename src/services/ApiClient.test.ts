@@ -321,6 +321,63 @@ describe('raw operations', () => {
   });
 });
 
+describe('reads by the contract', () => {
+  const errorBody = (status: number, body: object | null) =>
+    body ? HttpResponse.json(body, { status }) : new HttpResponse(null, { status });
+
+  it.each([
+    [
+      'the envelope of a 200',
+      () => ok({ name: 'Thủ tục' }),
+      { success: 'OK', result: { name: 'Thủ tục' } },
+    ],
+    [
+      'an error status with the service words',
+      () => errorBody(404, { success: 'NOT_FOUND', message: 'Không tìm thấy thủ tục' }),
+      { success: '', message: 'Không tìm thấy thủ tục' },
+    ],
+    [
+      'an error status without them',
+      () => errorBody(500, null),
+      { success: '', message: 'Error: Request failed with status code 500' },
+    ],
+    [
+      'a transport failure',
+      () => HttpResponse.error(),
+      { success: '', message: 'Error: Network Error' },
+    ],
+  ])('the raw GET answers %s', async (_case, answer, envelope) => {
+    const seen = recordRequests();
+    server.use(onApi('get', Endpoints.detailPAKNAdsUrl, answer));
+    await expect(Api.getRawJSON(Endpoints.detailPAKNAdsUrl, { Id: 'null' })).resolves.toMatchObject(
+      envelope,
+    );
+    expect(seen.map((request) => request.url.search)).toEqual(['?Id=null']);
+  });
+
+  it('picks the raw GET or the plain GET by the path', async () => {
+    const seen = recordRequests();
+    server.use(
+      onApi('get', Endpoints.detailPAKNAdsUrl, () => ok()),
+      onApi('get', Endpoints.getNewsDetailUrl, () => ok()),
+    );
+    await Api.readJSON(Endpoints.detailPAKNAdsUrl, { Id: 3 });
+    await Api.readJSON(Endpoints.getNewsDetailUrl, { id: 3 });
+    // The plain GET names its content type; the raw one leaves it open.
+    expect(seen.map((request) => request.headers.get('Content-Type'))).toEqual([
+      '*/*',
+      'application/json',
+    ]);
+  });
+
+  it('sends a written query as it is written', async () => {
+    const seen = recordRequests();
+    server.use(onApi('get', Endpoints.AdministrativeUnitsUrl, () => ok([])));
+    await Api.getJSONAt(Endpoints.AdministrativeUnitsUrl, 'id=,1,2');
+    expect(seen.map((request) => request.url.search)).toEqual(['?id=,1,2']);
+  });
+});
+
 describe('addresses', () => {
   it.each`
     path                        | base                | url

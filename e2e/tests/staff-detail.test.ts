@@ -198,6 +198,22 @@ describe('the staff detail', () => {
     await screenshot(page, 'staff-remind-tab');
   });
 
+  it('unit: takes on an item sent to it', async () => {
+    const page = await signedIn(browser, 'unit');
+    await openFromTile(page, 5);
+    await byTestId(page, 'AppHeader.onPressDone').click();
+    await page
+      .getByText('Anh/Chị có chắc chắn muốn tiếp nhận giải quyết phản ánh, kiến nghị này?')
+      .waitFor();
+    await pressCaption(page, 'Đồng ý');
+    await page.getByText('Đang giải quyết', { exact: true }).last().waitFor();
+    const [step] = await stepsSent();
+    assert.equal(step.RecommendationStatus, 7);
+    // Handling has begun: the unit writes to the citizen below the item.
+    await page.getByPlaceholder('Nhập nội dung trao đổi').last().waitFor();
+    await screenshot(page, 'staff-detail-taken-on');
+  });
+
   it('unit: forwards an item sent to it back to the receiving centre', async () => {
     const page = await signedIn(browser, 'unit');
     await openFromTile(page, 5);

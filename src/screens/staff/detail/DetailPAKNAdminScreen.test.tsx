@@ -242,6 +242,20 @@ describe('processing steps', () => {
     expect(asked(requests, 'recommendation/get-detail-by-id')).toHaveLength(1);
   });
 
+  it('from the notices, opens the send screen in the staff list', async () => {
+    renderScreen('DetailMyPAKNScreen', DetailPAKNAdminScreen, {
+      store: storeFor(centre),
+      params: { item: { id: 77 } },
+      handlers: handlers(record(4)),
+      opens: ['ListPAKNStackAdmin'],
+    });
+    await screen.findByTestId('PAKNHeaderDetail');
+    fireEvent.press(screen.getByTestId('AppHeader.onPressTele'));
+    expect(screen.getByTestId('opened')).toHaveTextContent(
+      /^ListPAKNStackAdmin {"screen":"SendPAKNScreen","params":{"data":{"model":{"id":77/,
+    );
+  });
+
   it('opens the send screen with the record', async () => {
     open(centre, record(4));
     await screen.findByTestId('PAKNHeaderDetail');

@@ -6,6 +6,7 @@ import { all, call } from 'redux-saga/effects';
 
 import { chatService } from '@/platform/chat/fake';
 import type { ChatAction } from '@/store/chat/actions';
+import { resetCallEngine } from '@/store/chat/callWorkers';
 import { chatMembers } from '@/store/chat/watchers';
 import { resetChatClient } from '@/store/chat/service';
 import { rootReducer } from '@/store/rootReducer';
@@ -41,6 +42,7 @@ export async function settle(rounds = 10): Promise<void> {
 export function resetChat(): void {
   fakeChat.reset();
   resetChatClient();
+  resetCallEngine();
 }
 
 /** A promise the test settles itself. */

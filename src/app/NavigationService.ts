@@ -67,5 +67,6 @@ export const NavigationService = { navigate, replace, resetRoot };
 
 // The register worker sits below the navigator and only announces the new account.
 eventBus.on('onRegistered', () => navigate('LoginScreen'));
+eventBus.on('onOpenCallScreen', () => navigate('CallScreen'));
 
 export default NavigationService;

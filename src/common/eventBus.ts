@@ -11,6 +11,8 @@ export interface AppBusEvents {
   onDataPaknLogin: Record<string, never>;
   /** A new account was registered; the app layer opens the sign-in. */
   onRegistered: Record<string, never>;
+  /** A call was placed or let in; the app layer opens the call screen. */
+  onOpenCallScreen: Record<string, never>;
 }
 
 export type AlertKind = 'info' | 'success' | 'warning' | 'error';

@@ -408,6 +408,16 @@ describe('webrtc key', () => {
     ],
     ['an accept', A.webrtcAcceptSuccess(other), { onCall: true, session: other }],
     [
+      "an opponent's accept of the current session",
+      event('ACCEPT', { session: { ...ringing.session, state: 3 }, userId: 2 }),
+      { onCall: true, session: { ...ringing.session!, state: 3 } },
+    ],
+    [
+      'an accept event of another session',
+      event('ACCEPT', { session: other, userId: 3 }),
+      { onCall: false, session: ringing.session },
+    ],
+    [
       'the end of another session',
       event('CALL_END', { session: other }),
       { session: ringing.session },
@@ -427,5 +437,9 @@ describe('webrtc key', () => {
     expect(
       webrtc({ ...initWebrtcState, loading: true }, event('CALL_END', { session: other })),
     ).toEqual(initWebrtcState);
+    // A late accept after the call ended holds no call that nothing would end.
+    expect(webrtc(initWebrtcState, event('ACCEPT', { session: other, userId: 3 }))).toEqual(
+      initWebrtcState,
+    );
   });
 });

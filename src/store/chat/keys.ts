@@ -571,8 +571,13 @@ export const webrtc: Reducer<WebrtcState, ChatAction> = (state = initWebrtcState
     case E.CALL:
       return payload.session ? { ...state, session: payload.session as CallSession } : state;
     case T.WEBRTC_ACCEPT_SUCCESS:
-    case E.ACCEPT:
       return payload.session
+        ? { ...state, onCall: true, session: payload.session as CallSession }
+        : state;
+    // An accept event counts for the current call only: one of another call, or a late one after
+    // the call ended, would leave a call held that nothing ends.
+    case E.ACCEPT:
+      return sameSession(state, payload)
         ? { ...state, onCall: true, session: payload.session as CallSession }
         : state;
     case E.HANG_UP:

@@ -27,6 +27,22 @@ import {
   logout,
   startAppStateListener,
 } from './sessionWorkers';
+import {
+  accept,
+  callEventChannel,
+  callPush,
+  disposeWebRTC,
+  hangUp,
+  initOnConnect,
+  initWebRTC,
+  openCallScreen,
+  outgoingCall,
+  reject,
+  switchAudioOutput,
+  switchCamera,
+  toggleAudio,
+  toggleVideo,
+} from './callWorkers';
 import { chatEventChannel } from './eventChannels';
 import {
   deleteMessage,
@@ -117,9 +133,29 @@ const messageGroup = watch([
   { types: T.MESSAGES_DELETE_REQUEST, mode: 'every', worker: deleteMessage },
 ]);
 
+const callGroup = watch([
+  { types: T.WEBRTC_CALL_REQUEST, mode: 'every', worker: outgoingCall },
+  { types: T.WEBRTC_CALL_SUCCESS, mode: 'every', worker: openCallScreen },
+  { types: T.WEBRTC_CALL_SUCCESS, mode: 'latest', worker: callPush },
+  { types: T.WEBRTC_ACCEPT_REQUEST, mode: 'every', worker: accept },
+  { types: T.WEBRTC_REJECT_REQUEST, mode: 'every', worker: reject },
+  { types: T.WEBRTC_HANGUP_REQUEST, mode: 'every', worker: hangUp },
+  { types: T.WEBRTC_TOGGLE_AUDIO_REQUEST, mode: 'every', worker: toggleAudio },
+  { types: T.WEBRTC_TOGGLE_VIDEO_REQUEST, mode: 'every', worker: toggleVideo },
+  { types: T.WEBRTC_SWITCH_CAMERA_REQUEST, mode: 'every', worker: switchCamera },
+  { types: T.WEBRTC_SWITCH_AUDIO_OUTPUT_REQUEST, mode: 'every', worker: switchAudioOutput },
+  { types: T.WEBRTC_INIT_REQUEST, mode: 'every', worker: initWebRTC },
+  { types: T.CHAT_CONNECT_SUCCESS, mode: 'latest', worker: initOnConnect },
+  {
+    types: [T.WEBRTC_RELEASE_REQUEST, T.AUTH_LOGOUT_REQUEST],
+    mode: 'every',
+    worker: disposeWebRTC,
+  },
+]);
+
 /** The event channels wait until a staff account's chat has started the client. */
 function* channels(): SagaIterator {
-  yield all([call(uploadProgressChannel), call(chatEventChannel)]);
+  yield all([call(uploadProgressChannel), call(chatEventChannel), call(callEventChannel)]);
 }
 
 /** The chat's members of the root task, in the order they start. */
@@ -131,5 +167,6 @@ export const chatMembers = [
   fileGroup,
   settingsGroup,
   messageGroup,
+  callGroup,
   channels,
 ];

@@ -339,6 +339,28 @@ describe('CreatePAKNAdminScreen', () => {
     expect(posted[0].parts.LstXoaFile).toBe('[]');
   });
 
+  it.each([
+    [
+      'lists of the wrong shape',
+      ok({ lstIndividual: { value: 1 }, lstField: null, lstHashTag: 'x' }),
+    ],
+    ['no result', ok(null)],
+  ])('create data with %s leaves the choices empty, with "Tải lại"', async (_case, answer) => {
+    renderScreen('CreatePAKNScreen', CreatePAKNAdminScreen, {
+      store: staffStore(),
+      handlers: [recommendation.dataForCreate(answer)],
+    });
+    await screen.findByText('Tạo mới phản ánh, kiến nghị');
+    const testID = 'CreatePAKNAdminScreen.tenDN';
+    Object.assign(dropdown(testID)._field as object, {
+      measureInWindow: (done: (...frame: number[]) => void) => done(20, 100, 340, 44),
+    });
+    fireEvent.press(within(screen.getByTestId(testID)).getByTestId('ModalDropDown.button'));
+    expect(await screen.findByText('Tải lại')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('CreatePAKNAdminScreen.hasgtag.box'));
+    expect(screen.queryAllByTestId(/^ModalDataTreePicker\.row\./)).toEqual([]);
+  });
+
   it('a refused save shows the service message and keeps what was typed', async () => {
     const { posted, handlers } = saves(() => refused('Tiêu đề đã tồn tại'));
     const listChanged = jest.fn();

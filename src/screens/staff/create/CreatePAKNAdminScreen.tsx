@@ -23,7 +23,7 @@ import { ModalLoading, type ModalLoadingHandle } from '@/components/ModalLoading
 import { runServiceAction } from '@/components/ModalLoading/serviceAction';
 import { useSingleRun } from '@/components/ModalLoading/useSingleRun';
 import { listStateOf } from '@/screens/feedback/ThemMoiPAKNParts';
-import { textOf } from '@/services/answers';
+import { recordsOf, textOf } from '@/services/answers';
 import { Api } from '@/services/Api';
 import type { HashtagItem, PAKNFile, ValueText } from '@/services/contracts/recommendation';
 import { paknReducer } from '@/store/feedback/paknSlice';
@@ -141,13 +141,15 @@ export function CreatePAKNAdminScreen({ navigation, route }: ScreenProps<'Create
 
   const lists = useMemo((): Lists => {
     const created = createData.data;
-    const listOf = (rows: ValueText[] | undefined) => {
+    const listOf = (list: unknown) => {
+      // The lists as records whatever the answer held.
+      const rows = recordsOf<ValueText>(list);
       const state: ListState<ValueText> = {
         isLoading: createData.isLoading,
-        error: createData.error,
-        data: rows ?? [],
+        error: textOf(createData.error),
+        data: rows,
         pageIndex: 1,
-        totalCount: rows?.length ?? 0,
+        totalCount: rows.length,
       };
       return fieldList<ValueText>({
         data: state.data,
@@ -165,6 +167,10 @@ export function CreatePAKNAdminScreen({ navigation, route }: ScreenProps<'Create
   }, [createData, record.doiTuong, loadCreateData]);
 
   const fields = useMemo(() => formFields(record.doiTuong, lists), [record.doiTuong, lists]);
+  const labels = useMemo(
+    () => recordsOf<HashtagItem>(createData.data?.lstHashTag),
+    [createData.data?.lstHashTag],
+  );
 
   const onChange = useCallback((value: unknown, name: string) => {
     setRecord((held) =>
@@ -265,7 +271,7 @@ export function CreatePAKNAdminScreen({ navigation, route }: ScreenProps<'Create
             style={styles.field}
             title="Nhãn dữ liệu"
             name="hasgtag"
-            data={createData.data?.lstHashTag as HashtagItem[] | undefined}
+            data={labels}
             value={record.hasgtag}
             itemExtractor={labelExtractor}
             onChangeValue={onChange}

@@ -7,7 +7,7 @@ import { DropAlert } from '@/common/DropAlert';
 import { ModalDropDown } from '@/components/forms/ModalDropDown';
 import { documentPicker } from '@/platform/documentPicker/fake';
 import { recommendation } from '@test/handlers/recommendation';
-import { ok, onApi, refused, type SeenRequest } from '@test/msw';
+import { HttpResponse, ok, onApi, refused, type SeenRequest } from '@test/msw';
 import { pressCaption } from '@test/overlay';
 import { renderScreen } from '@test/renderScreen';
 
@@ -383,6 +383,51 @@ describe('SendPAKNScreen', () => {
       expect(screen.queryByTestId('opened')).toBeNull();
       expect(detailChanged).not.toHaveBeenCalled();
       AppEvents.paknDetailAdminChange.removeListener(handle);
+    });
+  });
+
+  describe('answers of the wrong shape', () => {
+    const html = () =>
+      new HttpResponse('<html><body>Bảo trì</body></html>', {
+        headers: { 'Content-Type': 'text/html' },
+      });
+
+    it.each([
+      ['no list', () => ok({ lstUnitNotMain: null })],
+      ['an object for the list', () => ok({ lstUnitNotMain: { value: 2, text: 'Sở' } })],
+      ['no result', () => ok(null)],
+      ['an HTML page', html],
+      ['an error status', () => new HttpResponse('', { status: 502 })],
+    ])('a unit list answered with %s offers no unit, and "Tải lại"', async (_case, answer) => {
+      renderScreen('SendPAKNScreen', SendPAKNScreen, {
+        params: { data: detail(4) } as never,
+        handlers: [forwardData(answer)],
+      });
+      await screen.findByText(SendPKANStatusConfigs.GuiGiaiQuyet.title);
+      Object.assign(dropdown('SendPAKNScreen.choice')._field as object, {
+        measureInWindow: (done: (...frame: number[]) => void) => done(20, 100, 340, 44),
+      });
+      fireEvent.press(
+        within(screen.getByTestId('SendPAKNScreen.choice')).getByTestId('ModalDropDown.button'),
+      );
+      expect(await screen.findByText('Tải lại')).toBeTruthy();
+      expect(screen.queryByTestId('ModalDropDown.item')).toBeNull();
+    });
+
+    it.each([
+      ['an HTML page', html],
+      ['text that is no JSON', () => new HttpResponse('{"success":', { status: 200 })],
+      ['an error status', () => new HttpResponse('', { status: 500 })],
+    ])('a send answered with %s says so and stays', async (_case, answer) => {
+      const { posted, handlers } = sends(answer);
+      render('SendPAKNScreen', detail(4), handlers);
+      await choose('Sở Giao thông vận tải');
+      await confirmSend('send', SendPKANStatusConfigs.GuiGiaiQuyet.question);
+      await waitFor(() => expect(failure).toHaveBeenCalled());
+      expect(String(failure.mock.calls[0][0])).not.toBe('');
+      expect(posted).toHaveLength(1);
+      expect(success).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('opened')).toBeNull();
     });
   });
 

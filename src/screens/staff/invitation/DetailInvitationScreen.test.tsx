@@ -85,11 +85,12 @@ const asked = (seen: SeenRequest[], path: string) =>
   seen.filter((r) => r.url.pathname.endsWith(path));
 
 describe('DetailInvitationScreen', () => {
-  it('opened from a notice: loads by id, reads a count of 0, and asks the history with no title', async () => {
-    const view = open({ id: 905 }, ok(answer(905)));
+  it('opened from a notice: loads by id, counts the record’s readers, and asks the history with no title', async () => {
+    const view = open({ id: 905 }, ok(answer(905, { amountWatched: 2 })));
     await screen.findByText('Thư mời 905');
     expect(asked(view.requests, 'invitation/get-detail')[0].url.search).toBe('?id=905&title=');
-    expect(screen.getAllByText('Đã xem (0)').length).toBeGreaterThanOrEqual(1);
+    // In the tab's title and in the box.
+    expect(screen.getAllByText('Đã xem (2)')).toHaveLength(2);
     expect(screen.getByText('08:30 ngày 30/12/2026 - 10:00 ngày 30/12/2026')).toBeTruthy();
     expect(screen.getByText('Đang soạn thảo')).toBeTruthy();
     expect(screen.getByText('Không có tài liệu đính kèm nào')).toBeTruthy();
@@ -118,17 +119,23 @@ describe('DetailInvitationScreen', () => {
       { id: 905, title: 'Thư mời 905', amountWatched: 4 },
       async () => {
         await gate;
-        return Response.json({ success: 'OK', message: '', result: answer(905) });
+        return Response.json({
+          success: 'OK',
+          message: '',
+          result: answer(905, { amountWatched: 5 }),
+        });
       },
       ALL,
       held,
     );
     expect(screen.queryByText('Thư mời cũ')).toBeNull();
     expect(icons()).toEqual([]);
+    // The opener's count until the record's own arrives.
+    expect(screen.getByText('Đã xem (4)')).toBeTruthy();
     release();
     await screen.findByText('Thư mời 905');
     expect(icons()).toHaveLength(3);
-    expect(screen.getAllByText('Đã xem (4)').length).toBeGreaterThanOrEqual(1);
+    expect(screen.getAllByText('Đã xem (5)')).toHaveLength(2);
   });
 
   it.each([

@@ -106,9 +106,9 @@ export function DetailInvitationScreen({
   const item = route.params?.item;
   const id = item?.id;
   const title = textOf(item?.title);
-  // The count the opener knew; a notice knows none.
-  const read = Number(item?.amountWatched) || 0;
   const record = recordOf(itemDetail, id);
+  // The record's own count once it is in; until then the opener's (a notice knows none).
+  const read = Number(record?.model.amountWatched ?? item?.amountWatched) || 0;
 
   const load = useCallback(() => {
     scroll.current?.scrollTo({ y: 0, animated: false });

@@ -324,6 +324,63 @@ describe('data labels', () => {
   });
 });
 
+describe('the exchange with the citizen', () => {
+  const exchange = (rows: object[]) =>
+    recommendation.exchangesOf(
+      ok({ MRInfomationExchangeAllOnPage: rows, TotalCount: rows.length }),
+    );
+  const row = {
+    id: 5,
+    contents: encodeURIComponent('Đơn vị đã cử cán bộ kiểm tra.'),
+    fullName: encodeURIComponent('Lê Minh Quân'),
+    createdDate: '2025-03-05T09:00:00',
+    userId: 58,
+    recommendationId: 77,
+    isPublish: true,
+    rowNumber: 1,
+    rowNumberChild: 0,
+  };
+
+  it.each([
+    ['shows its rows to the receiving unit once received', centre, record(4), true],
+    ['hides them from the receiving unit before reception', centre, record(2), false],
+    ['hides them from a unit that has no part in the item', unit, record(4), false],
+  ])('%s', async (_case, account, detail, shown) => {
+    renderScreen('DetailPAKNScreen', DetailPAKNAdminScreen, {
+      store: storeFor(account),
+      params: { item: { id: 77 } },
+      handlers: [exchange([row]), ...handlers(detail)],
+    });
+    await screen.findByTestId('PAKNHeaderDetail');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(screen.queryByText('Đơn vị đã cử cán bộ kiểm tra.') !== null).toBe(shown);
+  });
+
+  it('sends what the unit typed, empties the box and counts it', async () => {
+    const { requests } = renderScreen('DetailPAKNScreen', DetailPAKNAdminScreen, {
+      store: storeFor(unit),
+      params: { item: { id: 77 } },
+      handlers: [
+        exchange([row]),
+        recommendation.insertExchange(ok(1)),
+        ...handlers(record(7, { unitReceiveId: 2 })),
+      ],
+    });
+    await screen.findByText('Trao đổi với người dân (1)');
+    const box = screen.getByTestId('PAKNHeaderDetail.exchange.text');
+    fireEvent.changeText(box, '  Hẹn kiểm tra hiện trường sáng thứ Hai  ');
+    fireEvent.press(screen.getByTestId('PAKNHeaderDetail.exchange.send'));
+    await screen.findByText('Trao đổi với người dân (2)');
+    expect(screen.getByTestId('PAKNHeaderDetail.exchange.text').props.value).toBe('');
+    const [sent] = asked(requests, 'recommendation/insert-infomation-exchange');
+    expect(JSON.parse(await sent.body)).toMatchObject({
+      contents: 'Hẹn kiểm tra hiện trường sáng thứ Hai',
+      recommendationId: 77,
+      isPublish: true,
+    });
+  });
+});
+
 describe('events', () => {
   it('reloads on a change told by another screen, and leaves other listeners when it closes', async () => {
     const other = jest.fn();

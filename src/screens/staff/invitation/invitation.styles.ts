@@ -137,6 +137,7 @@ export default StyleSheet.create({
     marginTop: scaleSize(16),
     fontFamily: InRegular,
     fontSize: scaleSize(14),
+    lineHeight: scaleSize(20),
     color: '#555555',
   },
 });

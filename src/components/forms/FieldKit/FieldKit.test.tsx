@@ -101,3 +101,44 @@ describe('FormFields', () => {
     expect(screen.queryByText('Bạn bắt buộc phải chọn đơn vị')).toBeNull();
   });
 });
+
+describe('a moment field', () => {
+  const MOMENTS: FieldTable = [
+    { name: 'startDate', title: 'Thời gian bắt đầu', moment: {}, required: true },
+    {
+      name: 'endDate',
+      title: 'Thời gian kết thúc',
+      moment: { after: 'startDate' },
+      required: true,
+    },
+  ];
+  const drawMoments = (record: Record<string, unknown>, isError = false) => {
+    const onChange = jest.fn();
+    renderWithProviders(
+      <FormFields
+        fields={MOMENTS}
+        record={record}
+        errors={{ isError }}
+        onChange={onChange}
+        testID="Form"
+      />,
+    );
+    return onChange;
+  };
+  const start = new Date(2026, 11, 30, 8, 30);
+
+  it('shows the day and time, and an end before the start as not chosen', () => {
+    drawMoments({
+      startDate: start.toISOString(),
+      endDate: new Date(2026, 11, 30, 8).toISOString(),
+    });
+    expect(screen.getByText('30/12/2026, 08:30')).toBeTruthy();
+    expect(screen.getByText('Chọn thời gian kết thúc')).toBeTruthy();
+  });
+
+  it('asks for an empty one while in error', () => {
+    drawMoments({ startDate: start.toISOString() }, true);
+    expect(screen.getByText('Bạn bắt buộc phải nhập thời gian kết thúc')).toBeTruthy();
+    expect(screen.queryByText('Bạn bắt buộc phải nhập thời gian bắt đầu')).toBeNull();
+  });
+});

@@ -202,6 +202,34 @@ describe('processing steps', () => {
     await waitFor(() => expect(asked(requests, 'recommendation/get-detail-by-id')).toHaveLength(2));
   });
 
+  it('keeps the record on screen while it is read again after a step', async () => {
+    let answerAgain: () => void = () => undefined;
+    let reads = 0;
+    renderScreen('DetailPAKNScreen', DetailPAKNAdminScreen, {
+      store: storeFor(centre),
+      params: { item: { id: 77 } },
+      handlers: [
+        recommendation.detailById(async () => {
+          reads += 1;
+          if (reads > 1) await new Promise<void>((resolve) => (answerAgain = resolve));
+          return HttpResponse.json({
+            success: 'OK',
+            message: '',
+            result: record(reads > 1 ? 4 : 2),
+          });
+        }),
+        ...handlers(record(2)),
+      ],
+    });
+    await screen.findByTestId('PAKNHeaderDetail');
+    fireEvent.press(screen.getByTestId('AppHeader.onPressDone'));
+    pressCaption('Đồng ý');
+    await waitFor(() => expect(reads).toBe(2));
+    expect(screen.getByTestId('PAKNHeaderDetail')).toBeTruthy();
+    answerAgain();
+    await screen.findByText('Đã tiếp nhận');
+  });
+
   it('asks for a field before receiving an item that has none', async () => {
     open(centre, record(2, { field: 0 }));
     await screen.findByTestId('PAKNHeaderDetail');

@@ -260,7 +260,8 @@ export function DetailPAKNAdminScreen({ navigation, route }: ScreenProps<'Detail
 
   const tabs = detailTabs(actions);
   const body =
-    !mayView || detail.isLoading || !data ? (
+    // A record held stays on screen while it is read again (after a step, on a pull).
+    !mayView || !data ? (
       <ListStatusFooter
         loading={mayView && detail.isLoading}
         total={0}

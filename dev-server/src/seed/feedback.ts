@@ -402,6 +402,24 @@ function answerOf(id: number, title: string, unitName: string): FeedbackRecord['
   };
 }
 
+/** The unit's answer waiting for its leader's approval, as typed on the send screen. */
+function draftAnswerOf(id: number, unitName: string): FeedbackRecord['answer'] {
+  return {
+    id: id * 10,
+    content:
+      `${unitName} đã cử cán bộ kiểm tra thực tế và phối hợp với địa phương xử lý. ` +
+      'Đề nghị lãnh đạo xem xét, phê duyệt nội dung trả lời.',
+    files: [
+      {
+        id: id * 10 + 9,
+        name: 'Bao-cao-kiem-tra.pdf',
+        fileType: 3,
+        filePath: `Upload/PAKN/${id}/Bao-cao-kiem-tra.pdf`,
+      },
+    ],
+  };
+}
+
 /** One stored item; `index` spreads its position and figures, `id` defaults to its place. */
 export function buildFeedback(
   seed: ItemSeed,
@@ -469,7 +487,12 @@ export function buildFeedback(
     quantityDislike: seed.status === S.DaGiaiQuyet ? index % 2 : 0,
     quantityType: 0,
     files,
-    answer: seed.status === S.DaGiaiQuyet ? answerOf(id, seed.title, unit.name) : undefined,
+    answer:
+      seed.status === S.DaGiaiQuyet
+        ? answerOf(id, seed.title, unit.name)
+        : seed.status === S.ChoPheDuyet
+          ? draftAnswerOf(id, unit.name)
+          : undefined,
     denyReason: REFUSED.has(Number(seed.status)) ? seed.denyReason : undefined,
     hashtags: seed.status === S.DaGiaiQuyet && seed.field === 1 ? [1] : [],
   };

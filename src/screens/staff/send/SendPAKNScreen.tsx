@@ -47,12 +47,18 @@ const NO_FLAGS: SendFlags = { forward: false, approval: false, answer: false };
 
 const choiceExtractor = (item: ValueText) => ({ text: textOf(item?.text) });
 
-/** A stored answer file: listed by name and type, opened from its download address. */
+/**
+ * A stored answer file: listed by name and type, opened from its download address; a file
+ * without one is fetched by its stored path from the download endpoint, as every other file is.
+ */
 const storedAnswerFile = (file: PAKNFile): AttachmentExtractedItem => ({
   key: `${textOf(file.name)}${String(file.id)}`,
   text: textOf(file.name),
   icon: getIconFileById(file.fileType),
-  uri: textOf(file.filePathUrl),
+  uri:
+    textOf(file.filePathUrl) ||
+    `${Api.attachFileUrl}?Path=${encodeURIComponent(textOf(file.filePath))}` +
+      `&name=${encodeURIComponent(textOf(file.name))}`,
   filename: textOf(file.name),
 });
 

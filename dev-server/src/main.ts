@@ -35,8 +35,21 @@ server.on('error', (error) => {
 
 const loopbackOnly = host === '127.0.0.1' || host === '::1' || host === 'localhost';
 
+const ACCOUNT_NOTES: Record<string, string> = {
+  citizen: 'public face',
+  business: 'public face',
+  inactive: 'public face, a disabled profile',
+  staff: 'centre; staff tab of the sign-in screen',
+  unit: 'processing unit; staff tab',
+  approver: 'approver; staff tab',
+  clerk: 'centre clerk; staff tab',
+};
+
 server.listen(port, host, () => {
-  const { citizen, staff, unit, approver } = sampleCredentials;
+  const accounts = Object.entries(sampleCredentials).map(([kind, { userName, password }]) => {
+    const note = ACCOUNT_NOTES[kind];
+    return `    ${kind.padEnd(9)}${userName} / ${password}${note ? `  (${note})` : ''}`;
+  });
   console.log(
     [
       '',
@@ -44,15 +57,18 @@ server.listen(port, host, () => {
         (loopbackOnly ? '' : ` (also reachable from other machines on ${host})`),
       '',
       '  Sample accounts (sign-in name / password):',
-      `    citizen  ${citizen.userName} / ${citizen.password}`,
-      `    centre   ${staff.userName} / ${staff.password}  (staff tab of the sign-in screen)`,
-      `    unit     ${unit.userName} / ${unit.password}`,
-      `    approver ${approver.userName} / ${approver.password}`,
+      ...accounts,
+      '',
+      '  Ctrl-C (or kill the npm start process) stops it; PORT=<port> npm start picks another port.',
       '',
     ].join('\n'),
   );
 });
 
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => server.close(() => process.exit(0)));
+// Open keep-alive connections of a browser would hold the close back: they are ended too.
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
+  process.on(signal, () => {
+    server.close(() => process.exit(0));
+    server.closeAllConnections();
+  });
 }

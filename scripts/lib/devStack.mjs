@@ -57,22 +57,35 @@ const webSettings = (serviceOrigin, pictureOrigin) => ({
  * Exports `platforms` into `outDir` in the background; resolves once the export is written. The
  * bundler's progress and its list of every asset are printed only when the export fails. `web`
  * settings as for `exportWeb`.
- * @param {{ outDir: string, platforms: string[], serviceOrigin?: string, pictureOrigin?: string }} options
+ * @param {{ outDir: string, platforms: string[], serviceOrigin?: string, pictureOrigin?: string, signal?: AbortSignal }} options
  */
-export async function exportBundles({ outDir, platforms, serviceOrigin, pictureOrigin }) {
+export async function exportBundles({ outDir, platforms, serviceOrigin, pictureOrigin, signal }) {
   const command = exportCommand({
     outDir,
     platforms,
     env: webSettings(serviceOrigin, pictureOrigin),
   });
   try {
-    const child = spawn(npx, command.args, command.options);
+    // An aborted `signal` stops the export and everything it started: npx runs the bundler under a
+    // shell that passes no signal on, so the export gets a process group of its own to end.
+    const group = signal !== undefined && process.platform !== 'win32';
+    const child = spawn(npx, command.args, { ...command.options, detached: group });
+    const end = () => {
+      try {
+        if (group) process.kill(-child.pid, 'SIGTERM');
+        else child.kill('SIGTERM');
+      } catch {
+        // already gone
+      }
+    };
+    signal?.addEventListener('abort', end, { once: true });
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
     const code = await new Promise((resolveExit) =>
-      child.once('close', (exit, signal) => resolveExit(exit ?? signal)),
+      child.once('close', (exit, killedBy) => resolveExit(exit ?? killedBy)),
     );
+    if (signal?.aborted) throw new Error(`Export of ${platforms.join(', ')} stopped`);
     if (code !== 0) {
       process.stderr.write(output);
       throw new Error(`Export of ${platforms.join(', ')} failed (exit ${code})`);

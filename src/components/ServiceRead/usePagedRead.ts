@@ -2,6 +2,7 @@
 // every read in flight, a further page appends, and a failed page keeps the rows and is asked again.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { failureMessage } from '@/common/failureMessage';
 import {
   Api,
   type ApiResult,
@@ -153,7 +154,8 @@ export function usePages<R, Row extends object>(
               ended: pageSize !== undefined && rows.length < pageSize,
             }));
           },
-          (error: unknown) => fail(errorText(error)),
+          // A thrown failure reads like the client's own: the transport's text in Vietnamese.
+          (error: unknown) => fail(failureMessage(errorText(error))),
         );
     },
     [write],

@@ -2,6 +2,7 @@
 // show, or loaded. Only the newest request writes, and nothing is written after the screen has gone.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { failureMessage } from '@/common/failureMessage';
 import { ERR_CANT_LOAD_DATA } from '@/common/messages';
 import {
   Api,
@@ -107,7 +108,8 @@ export function useRead<R, T = R | null | undefined>(
             () => latest.current.options.onLoaded?.(data),
           );
         },
-        (error: unknown) => fail(errorText(error)),
+        // A thrown failure reads like the client's own: the transport's text in Vietnamese.
+        (error: unknown) => fail(failureMessage(errorText(error))),
       );
   }, []);
 

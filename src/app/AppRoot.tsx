@@ -13,6 +13,7 @@ import { persistor, store } from '@/store/store';
 
 import { AppNavigation } from './AppNavigation';
 import DropAlertView from './DropAlertView';
+import { installFieldFocusLook } from './fieldFocusLook';
 import { HistoryModal } from './HistoryModal';
 import { SplashClockContext, SplashView, type SplashClock } from './SplashScreen';
 
@@ -60,6 +61,8 @@ function startUpdateSync(): () => void {
   });
   return () => subscription.remove();
 }
+
+installFieldFocusLook();
 
 /**
  * The component at the top of every screen: the splash at once, while the fonts and the persisted

@@ -367,7 +367,10 @@ const table: ScreenTable = {
   AddNewMemberScreen: interim,
   DetailGroupScreen: interim,
   MemberGroupScreen: interim,
-  CallScreen: interim,
+  CallScreen: lazyScreen(
+    () => require.unstable_importMaybeSync<typeof import('./call/CallScreen')>('./call/CallScreen'),
+    (module) => module.CallScreen,
+  ),
 };
 
 /** The table as the navigators register it: each screen inside its own error boundary. */

@@ -9,6 +9,7 @@ import type {
   ChatServiceConfig,
   ChatSubscription,
 } from './types';
+import { webCalls } from './webCalls';
 
 const REQUEST_TIMEOUT_MS = 15_000;
 
@@ -56,7 +57,8 @@ function onFrame(text: unknown): void {
     return;
   }
   if (frame.event) {
-    emit({ type: frame.event, payload: frame.payload ?? {} });
+    const event = { type: frame.event, payload: frame.payload ?? {} };
+    if (!webCalls.handle(event)) emit(event);
     return;
   }
   if (typeof frame.id !== 'number') return;
@@ -133,6 +135,8 @@ async function request<T>(op: string, params?: unknown): Promise<T> {
   return (await send(ws, op, params ?? {})) as T;
 }
 
+webCalls.bind({ request, emit });
+
 async function readFile(url: string): Promise<{ data: string; type: string; size: number }> {
   const response = await fetch(url);
   if (!response.ok) throw new Error(`Không đọc được tệp (${response.status})`);
@@ -174,6 +178,7 @@ export const chatService: ChatService = {
       user: never;
     }>('login', params);
     sessionToken = answer.session?.token;
+    webCalls.setSelf((answer.user as { id?: number } | undefined)?.id);
     return answer;
   },
   logout: async () => {
@@ -186,7 +191,10 @@ export const chatService: ChatService = {
     if (!socket || socket.readyState !== WebSocket.OPEN) return false;
     return request<boolean>('isConnected');
   },
-  connect: (params) => request('connect', params),
+  connect: async (params) => {
+    await request('connect', params);
+    webCalls.setSelf(params.userId);
+  },
   disconnect: async () => {
     if (!socket || socket.readyState !== WebSocket.OPEN) return;
     await request('disconnect');
@@ -245,14 +253,15 @@ export const chatService: ChatService = {
   removePushSubscription: async () => {},
 
   initCalls: async () => {},
-  releaseCalls: async () => {},
-  call: (params) => request('call.start', params),
-  accept: (params) => request('call.accept', params),
-  reject: (params) => request('call.reject', params),
-  hangUp: (params) => request('call.hangUp', params),
-  enableAudio: async () => {},
-  enableVideo: async () => {},
-  switchCamera: async () => {},
+  releaseCalls: async () => webCalls.release(),
+  call: (params) => webCalls.call(params),
+  accept: (params) => webCalls.accept(params),
+  reject: (params) => webCalls.leave('call.reject', params),
+  hangUp: (params) => webCalls.leave('call.hangUp', params),
+  enableAudio: async ({ sessionId, enable }) => webCalls.enable('audio', sessionId, enable),
+  enableVideo: async ({ sessionId, enable }) => webCalls.enable('video', sessionId, enable),
+  switchCamera: (sessionId) => webCalls.switchCamera(sessionId),
+  // The browser plays a call through the output the user chose for it.
   switchAudioOutput: async () => {},
   signal: (params) => request('call.signal', params),
 

@@ -29,6 +29,8 @@ jest.mock('@/platform/share', () => jest.requireActual('@/platform/share/fake'))
 jest.mock('@/platform/screenReader', () => jest.requireActual('@/platform/screenReader/fake'));
 jest.mock('@/platform/uploads', () => jest.requireActual('@/platform/uploads/fake'));
 jest.mock('@/platform/chat', () => jest.requireActual('@/platform/chat/fake'));
+jest.mock('@/platform/chat/videoView', () => jest.requireActual('@/platform/chat/videoView.fake'));
+jest.mock('@/platform/inCallAudio', () => jest.requireActual('@/platform/inCallAudio/fake'));
 
 // react-native-drawer-layout still reads React Native's InteractionManager, which warns that it is
 // deprecated. Only that exact warning is dropped, so that any other one stands out.

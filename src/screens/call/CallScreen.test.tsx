@@ -15,16 +15,6 @@ import { CallScreen } from './CallScreen';
 import { CallTimer } from './CallTimer';
 import { formatCallDuration, videoTileWidths } from './callState';
 
-jest.mock('@/platform/inCallAudio', () => jest.requireActual('@/platform/inCallAudio/fake'));
-jest.mock('@/platform/chat/videoView', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    CallVideoView: ({ userId, mirror }: { userId: number; mirror?: boolean }) => (
-      <View testID={`video-${userId}${mirror ? '-mirrored' : ''}`} />
-    ),
-  };
-});
-
 const me = { id: 10, login: 'canbo.tiepnhan', fullName: 'Trần Thị Bình' };
 const quan = { id: 20, login: 'canbo.xuly', fullName: 'Lê Minh Quân' };
 const hoa = { id: 30, login: 'canbo.pheduyet', fullName: 'Phạm Thu Hoa' };

@@ -75,4 +75,21 @@ describe('online-support chatbot', () => {
     await page.locator(TILE).waitFor();
     assert.deepEqual(browser.pageErrors, []);
   });
+
+  it('sends each typed question with a click on send, on the narrow phone too', async () => {
+    const { page } = browser;
+    await page.setViewportSize({ width: 360, height: 780 });
+    await openApp(page);
+    await waitForPublicFace(page);
+    await page.locator(TILE).click();
+    const field = page.locator('[data-testid="BotMessageInput.field"]');
+    await page.getByText(GREETING).waitFor({ timeout: 20_000 });
+    for (const question of ['Xin chào', 'Làm sao để gặp cán bộ?', 'Cảm ơn']) {
+      await clickAndType(field, question);
+      await page.locator('[data-testid="BotMessageInput.send"]').click();
+      await page.locator('[data-testid="ConversationBot.ownLine"]').getByText(question).waitFor();
+      assert.equal(await field.inputValue(), '', `the field empties once "${question}" is sent`);
+    }
+    assert.deepEqual(browser.pageErrors, []);
+  });
 });

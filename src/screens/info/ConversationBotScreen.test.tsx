@@ -13,6 +13,7 @@ import { createAppStore, renderScreen } from '@test/renderScreen';
 
 import { LOGIN_TO_SEND, SITE_LABEL, VISITOR_NAME_KEY, type BotSuggestion } from './chatbot';
 import {
+  CONNECTION_LOST,
   ConversationBotScreen,
   LINK_REFUSED,
   NOT_CONNECTED,
@@ -213,8 +214,8 @@ describe('ConversationBotScreen', () => {
       hub.close(new Error('Server timeout elapsed'));
       hub.close();
       expect(alerts).toEqual([
-        { type: 'error', text: 'Server timeout elapsed', title: 'Oops!' },
-        { type: 'error', text: 'Unknown error', title: 'Oops!' },
+        { type: 'error', text: CONNECTION_LOST, title: undefined },
+        { type: 'error', text: CONNECTION_LOST, title: undefined },
       ]);
       view.unmount();
       hub.close(new Error('later'));

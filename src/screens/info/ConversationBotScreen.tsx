@@ -41,6 +41,9 @@ import { AnswerCarousel, type SuggestionHandlers } from './ConversationBotScreen
 import styles from './ConversationBotScreen.styles';
 
 const TAG = 'ConversationBot';
+
+export const CONNECTION_LOST =
+  'Mất kết nối với hệ thống hỗ trợ trực tuyến. Vui lòng mở lại mục Hỗ trợ trực tuyến.';
 // The launch travels with the screen: the home loads both when the chatbot starts.
 export { launchChatbot } from './HomeScreen.botLaunch';
 
@@ -142,7 +145,9 @@ export function ConversationBotScreen(_props: ScreenProps<'ConversationBotScreen
         }
         connection.on(HubMethods.receive, onMessage);
         connection.onclose((error) => {
-          if (live) DropAlert.error(error?.message || 'Unknown error', 'Oops!');
+          // The connection's own reason is English and technical: it goes to the log.
+          if (error) logger.warn(TAG, 'hub closed', error.message);
+          if (live) DropAlert.error(CONNECTION_LOST);
         });
         send(connection, HubMethods.ask, '', '', '');
       });

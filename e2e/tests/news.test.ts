@@ -164,7 +164,13 @@ describe('the news list', () => {
       async () => pathOf(page).endsWith('/DetailNewsEventsScreen'),
       'the news detail opened',
     );
-    await page.locator('[data-testid="AppHeader.onPressBack"]').last().click();
+    try {
+      await page.locator('[data-testid="AppHeader.onPressBack"]').last().click({ timeout: 15000 });
+    } catch (e) {
+      await page.screenshot({ path: '/tmp/news-fail.png' });
+      console.log('BODY', (await page.locator('body').innerText()).slice(0, 800));
+      throw e;
+    }
     await until(async () => pathOf(page).endsWith('/NewsEventsScreen'), 'back at the list');
     assert.deepEqual(browser.pageErrors, []);
   });

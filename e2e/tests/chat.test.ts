@@ -81,6 +81,10 @@ describe('staff chat', () => {
         .getByLabel('hien-truong.png')
         .evaluate((node) => (node as HTMLElement).innerHTML);
       assert.match(shown, /chat\/files\//);
+      await otherPage.getByTestId('MessageList').getByLabel('hien-truong.png').click();
+      await otherPage.getByTestId('ImageViewer').waitFor();
+      await otherPage.getByRole('button', { name: 'Quay lại' }).click();
+      await otherPage.getByTestId('Messages').waitFor();
       assert.deepEqual(browserTest.pageErrors, []);
     } finally {
       await other.close();

@@ -9,7 +9,7 @@ describe('screen table', () => {
       });
       const { Screens } = jest.requireActual<typeof import('.')>('.');
       expect(evaluated).not.toHaveBeenCalled();
-      expect(Screens.ImageViewer()).toBe(Screens.MemberGroupScreen());
+      expect(Screens.AddNewMemberScreen()).toBe(Screens.MemberGroupScreen());
       expect(evaluated).toHaveBeenCalledTimes(1);
     });
   });

@@ -363,7 +363,11 @@ const table: ScreenTable = {
     () => require.unstable_importMaybeSync<typeof import('./chat/Messages')>('./chat/Messages'),
     (module) => module.Messages,
   ),
-  ImageViewer: interim,
+  ImageViewer: lazyScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof import('./chat/ImageViewer')>('./chat/ImageViewer'),
+    (module) => module.ImageViewer,
+  ),
   AddNewMemberScreen: interim,
   DetailGroupScreen: interim,
   MemberGroupScreen: interim,

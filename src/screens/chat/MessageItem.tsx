@@ -1,6 +1,8 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo, useEffect } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import type { RootParamList } from '@/app/routes';
 import { InMedium, InRegular } from '@/common/Fonts';
 import type { ChatMessage, ChatUser } from '@/platform/chat/types';
 import { DialogType } from '@/platform/chat/types';
@@ -27,6 +29,7 @@ const senderInitials = (name: string) =>
 
 function MessageItemView({ message, currentUser, dialogType }: MessageItemProps) {
   const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<RootParamList>>();
   const attachment = message.attachments?.[0];
   const url = useAppSelector((state) =>
     attachment ? state.content.urls[attachment.id] : undefined,
@@ -60,7 +63,12 @@ function MessageItemView({ message, currentUser, dialogType }: MessageItemProps)
   const name = sender?.fullName || sender?.login || String(message.senderId);
   const body =
     attachment?.type === 'image' && url ? (
-      <Image source={{ uri: url }} style={styles.picture} accessibilityLabel={attachment.name} />
+      <TouchableOpacity
+        onPress={() => navigation.navigate('ImageViewer', { uri: url })}
+        accessibilityRole="imagebutton"
+      >
+        <Image source={{ uri: url }} style={styles.picture} accessibilityLabel={attachment.name} />
+      </TouchableOpacity>
     ) : (
       <View style={[styles.bubble, mine ? styles.mineBubble : styles.otherBubble]}>
         <Text style={[styles.text, mine ? styles.mineText : styles.otherText]}>

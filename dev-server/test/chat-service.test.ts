@@ -273,22 +273,39 @@ describe('development chat service', () => {
   });
 
   it('rings a call, passes the peers’ signals on, and ends it when the last one hangs up', async () => {
-    const other = await rawClient();
-    await other.ask('init', app);
-    const { result } = await other.ask('login', { login: 'canbo.xuly', password: PASSWORD });
-    await other.ask('connect', { userId: result.user.id, password: PASSWORD });
-    const session = await binding.call({ opponentsIds: [result.user.id], type: 2 });
-    await until(() => other.events.some((e) => e.event === 'CALL'), 'the ring');
-    await other.ask('call.accept', { sessionId: session.id });
-    await until(() => heard.some((e) => e.type === 'ACCEPT'), 'the answer');
-    await other.ask('call.signal', {
+    // Both ends by hand: the browser binding's call also opens the camera, which Node has not.
+    const caller = await rawClient();
+    const callee = await rawClient();
+    const ids: number[] = [];
+    for (const [client, login] of [
+      [caller, 'canbo.tiepnhan'],
+      [callee, 'canbo.xuly'],
+    ] as const) {
+      await client.ask('init', app);
+      const { result } = await client.ask('login', { login, password: PASSWORD });
+      await client.ask('connect', { userId: result.user.id, password: PASSWORD });
+      ids.push(result.user.id as number);
+    }
+    const { result: session } = await caller.ask('call.start', { opponentsIds: [ids[1]], type: 2 });
+    await until(() => callee.events.some((e) => e.event === 'CALL'), 'the ring');
+    await callee.ask('call.accept', { sessionId: session.id });
+    await until(() => caller.events.some((e) => e.event === 'ACCEPT'), 'the answer');
+    await callee.ask('call.signal', {
       sessionId: session.id,
-      userId: session.initiatorId,
+      userId: ids[0],
       data: { sdp: 'offer' },
     });
-    await until(() => heard.some((e) => e.type === 'CALL_SIGNAL'), 'the signal');
-    await binding.hangUp({ sessionId: session.id });
-    await until(() => other.events.some((e) => e.event === 'CALL_END'), 'the end');
-    assert.ok(other.events.some((e) => e.event === 'HANG_UP'));
+    await until(() => caller.events.some((e) => e.event === 'CALL_SIGNAL'), 'the signal');
+    const outsider = await rawClient();
+    await outsider.ask('init', app);
+    await outsider.ask('login', { login: 'pham.vanhung', password: PASSWORD });
+    assert.equal(
+      (await outsider.ask('call.signal', { sessionId: session.id, userId: ids[0], data: {} }))
+        .error,
+      'Call not found',
+    );
+    await caller.ask('call.hangUp', { sessionId: session.id });
+    await until(() => callee.events.some((e) => e.event === 'CALL_END'), 'the end');
+    assert.ok(callee.events.some((e) => e.event === 'HANG_UP'));
   });
 });

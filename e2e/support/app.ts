@@ -69,8 +69,13 @@ async function apiJson<T>(path: string, init?: RequestInit): Promise<T> {
  * Signs a sample account in through the server's captcha check and sign-in endpoint, as the
  * sign-in screen does, and gives back the signed-in record the app would store.
  */
+let lastCaptchaKey = 0;
+
 export async function signInAs(kind: SampleAccount): Promise<LoginResult> {
-  const key = String(Date.now());
+  // A key of its own for each sign-in: two begun in the same millisecond would share one
+  // captcha, and the second picture would replace the first one's answer.
+  lastCaptchaKey = Math.max(Date.now(), lastCaptchaKey + 1);
+  const key = String(lastCaptchaKey);
   const { answer } = await (await fetch(`${serverUrl()}/__dev/captcha?key=${key}`)).json();
   const check = await apiJson<{ success: string }>(
     `captcha/validator-captcha?CaptchaCode=${answer}&millisecondsCurrent=${key}&IpAddress=`,

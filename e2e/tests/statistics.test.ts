@@ -87,7 +87,7 @@ async function bannerTop(page: Page): Promise<number> {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const shown = (date: Date) =>
-  ` ${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()}`;
+  `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()}`;
 
 describe('the public statistics', () => {
   const browser = useBrowser();

@@ -87,19 +87,25 @@ export function FileList({ list }: { list: readonly PAKNFile[] | null | undefine
 
 export function ResultCard({ model, status }: { model: PAKNModel; status: number }) {
   const resolved = textOf(model.approvedDate) || textOf(model.denyDate);
+  const unit = textOf(model.processUnitName).trim();
   return (
     <ShadowCard disabled style={styles.resultCard}>
       <View style={styles.resultTitleBar}>
         <Text style={styles.resultTitle}>Kết quả xử lý</Text>
       </View>
-      <View style={styles.resultRow}>
-        <SvgIcons.ResultPaknUnit width={RESULT_ICON} height={RESULT_ICON} />
-        <View style={styles.resultTexts}>
-          <Text style={styles.resultLabel}>Đơn vị xử lý: </Text>
-          <Text style={styles.resultValue}>{textOf(model.processUnitName)}</Text>
-        </View>
-      </View>
-      <View style={styles.resultDivider} />
+      {/* No unit yet (a new item): no row that ends in nothing. */}
+      {unit ? (
+        <>
+          <View style={styles.resultRow}>
+            <SvgIcons.ResultPaknUnit width={RESULT_ICON} height={RESULT_ICON} />
+            <View style={styles.resultTexts}>
+              <Text style={styles.resultLabel}>Đơn vị xử lý: </Text>
+              <Text style={styles.resultValue}>{unit}</Text>
+            </View>
+          </View>
+          <View style={styles.resultDivider} />
+        </>
+      ) : null}
       <View style={styles.resultRow}>
         <SvgIcons.ResultPaknStatus width={RESULT_ICON} height={RESULT_ICON} />
         <Text style={[styles.resultLabel, styles.resultTexts]}>

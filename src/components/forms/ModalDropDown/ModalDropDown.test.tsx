@@ -125,13 +125,16 @@ describe('placement', () => {
   });
 
   it.each([
-    ['no items: the field row only', 0, undefined, 40],
-    ['three items', 3, undefined, 40 + 3 * 42],
-    ['ten items stop at the panel height', 10, undefined, 258],
-    ['a load view takes its own height', 10, 144, 144],
-  ])('panel: %s', (_case, count, loadHeight, height) => {
+    ['no items: the field row only', 0, undefined, undefined, 40],
+    ['three items', 3, undefined, undefined, 40 + 3 * 42],
+    ['ten items stop at the panel height', 10, undefined, undefined, 258],
+    ['a load view takes its own height', 10, 144, undefined, 144],
+    ['three rows drawn taller than the row height (two lines)', 3, undefined, 160, 40 + 160],
+    ['rows measured shorter keep the row height', 3, undefined, 90, 40 + 3 * 42],
+    ['measured rows stop at the panel height', 3, undefined, 400, 258],
+  ])('panel: %s', (_case, count, loadHeight, listHeight, height) => {
     const placement = computePlacement({ ...base, dropdownHeight: 258 });
-    expect(panelFrame({ placement, count, itemHeight: 42, loadHeight })).toMatchObject({
+    expect(panelFrame({ placement, count, itemHeight: 42, loadHeight, listHeight })).toMatchObject({
       top: 100,
       height,
     });

@@ -102,6 +102,8 @@ export interface ModalDropDownState<T> extends Omit<DropdownPlacement, 'rectButt
   data: T[];
   source: readonly T[] | null | undefined;
   sourceSearchable: boolean;
+  /** The open list's rows as drawn, once measured. */
+  listHeight?: number;
 }
 
 interface Measurable {
@@ -199,12 +201,20 @@ export class ModalDropDown<T = unknown> extends Component<
     }));
   }
 
+  // Rows taller than the fixed row height (two lines) make the panel grow to show them whole.
+  measureList = (_width: number, height: number): void => {
+    if (Number.isFinite(height) && height !== this.state.listHeight) {
+      this.setState({ listHeight: height });
+    }
+  };
+
   close = (): void => {
     const { editable, data } = this.props;
     this.setState((state) => ({
       isDropdown: false,
       keyword: editable ? state.keyword : '',
       data: data ? [...data] : [],
+      listHeight: undefined,
     }));
   };
 
@@ -380,6 +390,7 @@ export class ModalDropDown<T = unknown> extends Component<
       count: data.length,
       itemHeight,
       loadHeight: loading ? minDropdownHeight : undefined,
+      listHeight: this.state.listHeight,
     });
     const body = loading ? (
       <View key="body" style={styles.list}>
@@ -395,6 +406,7 @@ export class ModalDropDown<T = unknown> extends Component<
         renderItem={this.renderItem}
         ItemSeparatorComponent={this.renderSeparator as () => ReactElement}
         keyboardShouldPersistTaps="handled"
+        onContentSizeChange={this.measureList}
       />
     );
     const parts = [

@@ -108,6 +108,8 @@ export interface PanelInput {
   itemHeight: number;
   /** The panel's height while a load view stands in for the list. */
   loadHeight?: number;
+  /** The rows' height as drawn, once measured: a row of two lines is taller than `itemHeight`. */
+  listHeight?: number;
 }
 
 /**
@@ -119,6 +121,7 @@ export function panelFrame({
   count,
   itemHeight,
   loadHeight,
+  listHeight,
 }: PanelInput): PositionStyle {
   const { rectDropdown, rectButton, isPopup, isDropAtBottom } = placement;
   if (isPopup) return rectDropdown;
@@ -126,6 +129,9 @@ export function panelFrame({
   const fieldHeight = rectButton.height ?? 0;
   const top = rectDropdown.top ?? 0;
   let content = itemHeight === 0 ? H : fieldHeight + itemHeight * count;
+  if (itemHeight !== 0 && listHeight !== undefined && count > 0) {
+    content = Math.max(content, fieldHeight + listHeight);
+  }
   if (loadHeight !== undefined) content = loadHeight;
   const height = Math.min(content, H);
   return {

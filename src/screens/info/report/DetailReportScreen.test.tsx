@@ -100,8 +100,14 @@ const todayText = `${pad(today.getDate())}/${pad(today.getMonth() + 1)}/${today.
 describe('statistics report', () => {
   it('opens on this year up to today, all units, as a table, and asks nothing', () => {
     const view = draw(ReportType.Unit, units);
-    expect(dateShown('fromDate')).toBe(` 01/01/${year}`);
-    expect(dateShown('toDate')).toBe(` ${todayText}`);
+    expect(dateShown('fromDate')).toBe(`01/01/${year}`);
+    expect(dateShown('toDate')).toBe(todayText);
+    // One blank on each side of the dash, one after the label.
+    const line = within(screen.getByTestId('DetailReportScreen.period'))
+      .getAllByText(/\S/)
+      .map((node) => String(node.props.children))
+      .join('');
+    expect(line).toBe(`Thời gian: 01/01/${year} - ${todayText}`);
     expect(screen.getByText('Đơn vị: ')).toBeTruthy();
     expect(label()).toBe(ALL_TEXT);
     expect(screen.getByTestId('DetailReportScreen.kindLabel').props.children).toBe(' Bảng');
@@ -128,8 +134,8 @@ describe('statistics report', () => {
     press(`CalendarModal.day.${year}-01-10`);
     press('DetailReportScreen.fromDate');
     press(`CalendarModal.day.${year}-01-15`);
-    expect(dateShown('fromDate')).toBe(` 15/01/${year}`);
-    expect(dateShown('toDate')).toBe(` 10/01/${year}`);
+    expect(dateShown('fromDate')).toBe(`15/01/${year}`);
+    expect(dateShown('toDate')).toBe(`10/01/${year}`);
     const sent = await search(view, unitAsks);
     expect([sent.FromDate, sent.ToDate]).toEqual([
       new Date(year, 0, 15).toDateString(),

@@ -191,7 +191,7 @@ export function DetailReportScreen({ navigation, route }: ScreenProps<'DetailRep
               accessibilityLabel={`Từ ngày ${formatDate(filter.fromDate, 'DD/MM/YYYY')}`}
               onPress={() => setCalendar('fromDate')}
             >
-              <Text style={styles.date}>{` ${formatDate(filter.fromDate, 'DD/MM/YYYY')}`}</Text>
+              <Text style={styles.date}>{formatDate(filter.fromDate, 'DD/MM/YYYY')}</Text>
             </TouchableOpacity>
             <Text style={styles.date}>{' - '}</Text>
             <TouchableOpacity
@@ -200,7 +200,7 @@ export function DetailReportScreen({ navigation, route }: ScreenProps<'DetailRep
               accessibilityLabel={`Đến ngày ${formatDate(filter.toDate, 'DD/MM/YYYY')}`}
               onPress={() => setCalendar('toDate')}
             >
-              <Text style={styles.date}>{` ${formatDate(filter.toDate, 'DD/MM/YYYY')}`}</Text>
+              <Text style={styles.date}>{formatDate(filter.toDate, 'DD/MM/YYYY')}</Text>
             </TouchableOpacity>
           </View>
         </FilterRow>

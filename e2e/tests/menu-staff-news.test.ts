@@ -53,7 +53,7 @@ async function openStaffNews(page: Page, shot?: string): Promise<void> {
 }
 
 async function search(page: Page, words: string, type?: string): Promise<void> {
-  await page.locator('[data-testid="AppHeader.search"]').last().click();
+  await page.locator('[data-testid="AppHeader.search"]:visible').last().click();
   await page.getByText('Tìm kiếm tin tức', { exact: true }).last().waitFor();
   await clickAndType(page.getByPlaceholder('Nhập tiêu đề bài viết'), words, { replace: true });
   if (type) {
@@ -131,7 +131,7 @@ describe('the staff news list', () => {
     );
 
     // Back in search mode: the list starts over unfiltered and stays.
-    await page.locator('[data-testid="AppHeader.onPressBack"]').last().click();
+    await page.locator('[data-testid="AppHeader.onPressBack"]:visible').last().click();
     await until(async () => (await listQueries()).length === 4, 'the unfiltered list asked');
     assert.deepEqual((await listQueries())[3], {
       pageIndex: '1',
@@ -158,7 +158,7 @@ describe('the staff news list', () => {
     await page.locator(CARD).first().waitFor();
 
     // Back outside search mode leaves for the profile.
-    await page.locator('[data-testid="AppHeader.onPressBack"]').last().click();
+    await page.locator('[data-testid="AppHeader.onPressBack"]:visible').last().click();
     await page.getByText('Danh sách tin tức', { exact: true }).waitFor();
     await until(async () => path(page).endsWith('/ProfileScreen'), 'back at the profile');
     assert.deepEqual(browser.pageErrors, []);
@@ -193,7 +193,7 @@ describe('the staff news list', () => {
     assert.ok(longest.length > 60, 'a long title in the sample data');
     await screenshot(page, 'staff-news-long-titles');
 
-    await page.locator('[data-testid="AppHeader.search"]').last().click();
+    await page.locator('[data-testid="AppHeader.search"]:visible').last().click();
     await clickAndType(page.getByPlaceholder('Nhập tiêu đề bài viết'), 'lễ hội', { replace: true });
     // The sheet fades in.
     await page.waitForTimeout(500);

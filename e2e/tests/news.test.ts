@@ -89,7 +89,7 @@ describe('a news item', () => {
     );
     await screenshot(page, 'news-detail-long-title');
 
-    await page.locator('[data-testid="AppHeader.onPressBack"]').last().click();
+    await page.locator('[data-testid="AppHeader.onPressBack"]:visible').last().click();
     await until(async () => !pathOf(page).endsWith('/DetailNewsEventsScreen'), 'the detail left');
     assert.deepEqual(browser.pageErrors, []);
   });
@@ -125,7 +125,7 @@ describe('a news item', () => {
     await screenshot(page, 'news-detail-error');
 
     fail = false;
-    await page.locator('[data-testid="AppHeader.onPressBack"]').last().click();
+    await page.locator('[data-testid="AppHeader.onPressBack"]:visible').last().click();
     await page.locator('[data-testid^="ItemListNoti."]').first().click();
     const none = page.getByText('Chưa có thông báo liên quan', { exact: true });
     await none.waitFor();
@@ -164,13 +164,7 @@ describe('the news list', () => {
       async () => pathOf(page).endsWith('/DetailNewsEventsScreen'),
       'the news detail opened',
     );
-    try {
-      await page.locator('[data-testid="AppHeader.onPressBack"]').last().click({ timeout: 15000 });
-    } catch (e) {
-      await page.screenshot({ path: '/tmp/news-fail.png' });
-      console.log('BODY', (await page.locator('body').innerText()).slice(0, 800));
-      throw e;
-    }
+    await page.locator('[data-testid="AppHeader.onPressBack"]:visible').last().click();
     await until(async () => pathOf(page).endsWith('/NewsEventsScreen'), 'back at the list');
     assert.deepEqual(browser.pageErrors, []);
   });

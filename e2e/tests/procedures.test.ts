@@ -57,7 +57,7 @@ async function openProcedures(page: Page, shot = false): Promise<Locator> {
 }
 
 async function search(page: Page, name: string): Promise<void> {
-  await page.locator('[data-testid="AppHeader.search"]').last().click();
+  await page.locator('[data-testid="AppHeader.search"]:visible').last().click();
   const sheet = page.locator('[data-testid="ProcedureSearchForm"]');
   await sheet.waitFor();
   await clickAndType(sheet.getByPlaceholder('Nhập..').first(), name, { replace: true });
@@ -100,7 +100,7 @@ describe('administrative procedures', () => {
     );
 
     // The sheet, then a search by a name written without its marks.
-    await page.locator('[data-testid="AppHeader.search"]').last().click();
+    await page.locator('[data-testid="AppHeader.search"]:visible').last().click();
     await page.locator('[data-testid="ProcedureSearchForm"]').waitFor();
     await page.getByText('Lĩnh vực thực hiện', { exact: true }).waitFor();
     await settle();
@@ -126,7 +126,7 @@ describe('administrative procedures', () => {
 
     // Back in search mode: a fresh, unfiltered list on the same screen.
     const before = (await asked(LIST)).length;
-    await page.locator('[data-testid="AppHeader.onPressBack"]').last().click();
+    await page.locator('[data-testid="AppHeader.onPressBack"]:visible').last().click();
     await until(
       async () => (await title(page).innerText()) === 'THỦ TỤC HÀNH CHÍNH',
       'the list title again',
@@ -157,7 +157,7 @@ describe('administrative procedures', () => {
     await page.getByText('Thành phần hồ sơ', { exact: true }).scrollIntoViewIfNeeded();
     await screenshot(page, 'procedure-detail-lists');
 
-    await page.locator('[data-testid="AppHeader.onPressBack"]').last().click();
+    await page.locator('[data-testid="AppHeader.onPressBack"]:visible').last().click();
     await until(
       async () => new URL(page.url()).pathname.endsWith('/ProcedureScreen'),
       'back at the list',

@@ -83,7 +83,7 @@ async function pageOf(browser: BrowserTest, account: SampleAccount): Promise<Pag
 async function openByCode(page: Page, code: string): Promise<void> {
   await page.locator(staffTab('ListPAKNStackAdmin')).click();
   await page.locator('[data-testid="ListPAKNAdmin.list"]').waitFor();
-  await page.locator('[data-testid="AppHeader.search"]').last().click();
+  await page.locator('[data-testid="AppHeader.search"]:visible').last().click();
   await page.getByText('Tìm kiếm phản ánh, kiến nghị', { exact: true }).last().waitFor();
   await clickAndType(page.getByPlaceholder('Nhập mã số phản ánh, kiến nghị'), code, {
     replace: true,

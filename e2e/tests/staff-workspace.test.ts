@@ -61,7 +61,7 @@ async function openList(page: Page): Promise<Locator> {
 }
 
 async function search(page: Page, fields: { code?: string; sender?: string }): Promise<void> {
-  await page.locator('[data-testid="AppHeader.search"]').last().click();
+  await page.locator('[data-testid="AppHeader.search"]:visible').last().click();
   await page.getByText('Tìm kiếm phản ánh, kiến nghị', { exact: true }).last().waitFor();
   if (fields.code !== undefined)
     await clickAndType(page.getByPlaceholder('Nhập mã số phản ánh, kiến nghị'), fields.code, {
@@ -161,7 +161,7 @@ describe('the staff workspace', () => {
     assert.equal(await shownTotal(page), 1);
     await screenshot(page, 'staff-list-search-code');
 
-    await page.locator('[data-testid="AppHeader.onPressBack"]').last().click();
+    await page.locator('[data-testid="AppHeader.onPressBack"]:visible').last().click();
     await until(
       async () => (await page.locator(TITLE).last().textContent()) === 'Phản ánh, kiến nghị',
       'the list title back',
@@ -247,7 +247,7 @@ describe('the staff workspace', () => {
     await page.setViewportSize(PHONE);
 
     failing = false;
-    await page.locator('[data-testid="AppHeader.search"]').last().click();
+    await page.locator('[data-testid="AppHeader.search"]:visible').last().click();
     await clickAndType(page.getByPlaceholder('Nhập tiêu đề..'), 'sông Nghèn');
     await page.getByText('Chọn lĩnh vực', { exact: true }).waitFor();
     await page.waitForTimeout(400);

@@ -42,7 +42,24 @@ export const LOOPBACK_ONLY = [
   '--force-webrtc-ip-handling-policy=disable_non_proxied_udp',
 ] as const;
 
-export function launchBrowser(): Promise<Browser> {
+/**
+ * For calls: fake camera and microphone, granted without asking, and peer connections between
+ * windows of this machine. The local addresses show as they are instead of multicast-resolved
+ * names, so that nothing goes out to resolve them; there is no outside relay to reach.
+ */
+export const CALL_MEDIA = [
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+  '--allow-loopback-in-peer-connection',
+  '--disable-features=WebRtcHideLocalIpsWithMdns',
+  '--autoplay-policy=no-user-gesture-required',
+] as const;
+
+export function launchBrowser(options: { callMedia?: boolean } = {}): Promise<Browser> {
+  // Calls need UDP between the windows; every other page keeps WebRTC off the network.
+  const network = options.callMedia
+    ? [...LOOPBACK_ONLY.filter((arg) => !arg.startsWith('--force-webrtc')), ...CALL_MEDIA]
+    : LOOPBACK_ONLY;
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -55,7 +72,7 @@ export function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
-      ...LOOPBACK_ONLY,
+      ...network,
     ],
   });
 }

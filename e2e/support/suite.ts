@@ -16,14 +16,14 @@ export interface BrowserTest {
 }
 
 /** Registers the hooks of a browser test file; read the fields inside tests only. */
-export function useBrowser(): BrowserTest {
+export function useBrowser(options: { callMedia?: boolean } = {}): BrowserTest {
   let browser: Browser | undefined;
   let context: BrowserContext | undefined;
   let page: Page | undefined;
   const pageErrors: string[] = [];
 
   before(async () => {
-    browser = await launchBrowser();
+    browser = await launchBrowser(options);
   });
 
   beforeEach(async () => {

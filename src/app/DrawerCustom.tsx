@@ -405,6 +405,7 @@ export function DrawerCustom({ navigation, refModalLoading }: DrawerCustomProps)
               <TouchableOpacity
                 accessibilityRole="button"
                 accessibilityState={item.hasChilds ? { expanded: open } : undefined}
+                aria-expanded={item.hasChilds ? open : undefined}
                 style={styles.row}
                 onPress={() => onPressItem(item)}
               >

@@ -10,7 +10,9 @@ import { historyLists, type HistoryListProps } from '@/screens/staff/historyList
 import { HIDDEN_RIGHT, HistoryModal, SLIDE_MS } from './HistoryModal';
 import { SHADED_BACKDROP } from './HistoryModal.styles';
 
-const styleOf = () => StyleSheet.flatten(screen.getByTestId('history-modal').props.style);
+// Closed, the panel is hidden from a reader; its place is read all the same.
+const hidden = { includeHiddenElements: true };
+const styleOf = () => StyleSheet.flatten(screen.getByTestId('history-modal', hidden).props.style);
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 const PAKN_HISTORY: HistoryEvent = { id: 12, title: 'Lịch sử', type: 'pakn', key: 'pakn-12' };
@@ -53,7 +55,7 @@ describe('history panel', () => {
     render(<HistoryModal />);
     act(() => AppEvents.onMoveHistory(PAKN_HISTORY));
     expect(screen.getByText('Lịch sử')).toBeTruthy();
-    expect(screen.getByTestId('history-list')).toHaveTextContent('pakn 12 Lịch sử');
+    expect(screen.getByTestId('history-list', hidden)).toHaveTextContent('pakn 12 Lịch sử');
     advance(SLIDE_MS / 2);
     expect(styleOf().right).toBeLessThan(0);
     expect(styleOf().backgroundColor).toBe('transparent');
@@ -89,7 +91,7 @@ describe('history panel', () => {
     advance(SLIDE_MS + 20);
     expect(styleOf().right).toBe(HIDDEN_RIGHT);
     // The content stays for the next opening.
-    expect(screen.getByTestId('history-list')).toHaveTextContent('pakn 12 Lịch sử');
+    expect(screen.getByTestId('history-list', hidden)).toHaveTextContent('pakn 12 Lịch sử');
   });
 
   it('stays just past the right edge when the window widens, and closes to there', () => {
@@ -115,13 +117,17 @@ describe('history panel', () => {
 
   it('keeps the footer 48 high, its button filling it inside the spacing', () => {
     render(<HistoryModal />);
-    const footer = StyleSheet.flatten(screen.getByTestId('history-modal-footer').props.style);
+    const footer = StyleSheet.flatten(
+      screen.getByTestId('history-modal-footer', hidden).props.style,
+    );
     expect(footer).toMatchObject({
       height: scaleSize(48),
       paddingHorizontal: 20,
       paddingVertical: 12,
     });
-    const button = StyleSheet.flatten(screen.getByRole('button').props.style);
+    const button = StyleSheet.flatten(
+      screen.getByTestId('history-modal-close', hidden).props.style,
+    );
     expect(button).toMatchObject({ flex: 1, borderRadius: 24, borderColor: '#B6987B' });
     expect(button.height).toBeUndefined();
   });

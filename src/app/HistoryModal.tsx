@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { eventBus, type HistoryEvent } from '@/common/eventBus';
+import { screenReader } from '@/platform/screenReader';
 import { historyListOf } from '@/screens/staff/historyLists';
 
 import styles, { SHADED_BACKDROP } from './HistoryModal.styles';
@@ -61,6 +62,7 @@ export function HistoryModal() {
     const open = (payload: HistoryEvent) => {
       shown.current = true;
       setContent(payload);
+      setOpen(true);
       slide(0, ({ finished }) => {
         if (finished) setBackdrop(SHADED_BACKDROP);
       });
@@ -74,22 +76,41 @@ export function HistoryModal() {
 
   const close = useCallback(() => {
     shown.current = false;
+    setOpen(false);
     setBackdrop(CLEAR_BACKDROP);
     slide(hiddenRight.current);
   }, [slide]);
 
   const List = historyListOf(content.type);
+  // Closed, the panel waits beyond the right edge: out of a reader's and the keyboard's reach.
+  const [open, setOpen] = useState(false);
+  const panel = useRef<View>(null);
+  useEffect(() => {
+    if (panel.current) screenReader.setOutOfReach(panel.current, !open);
+    if (open && panel.current) screenReader.focus(panel.current);
+  }, [open]);
 
   return (
     <Animated.View
+      ref={panel}
       testID="history-modal"
       style={[styles.container, { right, backgroundColor: backdrop }]}
+      aria-hidden={!open || undefined}
+      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
     >
-      <Pressable testID="history-modal-strip" style={styles.strip} onPress={close} />
+      <Pressable
+        testID="history-modal-strip"
+        accessibilityRole="button"
+        accessibilityLabel="Đóng"
+        style={styles.strip}
+        onPress={close}
+      />
       <View style={styles.panel}>
         <View style={styles.heading}>
           <View style={styles.headingBar} />
-          <Text style={styles.title}>{content.title}</Text>
+          <Text accessibilityRole="header" style={styles.title}>
+            {content.title}
+          </Text>
         </View>
         <View style={styles.list}>
           {List ? (
@@ -97,7 +118,12 @@ export function HistoryModal() {
           ) : null}
         </View>
         <View testID="history-modal-footer" style={styles.footer}>
-          <TouchableOpacity style={styles.closeButton} onPress={close} accessibilityRole="button">
+          <TouchableOpacity
+            testID="history-modal-close"
+            style={styles.closeButton}
+            onPress={close}
+            accessibilityRole="button"
+          >
             <Text style={styles.closeText}>Đóng</Text>
           </TouchableOpacity>
         </View>

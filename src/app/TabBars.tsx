@@ -68,6 +68,17 @@ export interface AdminTabBarProps extends BottomTabBarProps {
   isAdmin?: boolean;
 }
 
+// The staff bar draws icons only: a reader says these names, with what is unread.
+const TAB_NAMES: Partial<Record<string, string>> = {
+  HomeStackAdmin: 'Trang chủ',
+  ListPAKNStackAdmin: 'Phản ánh, kiến nghị',
+  ChatStackAdmin: 'Tin nhắn',
+  AcountStackAdmin: 'Tài khoản',
+};
+
+const tabLabel = (name: string, count: number): string =>
+  count > 0 ? `${name}, ${count} chưa đọc` : name;
+
 export function AdminTabBar({ state, navigation }: AdminTabBarProps) {
   const flags = useAppSelector((store) => store.permissionReducer);
   const accountCount = useAppSelector(
@@ -87,7 +98,7 @@ export function AdminTabBar({ state, navigation }: AdminTabBarProps) {
   };
 
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} accessibilityRole="tablist">
       {rows.map((row) => {
         // Rows are matched to the registered tabs by name, so a row can never act on another tab.
         const route = state.routes.find((candidate) => candidate.name === row.screen);
@@ -106,7 +117,9 @@ export function AdminTabBar({ state, navigation }: AdminTabBarProps) {
             key={row.screen}
             testID={`tab-${row.screen}`}
             accessibilityRole="tab"
+            accessibilityLabel={tabLabel(TAB_NAMES[row.screen] ?? row.screen, countOf(row.screen))}
             accessibilityState={{ selected: focused }}
+            aria-selected={focused}
             style={[styles.row, focused && styles.rowFocused]}
             onPress={onPress}
           >

@@ -8,7 +8,9 @@ import { screenReader } from '@/platform/screenReader';
 
 export function useScreenTitle(title: string, heading: RefObject<unknown>) {
   const navigation = useContext(NavigationContext);
-  const shown = title.trim();
+  // Screens write some titles in lower case (their bars draw capitals); a tab's title starts with one.
+  const trimmed = title.trim();
+  const shown = trimmed.charAt(0).toLocaleUpperCase('vi') + trimmed.slice(1);
 
   useEffect(() => {
     if (navigation && shown) navigation.setOptions({ title: shown });

@@ -13,7 +13,8 @@ export interface AuthHeaderViewProps {
 /** The banner at the top of the sign-in and password screens. */
 export function AuthHeaderView({ title }: AuthHeaderViewProps) {
   const heading = useRef<Text>(null);
-  useScreenTitle(title ?? '', heading);
+  // The sign-in screen draws the banner without a title of its own.
+  useScreenTitle(title || 'Đăng nhập', heading);
   return (
     <View>
       {/* Filled edge to edge: the banner's proportion differs between the platforms' designs. */}

@@ -39,6 +39,7 @@ export function CheckBox({
       activeOpacity={0.6}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: value }}
+      aria-checked={value}
       accessibilityLabel={accessibilityLabel ?? (title || 'Chọn')}
       accessible={!hidden}
       focusable={!hidden}

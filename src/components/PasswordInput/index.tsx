@@ -87,6 +87,7 @@ export function PasswordInput({
           accessibilityRole="switch"
           accessibilityLabel="Hiện mật khẩu"
           accessibilityState={{ checked: visible }}
+          aria-checked={visible}
           activeOpacity={0.6}
           style={styles.toggle}
           onPress={() => setVisible((shown) => !shown)}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import styles from './styles';
 
@@ -10,6 +10,11 @@ export interface ShadowCardProps {
   disabled?: boolean;
   /** What a screen reader says instead of the card's texts. */
   accessibilityLabel?: string;
+  /**
+   * Controls of their own at the card's foot (file buttons): in the card, below what a tap on
+   * the card opens, so that no button sits inside another.
+   */
+  footer?: ReactNode;
 }
 
 export function ShadowCard({
@@ -18,7 +23,25 @@ export function ShadowCard({
   onPress,
   disabled,
   accessibilityLabel,
+  footer,
 }: ShadowCardProps) {
+  if (footer) {
+    return (
+      <View style={[styles.card, style]}>
+        <TouchableOpacity
+          activeOpacity={0.85}
+          accessibilityRole={onPress ? 'button' : undefined}
+          accessible={onPress ? undefined : false}
+          accessibilityLabel={accessibilityLabel}
+          onPress={onPress}
+          disabled={disabled}
+        >
+          {children}
+        </TouchableOpacity>
+        {footer}
+      </View>
+    );
+  }
   return (
     <TouchableOpacity
       activeOpacity={0.85}

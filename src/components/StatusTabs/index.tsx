@@ -144,6 +144,7 @@ export function StatusTabs<T = StatusTabItem>({
           testID={`StatusTabs.${index}`}
           accessibilityRole="tab"
           accessibilityState={{ selected: isSelected }}
+          aria-selected={isSelected}
           style={[
             styles.chip,
             isSelected
@@ -181,7 +182,7 @@ export function StatusTabs<T = StatusTabItem>({
   };
 
   return (
-    <View style={[styles.strip, style]}>
+    <View style={[styles.strip, style]} accessibilityRole="tablist">
       <FlatList
         ref={listRef}
         horizontal

@@ -93,6 +93,7 @@ export function LoginScreen({ navigation, route }: ScreenProps<'LoginScreen'>) {
                   testID={`LoginScreen.tab${index}`}
                   accessibilityRole="tab"
                   accessibilityState={{ selected: chosen }}
+                  aria-selected={chosen}
                   style={[styles.tab, chosen && styles.tabChosen]}
                   onPress={() => chooseTab(index === 1)}
                 >

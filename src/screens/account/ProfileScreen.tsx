@@ -104,7 +104,8 @@ export function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen'>) {
           <TouchableOpacity
             testID="ProfileScreen.avatar"
             accessibilityRole="button"
-            accessibilityLabel="Sửa thông tin cá nhân"
+            // The initials are the button's only text, so its name holds them.
+            accessibilityLabel={`${getShortName(identity.name)} Sửa thông tin cá nhân`.trim()}
             onPress={ifActive(() => navigation.navigate('EditProfileScreen'))}
           >
             <ShortNameAvatar

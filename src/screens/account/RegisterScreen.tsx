@@ -313,6 +313,7 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'RegisterScree
                   testID={`RegisterScreen.tab.${tab.kind}`}
                   accessibilityRole="tab"
                   accessibilityState={{ selected: chosen }}
+                  aria-selected={chosen}
                   style={[styles.tab, chosen && styles.tabChosen]}
                   onPress={() => chooseKind(tab.kind)}
                 >

@@ -165,6 +165,7 @@ export function AnswerBlock({ detail, model, denyReason, quantityState, onRate }
               accessibilityRole="radio"
               accessibilityLabel={`${rating.name}, ${count} lượt`}
               accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               style={[styles.ratingButton, chosen && styles.ratingChosen]}
               onPress={() => onRate(rating.type)}
             >

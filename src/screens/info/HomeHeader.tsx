@@ -1,5 +1,5 @@
 import { DrawerActions, useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import {
   Animated,
   Image,
@@ -14,6 +14,7 @@ import {
 
 import { Images } from '@/assets/Images';
 import Colors from '@/common/Colors';
+import { useScreenTitle } from '@/components/screenTitle';
 import { useAppSelector } from '@/store/hooks';
 import { isStaffAccount, selectSession } from '@/store/user';
 
@@ -47,23 +48,35 @@ function useLightStatusBar(): void {
 }
 
 /** The header of the public home and of the staff dashboard. */
+// A staff member in the staff face has no drawer; the logo stands in its place.
+const showMenuFor = (session: ReturnType<typeof selectSession>, publicFace: unknown) =>
+  !session || !isStaffAccount(session) || publicFace === true;
+
 export function HomeHeader({ text = '', onChangeText, translateY }: HomeHeaderProps) {
   const navigation = useNavigation();
   const session = useAppSelector(selectSession);
   const publicFace = useAppSelector((state) => state.userReducer.switchPublicScreen);
   useLightStatusBar();
+  // The home starts at its first control, the menu, which comes before its heading.
+  const menu = useRef<View>(null);
+  const heading = useRef<View>(null);
+  useScreenTitle('Trang chủ', showMenuFor(session, publicFace) ? menu : heading);
 
-  // A staff member in the staff face has no drawer; the logo stands in its place.
-  const showMenu = !session || !isStaffAccount(session) || publicFace === true;
+  const showMenu = showMenuFor(session, publicFace);
 
   return (
     <View style={styles.container}>
       <Animated.View
         style={[styles.searchPanel, translateY ? { transform: [{ translateY }] } : null]}
+        // Behind the banner unless the screen moves it down: then out of a reader's and Tab's way.
+        aria-hidden={translateY ? undefined : true}
+        importantForAccessibility={translateY ? 'auto' : 'no-hide-descendants'}
       >
         <View style={styles.searchBox}>
           <TextInput
             testID="HomeHeader.search"
+            accessibilityLabel="Tìm kiếm"
+            focusable={!!translateY}
             style={styles.searchInput}
             value={text}
             onChangeText={(value) => onChangeText?.(value)}
@@ -83,9 +96,10 @@ export function HomeHeader({ text = '', onChangeText, translateY }: HomeHeaderPr
         <View style={styles.row}>
           {showMenu ? (
             <TouchableOpacity
+              ref={menu}
               testID="HomeHeader.menu"
               accessibilityRole="button"
-              accessibilityLabel="Menu"
+              accessibilityLabel="Mở danh mục"
               style={styles.menuButton}
               onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
             >
@@ -99,7 +113,7 @@ export function HomeHeader({ text = '', onChangeText, translateY }: HomeHeaderPr
               resizeMode="contain"
             />
           )}
-          <View style={styles.titleBlock}>
+          <View ref={heading} style={styles.titleBlock} accessible accessibilityRole="header">
             {HOME_TITLE_LINES.map((line) => (
               <Text key={line} style={styles.title} numberOfLines={1}>
                 {line}

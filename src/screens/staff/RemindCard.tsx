@@ -51,6 +51,17 @@ export const RemindCard = memo(function RemindCard({ item, isLast = false }: Rem
     <ShadowCard
       style={[styles.card, isLast && styles.last]}
       onPress={() => navigation.navigate('DetailMyJobScreen', { item: shown })}
+      footer={
+        files.length > 0 ? (
+          <AttachmentPicker<RemindFile>
+            readonly
+            style={styles.files}
+            uploadedValue={files}
+            uploadedExtractor={fileExtractor}
+            handleDownloadFile={openStored}
+          />
+        ) : null
+      }
     >
       <View style={styles.dateRow}>
         <View style={styles.bar} />
@@ -59,15 +70,6 @@ export const RemindCard = memo(function RemindCard({ item, isLast = false }: Rem
       <AppText fontWeight="500" numberOfLines={2} style={styles.content}>
         {text(shown.content)}
       </AppText>
-      {files.length > 0 ? (
-        <AttachmentPicker<RemindFile>
-          readonly
-          style={styles.files}
-          uploadedValue={files}
-          uploadedExtractor={fileExtractor}
-          handleDownloadFile={openStored}
-        />
-      ) : null}
     </ShadowCard>
   );
 });

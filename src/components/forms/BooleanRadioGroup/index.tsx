@@ -50,6 +50,7 @@ export function BooleanRadioGroup({
         testID={`${testID}.${stands ? 'left' : 'right'}`}
         accessibilityRole="radio"
         accessibilityState={{ checked: chosen, disabled }}
+        aria-checked={chosen}
         disabled={disabled}
         activeOpacity={0.6}
         style={[styles.item, itemStyle]}

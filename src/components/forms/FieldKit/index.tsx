@@ -158,6 +158,7 @@ function CheckRow({ title, options, chosen, disabled, onChange, testID }: CheckR
             testID={`${testID}.${label}`}
             accessibilityRole="checkbox"
             accessibilityState={{ checked, disabled }}
+            aria-checked={checked}
             disabled={disabled}
             style={styles.choice}
             onPress={() => onChange(option)}

@@ -16,7 +16,7 @@ const mapsKeyAndroid = process.env.GOOGLE_MAPS_API_KEY_ANDROID?.trim() || undefi
 const mapsKeyIos = process.env.GOOGLE_MAPS_API_KEY_IOS?.trim() || undefined;
 
 const microphoneUse =
-  'Ứng dụng dùng micro để ghi âm khi quay video và để nhập nội dung bằng giọng nói.';
+  'Ứng dụng dùng micro để ghi âm khi quay video, để nhập nội dung bằng giọng nói và để nói chuyện trong cuộc gọi với cán bộ khác.';
 
 const certificatePath = './certs/certificate.pem';
 
@@ -95,7 +95,7 @@ const config: ExpoConfig = {
       'expo-camera',
       {
         cameraPermission:
-          'Ứng dụng dùng máy ảnh để chụp ảnh, quay video đính kèm phản ánh, kiến nghị.',
+          'Ứng dụng dùng máy ảnh để chụp ảnh, quay video đính kèm phản ánh, kiến nghị và để gọi video với cán bộ khác.',
         microphonePermission: microphoneUse,
         recordAudioAndroid: true,
       },
@@ -106,7 +106,7 @@ const config: ExpoConfig = {
         photosPermission:
           'Ứng dụng dùng thư viện ảnh để đính kèm ảnh, video vào phản ánh, kiến nghị.',
         cameraPermission:
-          'Ứng dụng dùng máy ảnh để chụp ảnh, quay video đính kèm phản ánh, kiến nghị.',
+          'Ứng dụng dùng máy ảnh để chụp ảnh, quay video đính kèm phản ánh, kiến nghị và để gọi video với cán bộ khác.',
         microphonePermission: microphoneUse,
       },
     ],

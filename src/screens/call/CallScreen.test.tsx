@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import type { CallSession, ChatDialog } from '@/platform/chat/types';
-import { CallState, CallType, PeerState } from '@/platform/chat/types';
+import { AudioOutput, CallState, CallType, PeerState } from '@/platform/chat/types';
 import { inCallAudio } from '@/platform/inCallAudio/fake';
 import { chatActions as A } from '@/store/chat/actions';
 import { fakeChat, resetChat, settle } from '@test/chatStore';
@@ -134,6 +134,15 @@ describe('an outgoing call', () => {
       payload: { session: connected, userId: 20, state: PeerState.CONNECTED },
     });
     expect(screen.getByText('Đã kết nối')).toBeTruthy();
+    // An audio call: the speaker in the bar, no camera controls.
+    expect(screen.queryByLabelText('Camera')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Loa ngoài'));
+    fireEvent.press(screen.getByLabelText('Loa ngoài'));
+    await act(settle);
+    expect(fakeChat.calls('switchAudioOutput').map((entry) => entry.args[0])).toEqual([
+      AudioOutput.LOUDSPEAKER,
+      AudioOutput.EARSPEAKER,
+    ]);
     await call.put({ type: 'HANG_UP', payload: { session: connected, userId: 20 } });
     expect(call.route()).toBe('Messages');
     expect(notes()).toEqual([]);

@@ -6,7 +6,7 @@ import { call, put, select, take } from 'redux-saga/effects';
 
 import { eventBus } from '@/common/eventBus';
 import { logger } from '@/common/logger';
-import type { CallSession, ChatEvent, ChatService } from '@/platform/chat/types';
+import type { CallSession, ChatEvent, ChatService, ChatUser } from '@/platform/chat/types';
 import { CALL_EVENTS, CallState, PeerState } from '@/platform/chat/types';
 
 import { chatEventTypes as E, chatStepErrorTypes } from './actionTypes';
@@ -71,18 +71,31 @@ export function* openCallScreen(): SagaIterator {
 export const PUSH_NOTIFICATION_TYPE = 'push';
 export const ONE_SHOT_EVENT = 'one_shot';
 
+/** The push that tells the callees' phones of a call, even with the application closed. */
+export interface CallPushEvent {
+  notificationType: string;
+  type: string;
+  senderId: number;
+  recipientsIds: number[];
+  payload: { ios_voip: 1; message: string };
+}
+
+export const callPushEvent = (
+  session: CallSession | undefined,
+  caller: ChatUser,
+): CallPushEvent => ({
+  notificationType: PUSH_NOTIFICATION_TYPE,
+  type: ONE_SHOT_EVENT,
+  senderId: caller.id,
+  recipientsIds: session?.opponentsIds ?? [],
+  payload: { ios_voip: 1, message: `Incoming call from ${displayName(caller)}` },
+});
+
 export function* callPush(action: ChatAction<{ session: CallSession }>): SagaIterator {
   try {
-    const session = action.payload?.session;
     const user: AuthState['user'] = yield select(chatUser);
     if (!user) throw new Error('Chưa đăng nhập dịch vụ trò chuyện');
-    const event = {
-      notificationType: PUSH_NOTIFICATION_TYPE,
-      type: ONE_SHOT_EVENT,
-      senderId: user.id,
-      recipientsIds: session?.opponentsIds ?? [],
-      payload: { ios_voip: 1, message: `Incoming call from ${displayName(user)}` },
-    };
+    const event = callPushEvent(action.payload?.session, user);
     const created: unknown = yield call(callService, (service: ChatService) =>
       service.createEvent(event),
     );

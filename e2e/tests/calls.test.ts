@@ -137,7 +137,7 @@ describe('staff calls', () => {
     }
   });
 
-  it('an unanswered call leaves one missed-call note; a second call to a busy member is turned away', async () => {
+  it('an unanswered call leaves one missed-call note; a second caller is turned away while the callee is busy', async () => {
     const { context, page } = browserTest;
     const callee = await context.browser()!.newContext({ viewport: { width: 360, height: 780 } });
     const third = await context.browser()!.newContext({ viewport: { width: 390, height: 844 } });
@@ -182,8 +182,15 @@ describe('staff calls', () => {
       await callScreen(calleePage).getByText('Trần Thị Bình', { exact: true }).waitFor();
       assert.equal(await callScreen(calleePage).getByText('Nguyễn Đức Thành').count(), 0);
 
+      // Answered this time: the caller's tile follows the real connection.
+      await calleePage.getByRole('button', { name: 'Trả lời' }).click();
+      await callScreen(page).getByText('Đã kết nối', { exact: true }).waitFor();
+      await page.getByTestId('CallTimer').waitFor();
+      await screenshot(page, 'call-audio');
       await page.getByRole('button', { name: 'Kết thúc cuộc gọi' }).click();
       await callScreen(calleePage).waitFor({ state: 'detached' });
+      await callScreen(page).waitFor({ state: 'detached' });
+      assert.equal(await missedNotes(page).count(), 1);
       assert.deepEqual(browserTest.pageErrors, []);
     } finally {
       await callee.close();

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import Colors from '@/common/Colors';
 import { scaleSize } from '@/common/LayoutConstants';
+import { markLineHeight } from '@/common/Fonts';
 
 export default StyleSheet.create({
   body: {
@@ -18,7 +19,7 @@ export default StyleSheet.create({
   },
   label: {
     fontSize: scaleSize(18),
-    lineHeight: scaleSize(24),
+    lineHeight: markLineHeight(scaleSize(18)),
   },
   lightLabel: {
     color: Colors.white,

@@ -1,14 +1,14 @@
 import { StyleSheet } from 'react-native';
 
 import Colors from '@/common/Colors';
-import { InRegular } from '@/common/Fonts';
+import { InRegular, markLineHeight } from '@/common/Fonts';
 import { scaleSize } from '@/common/LayoutConstants';
 
 export default StyleSheet.create({
   title: {
     fontFamily: InRegular,
     fontSize: scaleSize(16),
-    lineHeight: scaleSize(20),
+    lineHeight: markLineHeight(scaleSize(16)),
     marginBottom: scaleSize(10),
     color: Colors.textBlack,
   },

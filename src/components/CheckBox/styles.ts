@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import Colors from '@/common/Colors';
-import { InRegular } from '@/common/Fonts';
+import { InRegular, markLineHeight } from '@/common/Fonts';
 import { scaleSize } from '@/common/LayoutConstants';
 
 export default StyleSheet.create({
@@ -16,7 +16,7 @@ export default StyleSheet.create({
   title: {
     fontFamily: InRegular,
     fontSize: scaleSize(16),
-    lineHeight: scaleSize(20),
+    lineHeight: markLineHeight(scaleSize(16)),
     marginLeft: scaleSize(10),
     color: Colors.textBlack,
   },

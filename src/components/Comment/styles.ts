@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import Colors from '@/common/Colors';
 import { scaleSize } from '@/common/LayoutConstants';
+import { markLineHeight } from '@/common/Fonts';
 
 const MUTED = '#707C97';
 
@@ -15,22 +16,27 @@ export const CommentItemStyles = StyleSheet.create({
     paddingHorizontal: scaleSize(12),
     paddingVertical: scaleSize(8),
   },
-  name: { color: MUTED, fontWeight: 'bold', fontSize: scaleSize(14), lineHeight: scaleSize(20) },
-  contents: { color: '#222', fontSize: scaleSize(14), lineHeight: scaleSize(20) },
+  name: {
+    color: MUTED,
+    fontWeight: 'bold',
+    fontSize: scaleSize(14),
+    lineHeight: markLineHeight(scaleSize(14)),
+  },
+  contents: { color: '#222', fontSize: scaleSize(14), lineHeight: markLineHeight(scaleSize(14)) },
   actions: { flexDirection: 'row', alignItems: 'center', marginTop: scaleSize(4) },
   time: {
     flex: 1,
     color: MUTED,
     fontWeight: 'bold',
     fontSize: scaleSize(14),
-    lineHeight: scaleSize(20),
+    lineHeight: markLineHeight(scaleSize(14)),
   },
   replyButton: { paddingLeft: scaleSize(8) },
   replyText: {
     color: MUTED,
     fontWeight: 'bold',
     fontSize: scaleSize(14),
-    lineHeight: scaleSize(20),
+    lineHeight: markLineHeight(scaleSize(14)),
   },
   replies: { marginTop: scaleSize(12) },
   moreReplies: { paddingVertical: scaleSize(6) },

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import Colors from '@/common/Colors';
-import { InMedium, InRegular } from '@/common/Fonts';
+import { InMedium, InRegular, markLineHeight } from '@/common/Fonts';
 import { scaleSize } from '@/common/LayoutConstants';
 
 export const FIELD_CIRCLE = scaleSize(40);
@@ -70,7 +70,7 @@ const PAKNListItemStyles = StyleSheet.create({
   info: {
     fontFamily: InRegular,
     fontSize: 12,
-    lineHeight: 17,
+    lineHeight: markLineHeight(12),
     color: '#555',
     marginTop: scaleSize(4),
   },

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import Colors from '@/common/Colors';
-import { InMedium, InRegular, InSemiBold } from '@/common/Fonts';
+import { InMedium, InRegular, InSemiBold, markLineHeight } from '@/common/Fonts';
 import { scaleSize } from '@/common/LayoutConstants';
 
 export default StyleSheet.create({
@@ -51,7 +51,7 @@ export default StyleSheet.create({
     color: Colors.textBlack,
     textAlign: 'center',
     marginHorizontal: scaleSize(16),
-    lineHeight: scaleSize(20),
+    lineHeight: markLineHeight(scaleSize(14)),
   },
   field: {
     marginHorizontal: scaleSize(16),

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import Colors from '@/common/Colors';
-import { InMedium, InRegular, InSemiBold } from '@/common/Fonts';
+import { InMedium, InRegular, InSemiBold, markLineHeight } from '@/common/Fonts';
 import { scaleSize } from '@/common/LayoutConstants';
 
 export default StyleSheet.create({
@@ -27,7 +27,7 @@ export default StyleSheet.create({
   name: {
     fontFamily: InSemiBold,
     fontSize: scaleSize(20),
-    lineHeight: scaleSize(26),
+    lineHeight: markLineHeight(scaleSize(20)),
     color: Colors.textBlack,
     textAlign: 'center',
     marginTop: scaleSize(12),

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import Colors from '@/common/Colors';
-import { InRegular } from '@/common/Fonts';
+import { InRegular, markLineHeight } from '@/common/Fonts';
 import { scaleSize } from '@/common/LayoutConstants';
 
 /** The registration form's frame and its password hint; its fields are the field kit's. */
@@ -11,7 +11,7 @@ export const RegisterFormStyles = StyleSheet.create({
     fontFamily: InRegular,
     fontStyle: 'italic',
     fontSize: scaleSize(13),
-    lineHeight: scaleSize(18),
+    lineHeight: markLineHeight(scaleSize(13)),
     color: Colors.gray,
     marginTop: scaleSize(8),
   },

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import Colors from '@/common/Colors';
-import { InMedium, InRegular, InSemiBold, OswaldM } from '@/common/Fonts';
+import { InMedium, InRegular, InSemiBold, markLineHeight, OswaldM } from '@/common/Fonts';
 import { scaleSize } from '@/common/LayoutConstants';
 
 export const RegisterScreenStyles = StyleSheet.create({
@@ -47,7 +47,7 @@ export const RegisterScreenStyles = StyleSheet.create({
     fontFamily: InRegular,
     fontStyle: 'italic',
     fontSize: scaleSize(13),
-    lineHeight: scaleSize(18),
+    lineHeight: markLineHeight(scaleSize(13)),
     color: Colors.textBlack,
     marginHorizontal: scaleSize(16),
     marginTop: scaleSize(10),

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import Colors from '@/common/Colors';
-import { InRegular } from '@/common/Fonts';
+import { InRegular, markLineHeight } from '@/common/Fonts';
 import { scaleSize } from '@/common/LayoutConstants';
 
 /** The password and recovery forms. */
@@ -20,7 +20,7 @@ export default StyleSheet.create({
   intro: {
     fontFamily: InRegular,
     fontSize: scaleSize(14),
-    lineHeight: scaleSize(20),
+    lineHeight: markLineHeight(scaleSize(14)),
     color: Colors.textBlack,
     textAlign: 'center',
   },
@@ -31,7 +31,7 @@ export default StyleSheet.create({
     fontFamily: InRegular,
     fontStyle: 'italic',
     fontSize: scaleSize(13),
-    lineHeight: scaleSize(18),
+    lineHeight: markLineHeight(scaleSize(13)),
     color: Colors.gray,
     textAlign: 'center',
     marginTop: scaleSize(16),

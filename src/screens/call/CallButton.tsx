@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { InRegular } from '@/common/Fonts';
+import { InRegular, markLineHeight } from '@/common/Fonts';
 
 export interface CallButtonProps {
   image: ImageSourcePropType;
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     fontFamily: InRegular,
     color: '#ffffff',
     fontSize: 10,
-    lineHeight: 12,
+    lineHeight: markLineHeight(10),
     marginTop: 6,
   },
 });

@@ -7,6 +7,7 @@ import { scaleSize } from '@/common/LayoutConstants';
 import { AppText } from '@/components/AppText';
 
 import { colors } from './colors';
+import { markLineHeight } from '@/common/Fonts';
 
 export const CHAT_HEADER_HEIGHT = scaleSize(90);
 
@@ -84,7 +85,7 @@ const styles = StyleSheet.create({
     fontSize: scaleSize(14),
     fontWeight: '600',
     color: '#1F253C',
-    lineHeight: scaleSize(17),
+    lineHeight: markLineHeight(scaleSize(14)),
   },
   subTitle: { fontSize: scaleSize(12), color: '#666666' },
 });

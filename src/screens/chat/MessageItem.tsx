@@ -3,7 +3,7 @@ import { memo, useEffect } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { RootParamList } from '@/app/routes';
-import { InMedium, InRegular } from '@/common/Fonts';
+import { InMedium, InRegular, markLineHeight } from '@/common/Fonts';
 import type { ChatMessage, ChatUser } from '@/platform/chat/types';
 import { DialogType } from '@/platform/chat/types';
 import { chatActions } from '@/store/chat/actions';
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 12,
     color: '#666666',
-    lineHeight: 15,
+    lineHeight: markLineHeight(12),
     marginVertical: 10,
     fontFamily: InRegular,
   },
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  text: { fontFamily: InRegular, fontSize: 15, lineHeight: 20 },
+  text: { fontFamily: InRegular, fontSize: 15, lineHeight: markLineHeight(15) },
   mineText: { color: colors.white },
   otherText: { color: colors.black },
   picture: { width: 180, height: 180, borderRadius: 8, backgroundColor: colors.white },

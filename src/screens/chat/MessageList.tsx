@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { SectionList, StyleSheet, Text, View, type ViewToken } from 'react-native';
 
-import { InRegular } from '@/common/Fonts';
+import { InRegular, markLineHeight } from '@/common/Fonts';
 import { scaleSize } from '@/common/LayoutConstants';
 import type { ChatMessage } from '@/platform/chat/types';
 import { chatActions } from '@/store/chat/actions';
@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
   label: {
     fontSize: 14,
     color: '#666666',
-    lineHeight: 15,
+    lineHeight: markLineHeight(14),
     height: 20,
     borderRadius: 11,
     paddingHorizontal: 10,

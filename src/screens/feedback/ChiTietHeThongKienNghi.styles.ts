@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import Colors from '@/common/Colors';
-import { InMedium, InRegular } from '@/common/Fonts';
+import { InMedium, InRegular, markLineHeight } from '@/common/Fonts';
 import { scaleSize } from '@/common/LayoutConstants';
 import type { SafeHtmlTextStyle } from '@/components/SafeHtmlView';
 
@@ -18,7 +18,7 @@ export const ChiTietHeThongKienNghiStyles = StyleSheet.create({
   line: {
     fontFamily: InRegular,
     fontSize: scaleSize(15),
-    lineHeight: 18,
+    lineHeight: markLineHeight(scaleSize(15)),
     color: Colors.black,
   },
   // Nested in the label's line, so it stays on that line.

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import Colors from '@/common/Colors';
-import { InBold, InSemiBold } from '@/common/Fonts';
+import { InBold, InSemiBold, markLineHeight } from '@/common/Fonts';
 import { scaleSize } from '@/common/LayoutConstants';
 import type { SafeHtmlTextStyle } from '@/components/SafeHtmlView';
 
@@ -22,7 +22,7 @@ const SyncedDetailStyles = StyleSheet.create({
     textAlign: 'center',
     color: Colors.red,
     fontSize: scaleSize(14),
-    lineHeight: 20,
+    lineHeight: markLineHeight(scaleSize(14)),
   },
   page: {
     paddingHorizontal: scaleSize(16),
@@ -73,7 +73,7 @@ const SyncedDetailStyles = StyleSheet.create({
     fontStyle: 'italic',
     fontWeight: '600',
     fontSize: scaleSize(16),
-    lineHeight: 22,
+    lineHeight: markLineHeight(scaleSize(16)),
     color: Colors.black,
   },
   files: {

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import Colors from '@/common/Colors';
-import { InMedium } from '@/common/Fonts';
+import { InMedium, markLineHeight } from '@/common/Fonts';
 import { scaleSize } from '@/common/LayoutConstants';
 
 /** The height of the list state shown inside a cascade dropdown. */
@@ -16,7 +16,7 @@ const ThemMoiPAKNStyles = StyleSheet.create({
   field: { marginTop: scaleSize(12) },
   // The list's own rows are padded 16 across: drawn rows keep the same inset.
   suggestion: { paddingVertical: scaleSize(6), paddingHorizontal: 16 },
-  suggestionTitle: { fontSize: 14, lineHeight: 18, color: Colors.textBlack },
+  suggestionTitle: { fontSize: 14, lineHeight: markLineHeight(14), color: Colors.textBlack },
   suggestionDate: { fontSize: 11, color: '#888', marginTop: scaleSize(2) },
   level: { paddingVertical: scaleSize(4), paddingHorizontal: 16 },
   levelName: { fontSize: scaleSize(16), color: Colors.black },

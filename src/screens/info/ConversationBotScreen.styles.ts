@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import Colors from '@/common/Colors';
-import { InMedium, InRegular } from '@/common/Fonts';
+import { InMedium, InRegular, markLineHeight } from '@/common/Fonts';
 import { scaleSize } from '@/common/LayoutConstants';
 
 export const CARD_WIDTH = 240;
@@ -10,7 +10,7 @@ export const AVATAR_SIZE = 48;
 const lineText = {
   fontFamily: InRegular,
   fontSize: scaleSize(14),
-  lineHeight: scaleSize(20),
+  lineHeight: markLineHeight(scaleSize(14)),
   color: Colors.textBlack,
 } as const;
 

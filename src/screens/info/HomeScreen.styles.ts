@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import Colors from '@/common/Colors';
-import { InRegular } from '@/common/Fonts';
+import { InRegular, markLineHeight } from '@/common/Fonts';
 import { scaleSize } from '@/common/LayoutConstants';
 
 const TILE_HEIGHT = scaleSize(140);
@@ -54,7 +54,7 @@ export default StyleSheet.create({
     marginTop: scaleSize(12),
     color: Colors.white,
     fontSize: scaleSize(16),
-    lineHeight: scaleSize(20),
+    lineHeight: markLineHeight(scaleSize(16)),
     textAlign: 'center',
     fontFamily: InRegular,
   },

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import Colors from '@/common/Colors';
-import { OswaldM } from '@/common/Fonts';
+import { markLineHeight, OswaldM } from '@/common/Fonts';
 import { scaleSize } from '@/common/LayoutConstants';
 
 export const FUNCTION_ICON_SIZE = scaleSize(18);
@@ -110,7 +110,7 @@ export default StyleSheet.create({
   unitInformation: {
     marginTop: scaleSize(4),
     fontSize: scaleSize(14),
-    lineHeight: scaleSize(20),
+    lineHeight: markLineHeight(scaleSize(14)),
     fontStyle: 'italic',
     color: '#222',
   },
@@ -138,7 +138,7 @@ export default StyleSheet.create({
     color: Colors.white,
     textAlign: 'justify',
     fontSize: scaleSize(14),
-    lineHeight: scaleSize(20),
+    lineHeight: markLineHeight(scaleSize(14)),
     marginTop: scaleSize(6),
   },
   functionRow: {
@@ -161,7 +161,7 @@ export default StyleSheet.create({
   functionTitle: {
     fontWeight: 'bold',
     fontSize: scaleSize(14),
-    lineHeight: scaleSize(20),
+    lineHeight: markLineHeight(scaleSize(14)),
     color: Colors.textBlack,
   },
   functionContent: {

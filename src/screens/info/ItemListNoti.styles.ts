@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import Colors from '@/common/Colors';
-import { InMedium, InRegular } from '@/common/Fonts';
+import { InMedium, InRegular, markLineHeight } from '@/common/Fonts';
 import { scaleSize } from '@/common/LayoutConstants';
 
 const BADGE = scaleSize(36);
@@ -63,7 +63,7 @@ export default StyleSheet.create({
     marginTop: 2,
     fontFamily: InMedium,
     fontSize: scaleSize(14),
-    lineHeight: scaleSize(16),
+    lineHeight: markLineHeight(scaleSize(14)),
   },
   unreadTitle: {
     fontFamily: InRegular,
@@ -72,13 +72,13 @@ export default StyleSheet.create({
     marginTop: scaleSize(8),
     fontFamily: InRegular,
     fontSize: scaleSize(13),
-    lineHeight: scaleSize(17),
+    lineHeight: markLineHeight(scaleSize(13)),
     color: Colors.textBlack,
   },
   unreadBody: {
     fontFamily: InMedium,
     fontSize: scaleSize(14),
-    lineHeight: scaleSize(18),
+    lineHeight: markLineHeight(scaleSize(14)),
     fontWeight: '500',
     color: '#000',
   },

@@ -2,6 +2,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import Colors from '@/common/Colors';
 import { scaleSize } from '@/common/LayoutConstants';
+import { markLineHeight } from '@/common/Fonts';
 
 // The screenshots keep a phone screen's proportions (896 by 414).
 const PICTURE_RATIO = 896 / 414;
@@ -64,7 +65,7 @@ export default StyleSheet.create({
     width: '100%',
     marginVertical: scaleSize(8),
     fontSize: scaleSize(13),
-    lineHeight: scaleSize(16),
+    lineHeight: markLineHeight(scaleSize(13)),
     textAlign: 'justify',
     color: Colors.textBlack,
   },

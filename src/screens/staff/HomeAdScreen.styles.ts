@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import Colors from '@/common/Colors';
-import { InBold, InMedium, InRegular } from '@/common/Fonts';
+import { InBold, InMedium, InRegular, markLineHeight } from '@/common/Fonts';
 import { scaleSize } from '@/common/LayoutConstants';
 
 export default StyleSheet.create({
@@ -63,7 +63,7 @@ export default StyleSheet.create({
     textAlign: 'center',
     fontFamily: InRegular,
     fontSize: scaleSize(13),
-    lineHeight: scaleSize(18),
+    lineHeight: markLineHeight(scaleSize(13)),
     color: Colors.textBlack,
   },
   tileCount: {
@@ -71,7 +71,7 @@ export default StyleSheet.create({
     textAlign: 'center',
     fontFamily: InBold,
     fontSize: scaleSize(22),
-    lineHeight: scaleSize(30),
+    lineHeight: markLineHeight(scaleSize(22)),
   },
   pendingRow: {
     paddingVertical: scaleSize(6),
@@ -91,14 +91,14 @@ export default StyleSheet.create({
   },
   pendingTitle: {
     fontSize: scaleSize(14),
-    lineHeight: scaleSize(19),
+    lineHeight: markLineHeight(scaleSize(14)),
     color: Colors.textBlack,
   },
   pendingContent: {
     flex: 1,
     marginTop: scaleSize(4),
     fontSize: scaleSize(13),
-    lineHeight: scaleSize(18),
+    lineHeight: markLineHeight(scaleSize(13)),
     color: Colors.gray,
   },
   pendingSender: {
@@ -123,7 +123,7 @@ export default StyleSheet.create({
   },
   statisticsIntro: {
     fontSize: scaleSize(13),
-    lineHeight: scaleSize(18),
+    lineHeight: markLineHeight(scaleSize(13)),
     color: Colors.gray,
     marginBottom: scaleSize(8),
   },
@@ -139,7 +139,7 @@ export default StyleSheet.create({
   statTitle: {
     flex: 1,
     fontSize: scaleSize(14),
-    lineHeight: scaleSize(20),
+    lineHeight: markLineHeight(scaleSize(14)),
     color: Colors.textBlack,
   },
   statCount: {

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import Colors from '@/common/Colors';
-import { InMedium, InRegular } from '@/common/Fonts';
+import { InMedium, InRegular, markLineHeight } from '@/common/Fonts';
 import { scaleSize } from '@/common/LayoutConstants';
 
 export default StyleSheet.create({
@@ -13,7 +13,7 @@ export default StyleSheet.create({
   },
   title: {
     fontSize: scaleSize(15),
-    lineHeight: scaleSize(21),
+    lineHeight: markLineHeight(scaleSize(15)),
     color: Colors.textBlack,
   },
   fakeImage: {
@@ -38,7 +38,7 @@ export default StyleSheet.create({
     flex: 1,
     fontFamily: InRegular,
     fontSize: scaleSize(13),
-    lineHeight: scaleSize(18),
+    lineHeight: markLineHeight(scaleSize(13)),
     color: Colors.gray,
   },
   unitName: {

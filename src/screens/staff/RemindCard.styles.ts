@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import Colors from '@/common/Colors';
 import { scaleSize } from '@/common/LayoutConstants';
+import { markLineHeight } from '@/common/Fonts';
 
 export default StyleSheet.create({
   card: {
@@ -31,7 +32,7 @@ export default StyleSheet.create({
   content: {
     marginTop: scaleSize(6),
     fontSize: scaleSize(15),
-    lineHeight: scaleSize(21),
+    lineHeight: markLineHeight(scaleSize(15)),
     color: Colors.textBlack,
   },
   files: {

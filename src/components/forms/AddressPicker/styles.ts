@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import Colors from '@/common/Colors';
-import { InBold, InRegular } from '@/common/Fonts';
+import { InBold, InRegular, markLineHeight } from '@/common/Fonts';
 import { scaleSize } from '@/common/LayoutConstants';
 
 const S = scaleSize;
@@ -27,7 +27,7 @@ export default StyleSheet.create({
   text: {
     fontFamily: InRegular,
     fontSize: S(16),
-    lineHeight: S(22),
+    lineHeight: markLineHeight(S(16)),
     color: Colors.textBlack,
   },
   layer: {

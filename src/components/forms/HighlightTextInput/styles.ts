@@ -1,13 +1,13 @@
 import { Platform, StyleSheet } from 'react-native';
 
 import Colors from '@/common/Colors';
-import { InBold, InRegular } from '@/common/Fonts';
+import { InBold, InRegular, markLineHeight } from '@/common/Fonts';
 import { scaleSize } from '@/common/LayoutConstants';
 
 const text = {
   fontFamily: InRegular,
   fontSize: 16,
-  lineHeight: 19,
+  lineHeight: markLineHeight(16),
   color: Colors.black,
 } as const;
 
@@ -45,7 +45,7 @@ export default StyleSheet.create({
   },
   plain: {
     fontSize: 16,
-    lineHeight: 19,
+    lineHeight: markLineHeight(16),
   },
   match: {
     color: Colors.red,

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import Colors from '@/common/Colors';
-import { InRegular } from '@/common/Fonts';
+import { InRegular, markLineHeight } from '@/common/Fonts';
 import { scaleSize } from '@/common/LayoutConstants';
 
 export default StyleSheet.create({
@@ -28,7 +28,7 @@ export default StyleSheet.create({
     paddingVertical: 0,
     fontFamily: InRegular,
     fontSize: scaleSize(16),
-    lineHeight: scaleSize(19),
+    lineHeight: markLineHeight(scaleSize(16)),
     color: Colors.black,
   },
   inputMultiline: {

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import Colors from '@/common/Colors';
-import { InBold, InRegular } from '@/common/Fonts';
+import { InBold, InRegular, markLineHeight } from '@/common/Fonts';
 import { WEIGHT_500, scaleSize } from '@/common/LayoutConstants';
 
 const S = scaleSize;
@@ -221,7 +221,7 @@ export default StyleSheet.create({
   badgeText: {
     fontFamily: InRegular,
     fontSize: S(18),
-    lineHeight: 16,
+    lineHeight: markLineHeight(S(18)),
     color: '#222',
   },
   stripDone: {

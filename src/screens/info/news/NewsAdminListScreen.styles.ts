@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import Colors from '@/common/Colors';
-import { InRegular } from '@/common/Fonts';
+import { InRegular, markLineHeight } from '@/common/Fonts';
 import { scaleSize } from '@/common/LayoutConstants';
 
 export default StyleSheet.create({
@@ -22,7 +22,7 @@ export default StyleSheet.create({
   },
   title: {
     fontSize: scaleSize(15),
-    lineHeight: scaleSize(21),
+    lineHeight: markLineHeight(scaleSize(15)),
     color: Colors.textBlack,
   },
   body: {

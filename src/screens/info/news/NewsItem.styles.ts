@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { scaleSize } from '@/common/LayoutConstants';
+import { markLineHeight } from '@/common/Fonts';
 
 export const NEWS_LINE = 'rgba(214, 214, 214, 0.8)';
 
@@ -27,7 +28,7 @@ const NewsItemStyles = StyleSheet.create({
   title: {
     fontSize: scaleSize(16),
     fontWeight: '500',
-    lineHeight: scaleSize(22),
+    lineHeight: markLineHeight(scaleSize(16)),
     color: '#222222',
   },
 });

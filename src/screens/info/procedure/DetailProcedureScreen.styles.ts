@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import Colors from '@/common/Colors';
-import { InBold, InMedium, InRegular } from '@/common/Fonts';
+import { InBold, InMedium, InRegular, markLineHeight } from '@/common/Fonts';
 import { scaleSize } from '@/common/LayoutConstants';
 
 export const ROW_LINE = 'rgba(214, 214, 214, 0.8)';
@@ -10,7 +10,7 @@ export const ROW_LINE = 'rgba(214, 214, 214, 0.8)';
 export const HTML_TEXT = {
   fontFamily: InRegular,
   fontSize: scaleSize(14),
-  lineHeight: scaleSize(20),
+  lineHeight: markLineHeight(scaleSize(14)),
   color: Colors.textBlack,
 };
 
@@ -66,25 +66,25 @@ export default StyleSheet.create({
   label: {
     fontFamily: InMedium,
     fontSize: scaleSize(14),
-    lineHeight: scaleSize(20),
+    lineHeight: markLineHeight(scaleSize(14)),
     color: Colors.textBlack,
   },
   value: {
     fontFamily: InMedium,
     fontSize: scaleSize(14),
-    lineHeight: scaleSize(20),
+    lineHeight: markLineHeight(scaleSize(14)),
     color: Colors.textBlack,
   },
   line: {
     fontFamily: InRegular,
     fontSize: scaleSize(14),
-    lineHeight: scaleSize(20),
+    lineHeight: markLineHeight(scaleSize(14)),
     color: Colors.textBlack,
   },
   entryHead: {
     fontFamily: InMedium,
     fontSize: scaleSize(14),
-    lineHeight: scaleSize(20),
+    lineHeight: markLineHeight(scaleSize(14)),
     color: Colors.textBlack,
   },
   dossierHead: {
@@ -106,7 +106,7 @@ export default StyleSheet.create({
     marginHorizontal: scaleSize(20),
     fontFamily: InRegular,
     fontSize: scaleSize(14),
-    lineHeight: scaleSize(20),
+    lineHeight: markLineHeight(scaleSize(14)),
     color: Colors.textBlack,
   },
   fileArrow: {

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import Colors from '@/common/Colors';
 import { scaleSize } from '@/common/LayoutConstants';
+import { markLineHeight } from '@/common/Fonts';
 
 export default StyleSheet.create({
   card: {
@@ -16,7 +17,7 @@ export default StyleSheet.create({
   },
   name: {
     fontSize: scaleSize(14),
-    lineHeight: scaleSize(20),
+    lineHeight: markLineHeight(scaleSize(14)),
     color: Colors.textBlack,
   },
   meta: {
@@ -45,7 +46,7 @@ export default StyleSheet.create({
   tagText: {
     flexShrink: 1,
     fontSize: scaleSize(14),
-    lineHeight: scaleSize(18),
+    lineHeight: markLineHeight(scaleSize(14)),
     color: Colors.textBlack,
   },
   date: {

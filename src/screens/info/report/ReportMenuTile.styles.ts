@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { InMedium } from '@/common/Fonts';
+import { InMedium, markLineHeight } from '@/common/Fonts';
 import { scaleSize } from '@/common/LayoutConstants';
 
 export const TILE_HEIGHT = scaleSize(140);
@@ -25,7 +25,7 @@ export default StyleSheet.create({
     marginTop: scaleSize(12),
     fontFamily: InMedium,
     fontSize: scaleSize(16),
-    lineHeight: scaleSize(20),
+    lineHeight: markLineHeight(scaleSize(16)),
     color: '#222222',
     textAlign: 'center',
   },

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import Colors from '@/common/Colors';
-import { InBold, InMedium, InRegular, InSemiBold } from '@/common/Fonts';
+import { InBold, InMedium, InRegular, InSemiBold, markLineHeight } from '@/common/Fonts';
 import { scaleSize } from '@/common/LayoutConstants';
 
 export const AVATAR = scaleSize(36);
@@ -17,7 +17,7 @@ export default StyleSheet.create({
   subject: {
     fontFamily: InRegular,
     fontSize: scaleSize(16),
-    lineHeight: scaleSize(23),
+    lineHeight: markLineHeight(scaleSize(16)),
     color: Colors.textBlack,
   },
   subjectValue: {
@@ -48,7 +48,7 @@ export default StyleSheet.create({
     marginTop: scaleSize(8),
     fontFamily: InRegular,
     fontSize: scaleSize(14),
-    lineHeight: scaleSize(20),
+    lineHeight: markLineHeight(scaleSize(14)),
     color: Colors.gray,
   },
   value: {
@@ -133,7 +133,7 @@ export default StyleSheet.create({
   plusText: {
     fontFamily: InMedium,
     fontSize: scaleSize(18),
-    lineHeight: scaleSize(20),
+    lineHeight: markLineHeight(scaleSize(18)),
     color: Colors.blue,
   },
   heading: {

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import Colors from '@/common/Colors';
-import { InMedium, InRegular } from '@/common/Fonts';
+import { InMedium, InRegular, markLineHeight } from '@/common/Fonts';
 import { scaleSize } from '@/common/LayoutConstants';
 
 const AVATAR = scaleSize(32);
@@ -57,7 +57,7 @@ export const HistoryItemStyles = StyleSheet.create({
     marginTop: 6,
     fontFamily: InRegular,
     fontSize: scaleSize(14),
-    lineHeight: scaleSize(20),
+    lineHeight: markLineHeight(scaleSize(14)),
     color: Colors.textBlack,
   },
   list: {

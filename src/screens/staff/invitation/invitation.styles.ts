@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import Colors from '@/common/Colors';
-import { InBold, InRegular, OswaldM } from '@/common/Fonts';
+import { InBold, InRegular, markLineHeight, OswaldM } from '@/common/Fonts';
 import { scaleSize } from '@/common/LayoutConstants';
 
 export default StyleSheet.create({
@@ -22,7 +22,7 @@ export default StyleSheet.create({
   },
   title: {
     fontSize: scaleSize(15),
-    lineHeight: scaleSize(21),
+    lineHeight: markLineHeight(scaleSize(15)),
     color: Colors.textBlack,
   },
   line: {
@@ -79,7 +79,7 @@ export default StyleSheet.create({
   },
   detailTitle: {
     fontSize: scaleSize(17),
-    lineHeight: scaleSize(24),
+    lineHeight: markLineHeight(scaleSize(17)),
     color: Colors.textBlack,
   },
   html: {
@@ -137,7 +137,7 @@ export default StyleSheet.create({
     marginTop: scaleSize(16),
     fontFamily: InRegular,
     fontSize: scaleSize(14),
-    lineHeight: scaleSize(20),
+    lineHeight: markLineHeight(scaleSize(14)),
     color: '#555555',
   },
 });

@@ -110,6 +110,24 @@ describe('staff chat', () => {
       'Trần Thị Bình đã tạo nhóm mới với: Phạm Văn Hùng, Vũ Đức Anh.',
     ).waitFor();
     await page.getByText('3 thành viên', { exact: true }).waitFor();
+
+    // Renamed from its detail, with a note; then left, back on the dialog list without it.
+    await page.getByText('3 thành viên', { exact: true }).click();
+    await page.getByTestId('DetailGroupScreen').waitFor();
+    await page.getByText('Đổi tên nhóm', { exact: true }).click();
+    await clickAndType(page.getByTestId('DetailGroupScreen.name'), 'Tổ môi trường đô thị', {
+      replace: true,
+    });
+    await page.getByText('Đổi tên', { exact: true }).click();
+    await page.getByText('Cập nhật tên nhóm thành công').first().waitFor();
+    await screenshot(page, 'chat-group-detail');
+    await page.getByText('Rời khỏi nhóm', { exact: true }).click();
+    await page.getByText('Rời nhóm', { exact: true }).click();
+    await page.getByTestId('DetailGroupScreen').waitFor({ state: 'hidden' });
+    const list = page.getByTestId('DialogList');
+    await list.getByText('Tổ xử lý phản ánh giao thông', { exact: true }).waitFor();
+    await list.getByText('Tổ môi trường đô thị').waitFor({ state: 'detached' });
+    await screenshot(page, 'chat-after-leave');
     assert.deepEqual(browserTest.pageErrors, []);
   });
 });

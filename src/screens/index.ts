@@ -369,7 +369,13 @@ const table: ScreenTable = {
     (module) => module.ImageViewer,
   ),
   AddNewMemberScreen: interim,
-  DetailGroupScreen: interim,
+  DetailGroupScreen: lazyScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof import('./chat/DetailGroupScreen')>(
+        './chat/DetailGroupScreen',
+      ),
+    (module) => module.DetailGroupScreen,
+  ),
   MemberGroupScreen: interim,
   CallScreen: lazyScreen(
     () => require.unstable_importMaybeSync<typeof import('./call/CallScreen')>('./call/CallScreen'),

@@ -50,6 +50,8 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: 'vn.tomvera.app',
     supportsTablet: false,
+    // A call between staff goes on with the screen locked or another app in front.
+    infoPlist: { UIBackgroundModes: ['audio', 'voip'] },
   },
   android: {
     package: 'vn.tomvera.app',
@@ -57,6 +59,12 @@ const config: ExpoConfig = {
       foregroundImage: './src/assets/app/adaptive_foreground.png',
       backgroundColor: '#1673D8',
     },
+    // The chat library keeps a call's camera and microphone in a foreground service.
+    permissions: [
+      'android.permission.FOREGROUND_SERVICE',
+      'android.permission.FOREGROUND_SERVICE_CAMERA',
+      'android.permission.FOREGROUND_SERVICE_MICROPHONE',
+    ],
     ...(googleServicesFile ? { googleServicesFile } : {}),
   },
   web: {

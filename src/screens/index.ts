@@ -21,7 +21,8 @@ import type { InterimScreen } from './InterimScreen';
 import { lazyScreen } from './lazyScreen';
 import { withScreenBoundaries } from './ScreenBoundary';
 
-const interim = (): typeof InterimScreen =>
+/** The stand-in for a screen not built yet. */
+export const interim = (): typeof InterimScreen =>
   (require('./InterimScreen') as typeof import('./InterimScreen')).InterimScreen;
 
 const table: ScreenTable = {
@@ -368,7 +369,13 @@ const table: ScreenTable = {
       require.unstable_importMaybeSync<typeof import('./chat/ImageViewer')>('./chat/ImageViewer'),
     (module) => module.ImageViewer,
   ),
-  AddNewMemberScreen: interim,
+  AddNewMemberScreen: lazyScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof import('./chat/AddNewMemberScreen')>(
+        './chat/AddNewMemberScreen',
+      ),
+    (module) => module.AddNewMemberScreen,
+  ),
   DetailGroupScreen: lazyScreen(
     () =>
       require.unstable_importMaybeSync<typeof import('./chat/DetailGroupScreen')>(
@@ -376,7 +383,13 @@ const table: ScreenTable = {
       ),
     (module) => module.DetailGroupScreen,
   ),
-  MemberGroupScreen: interim,
+  MemberGroupScreen: lazyScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof import('./chat/MemberGroupScreen')>(
+        './chat/MemberGroupScreen',
+      ),
+    (module) => module.MemberGroupScreen,
+  ),
   CallScreen: lazyScreen(
     () => require.unstable_importMaybeSync<typeof import('./call/CallScreen')>('./call/CallScreen'),
     (module) => module.CallScreen,

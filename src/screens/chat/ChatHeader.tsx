@@ -24,7 +24,7 @@ export function ChatHeader({
   headerSubTitle = '',
   headerRightComponent,
   style,
-  onPressTitle = () => {},
+  onPressTitle,
 }: ChatHeaderProps) {
   const navigation = useNavigation();
   return (
@@ -38,20 +38,42 @@ export function ChatHeader({
       >
         <Image source={Images.CHEVRON_LEFT} style={styles.chevron} tintColor="#666" />
       </TouchableOpacity>
-      <TouchableOpacity style={styles.titleBlock} onPress={onPressTitle} activeOpacity={0.8}>
-        <AppText fontWeight="500" style={[styles.title, style?.headerTitle]} numberOfLines={1}>
-          {headerTitle}
-        </AppText>
-        {headerSubTitle !== '' ? (
-          <AppText
-            fontWeight="500"
-            style={[styles.subTitle, style?.headerSubTitle]}
-            numberOfLines={1}
-          >
-            {headerSubTitle}
+      {onPressTitle ? (
+        <TouchableOpacity
+          style={styles.titleBlock}
+          onPress={onPressTitle}
+          activeOpacity={0.8}
+          accessibilityRole="button"
+        >
+          <AppText fontWeight="500" style={[styles.title, style?.headerTitle]} numberOfLines={1}>
+            {headerTitle}
           </AppText>
-        ) : null}
-      </TouchableOpacity>
+          {headerSubTitle !== '' ? (
+            <AppText
+              fontWeight="500"
+              style={[styles.subTitle, style?.headerSubTitle]}
+              numberOfLines={1}
+            >
+              {headerSubTitle}
+            </AppText>
+          ) : null}
+        </TouchableOpacity>
+      ) : (
+        <View style={styles.titleBlock} accessibilityRole="header">
+          <AppText fontWeight="500" style={[styles.title, style?.headerTitle]} numberOfLines={1}>
+            {headerTitle}
+          </AppText>
+          {headerSubTitle !== '' ? (
+            <AppText
+              fontWeight="500"
+              style={[styles.subTitle, style?.headerSubTitle]}
+              numberOfLines={1}
+            >
+              {headerSubTitle}
+            </AppText>
+          ) : null}
+        </View>
+      )}
       {headerRightComponent}
     </View>
   );

@@ -143,6 +143,23 @@ describe('confirmServiceAction', () => {
     },
   );
 
+  it.each(['overlay', 'banner'] as const)(
+    'a success that shows nothing, in the %s: closes and goes on at once',
+    async (report) => {
+      const success = jest.spyOn(DropAlert, 'success').mockImplementation(() => undefined);
+      const { onDone } = start({
+        call: () => Promise.resolve(envelope('OK')),
+        report,
+        success: false,
+      });
+      fireEvent.press(screen.getByText(OK));
+      await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1));
+      expect(screen.toJSON()).toBeNull();
+      expect(success).not.toHaveBeenCalled();
+      jest.restoreAllMocks();
+    },
+  );
+
   it('asks a deletion with the delete button', async () => {
     const call = jest.fn(() => Promise.resolve(envelope('OK')));
     start({ call, ask: 'delete', action: 'Xoá', question: 'Xoá 2 thông báo?' });

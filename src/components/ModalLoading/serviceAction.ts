@@ -18,8 +18,11 @@ export interface ServiceAction<T = unknown> {
   onDone?: (answer: ApiResult<T>) => void;
   /** After a refusal or a failed call, with the service's (or the call's) message. */
   onFailed?: (message: string) => void;
-  /** A screen whose own success text is not "<action> thành công". */
-  success?: string | ((answer: ApiResult<T>) => string);
+  /**
+   * A screen whose own success text is not "<action> thành công"; `false` for a success that
+   * shows nothing, because what follows it (a record read again) shows the change.
+   */
+  success?: string | false | ((answer: ApiResult<T>) => string);
   /**
    * A screen whose own failure text, put before the server's message, is not the usual one; or
    * the whole failure text made from that message.
@@ -83,10 +86,15 @@ export function runServiceAction<T = unknown>(
     return false;
   };
   const succeed = (answer: ApiResult<T>) => {
+    const done = onDone && (() => onDone(answer));
+    if (success === false) {
+      overlay.current?.hide();
+      done?.();
+      return true;
+    }
     const said = warnOnMessage ? messageOf(answer) : '';
     const text =
       said || (typeof success === 'function' ? success(answer) : (success ?? successText(action)));
-    const done = onDone && (() => onDone(answer));
     if (banner) {
       overlay.current?.hide();
       if (said) DropAlert.warning(text);

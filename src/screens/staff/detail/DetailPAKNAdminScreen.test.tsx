@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppEvents } from '@/common/AppEvents';
 import { DropAlert } from '@/common/DropAlert';
+import { ERR_SERVICE_FAILED } from '@/common/failureMessage';
 import { getAllPermission, permissionReducer } from '@/store/permission';
 import { userReducer, type LoginResult } from '@/store/user';
 import { recommendation } from '@test/handlers/recommendation';
@@ -244,11 +245,8 @@ describe('processing steps', () => {
       refused('Tài khoản không có quyền'),
       'Tài khoản không có quyền',
     ],
-    [
-      'a failed exchange',
-      new HttpResponse(null, { status: 500 }),
-      expect.stringMatching(/^Error: /),
-    ],
+    // The banner reads the client's failure in Vietnamese.
+    ['a failed exchange', new HttpResponse(null, { status: 500 }), ERR_SERVICE_FAILED],
   ])('shows %s and keeps the record', async (_case, answer, message) => {
     const error = jest.spyOn(DropAlert, 'error');
     const { requests } = open(unit, record(5, { unitReceiveId: 2 }), { process: answer });

@@ -8,7 +8,6 @@ import type { ScreenProps } from '@/app/routes';
 import { AppEvents } from '@/common/AppEvents';
 import { checkActionPAKN, initPAKNActions, type PAKNActions } from '@/common/checkActionPAKN';
 import Colors from '@/common/Colors';
-import { DropAlert } from '@/common/DropAlert';
 import { NO_DATA } from '@/common/messages';
 import { EnumPAKNStatus } from '@/common/PAKNEnums';
 import { StringHelper } from '@/common/StringHelper';
@@ -18,8 +17,8 @@ import { useCommentThread } from '@/components/Comment/useCommentThread';
 import { DetailHeaderItems, DetailTabView } from '@/components/DetailTabView';
 import { ListStatusFooter } from '@/components/ListStatusFooter';
 import { ModalLoading, type ModalLoadingHandle } from '@/components/ModalLoading';
-import { confirmServiceAction } from '@/components/ModalLoading/serviceAction';
-import { rowKeys } from '@/components/PagedList';
+import { confirmServiceAction, runServiceAction } from '@/components/ModalLoading/serviceAction';
+import { useRowKeyExtractor } from '@/components/PagedList';
 import { useServiceRead } from '@/components/ServiceRead/useServiceRead';
 import type { StatusTabItem } from '@/components/StatusTabs';
 import { textOf, paknDetailOf } from '@/services/answers';
@@ -55,6 +54,8 @@ export const CONFIRM_TAKE_ON =
 export const CONFIRM_APPROVE = 'Anh/Chị có chắc chắn muốn phê duyệt phản ánh, kiến nghị này?';
 export const CONFIRM_DELETE = 'Anh/Chị có chắc chắn muốn thu hồi phản ánh, kiến nghị này?';
 export const DELETE_ACTION = 'Xoá phản ánh, kiến nghị';
+const STEP_ACTION = 'Xử lý phản ánh, kiến nghị';
+const LABEL_ACTION = 'Cập nhật nhãn dữ liệu';
 export const NO_RIGHT = 'Tài khoản không có quyền xem chi tiết phản ánh, kiến nghị';
 
 const S = EnumPAKNStatus;
@@ -144,37 +145,46 @@ export function DetailPAKNAdminScreen({ navigation, route }: ScreenProps<'Detail
 
   const overlay = refModalLoading;
 
-  const runStep = useCallback(
-    async (input: StepInput) => {
-      if (!data) return;
-      const body = processRequest(data, input);
-      if (!body) return;
-      overlay.current?.showLoading();
-      const outcome = await sendStep(body, auditTitle);
-      overlay.current?.hide();
-      if (outcome.done) {
-        // The new status and rights show in the record read again.
-        loadDetail();
-        AppEvents.paknAdminChange.emit();
-      } else {
-        DropAlert.error(outcome.message);
-      }
+  // A step shows no success of its own: the record read again shows the new status and rights.
+  const stepAction = useCallback(
+    (input: StepInput): Parameters<typeof runServiceAction>[1] | undefined => {
+      const body = data && processRequest(data, input);
+      if (!body) return undefined;
+      return {
+        action: STEP_ACTION,
+        call: () => sendStep(body, auditTitle),
+        report: 'banner',
+        success: false,
+        failure: (message) => message,
+        onDone: () => {
+          loadDetail();
+          AppEvents.paknAdminChange.emit();
+        },
+      };
     },
-    [data, auditTitle, loadDetail, overlay],
+    [data, auditTitle, loadDetail],
   );
+  const runStep = (input: StepInput) => {
+    const step = stepAction(input);
+    if (step) void runServiceAction(overlay, step);
+  };
+  const confirmStep = (question: string, input: StepInput) => {
+    const step = stepAction(input);
+    if (step) confirmServiceAction(overlay, { question, ...step });
+  };
 
   const onAccept = () => {
     switch (status) {
       case S.ChoXuLy:
         if (StringHelper.toInt(data?.model.field) <= 0) setDialog('receive');
-        else overlay.current?.showConfirm(CONFIRM_RECEIVE, () => void runStep({ kind: 'receive' }));
+        else confirmStep(CONFIRM_RECEIVE, { kind: 'receive' });
         break;
       case S.DaTiepNhan:
       case S.ChoGiaiQuyet:
-        overlay.current?.showConfirm(CONFIRM_TAKE_ON, () => void runStep({ kind: 'takeOn' }));
+        confirmStep(CONFIRM_TAKE_ON, { kind: 'takeOn' });
         break;
       case S.ChoPheDuyet:
-        overlay.current?.showConfirm(CONFIRM_APPROVE, () => void runStep({ kind: 'approve' }));
+        confirmStep(CONFIRM_APPROVE, { kind: 'approve' });
         break;
       default:
         break;
@@ -182,8 +192,8 @@ export function DetailPAKNAdminScreen({ navigation, route }: ScreenProps<'Detail
   };
 
   const onConfirmAnswer = (answer: ProcessConfirmAnswer) => {
-    if (dialog === 'refuse') void runStep({ kind: 'refuse', reason: answer.reasonText });
-    else void runStep({ kind: 'receive', field: answer.field?.value });
+    if (dialog === 'refuse') runStep({ kind: 'refuse', reason: answer.reasonText });
+    else runStep({ kind: 'receive', field: answer.field?.value });
   };
 
   const onDelete = () =>
@@ -219,25 +229,29 @@ export function DetailPAKNAdminScreen({ navigation, route }: ScreenProps<'Detail
   };
 
   const updateHashtag = useCallback(
-    async (selection: HashtagItem[]) => {
+    (selection: HashtagItem[]) => {
       setDropSelect(selection);
       if (!Array.isArray(selection) || !labelsEditable) return;
-      overlay.current?.showLoading();
-      const outcome = await changeLabels(
-        id,
-        StringHelper.toInt(session?.role),
-        heldLabels.current,
-        selection,
-        auditTitle,
-      );
-      overlay.current?.hide();
-      if (outcome.done) {
+      void runServiceAction(overlay, {
+        action: LABEL_ACTION,
+        call: () =>
+          changeLabels(
+            id,
+            StringHelper.toInt(session?.role),
+            heldLabels.current,
+            selection,
+            auditTitle,
+          ),
+        report: 'banner',
+        success: false,
+        failure: (message) => message,
         // The next change is measured against what the service now holds.
-        heldLabels.current = selection;
-        return;
-      }
-      DropAlert.error(outcome.message);
-      reloadAll();
+        onDone: () => {
+          heldLabels.current = selection;
+        },
+        // The labels go back to what the service holds.
+        onFailed: reloadAll,
+      });
     },
     [id, session, auditTitle, labelsEditable, overlay, reloadAll],
   );
@@ -252,7 +266,7 @@ export function DetailPAKNAdminScreen({ navigation, route }: ScreenProps<'Detail
   const threadShown = actions.isRelateUnit && status >= S.DaTiepNhan;
   const threadRows = thread.commentState.MRCommnentGetAllOnPage;
   const rows = useMemo(() => (threadShown ? threadRows : []), [threadShown, threadRows]);
-  const keys = useMemo(() => rowKeys(rows), [rows]);
+  const keyExtractor = useRowKeyExtractor(rows);
   const renderComment: ListRenderItem<PAKNComment> = useCallback(
     ({ item: comment }) => <CommentItem comment={comment} isAdmin isLogged enableReply={false} />,
     [],
@@ -271,14 +285,14 @@ export function DetailPAKNAdminScreen({ navigation, route }: ScreenProps<'Detail
       <FlatList
         testID="DetailPAKNAdminScreen.list"
         data={rows}
-        keyExtractor={(_row, index) => keys[index] ?? `@${index}`}
+        keyExtractor={keyExtractor}
         renderItem={renderComment}
         ListHeaderComponent={
           <PAKNHeaderDetail
             data={data}
             dataDrop={processData.data}
             dropSelect={dropSelect}
-            setDropSelect={(selection) => void updateHashtag(selection)}
+            setDropSelect={updateHashtag}
             labelsEditable={labelsEditable}
             text={exchangeText}
             onChangeText={setExchangeText}
@@ -348,7 +362,7 @@ export function DetailPAKNAdminScreen({ navigation, route }: ScreenProps<'Detail
       <ForwardCenterModal
         showModal={dialog === 'forward'}
         onCancle={() => setDialog((open) => (open === 'forward' ? 'none' : 'forward'))}
-        onSubmit={(reason) => void runStep({ kind: 'forward', reason })}
+        onSubmit={(reason) => runStep({ kind: 'forward', reason })}
       />
       <ModalLoading ref={refModalLoading} />
     </View>

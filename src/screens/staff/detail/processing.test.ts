@@ -101,27 +101,27 @@ describe('sendStep', () => {
   const body = processRequest(record(2, { field: 3 }), { kind: 'receive' })!;
 
   it.each([
-    ['taken', ok(1), { done: true }],
+    ['taken', ok(1), { success: 'OK' }],
     [
       'refused with its message',
       refused('Tài khoản không có quyền'),
-      { done: false, message: 'Tài khoản không có quyền' },
+      { success: '', message: 'Tài khoản không có quyền' },
     ],
-    ['refused without one', { success: '' }, { done: false, message: 'Đã có lỗi xảy ra' }],
+    ['refused without one', { success: '' }, { success: '', message: 'Đã có lỗi xảy ra' }],
     [
       'an error status',
       new HttpResponse(null, { status: 500 }),
-      { done: false, message: expect.stringMatching(/^Error: /) },
+      { success: '', message: expect.stringMatching(/^Error: /) },
     ],
     [
       'a page instead of an envelope',
       new HttpResponse('<html></html>', { status: 200, headers: { 'Content-Type': 'text/html' } }),
-      { done: false, message: expect.any(String) },
+      { success: '', message: expect.any(String) },
     ],
   ])('%s', async (_case, answer, outcome) => {
     server.use(recommendation.onProcess(answer as never));
     const seen = recordRequests();
-    await expect(sendStep(body, 'Đèn đường hỏng')).resolves.toEqual(outcome);
+    await expect(sendStep(body, 'Đèn đường hỏng')).resolves.toMatchObject(outcome);
     expect(seen[0].url.search).toBe('');
     expect(seen[0].headers.get('logTitle')).toBe(encodeURIComponent('Đèn đường hỏng'));
   });
@@ -155,7 +155,7 @@ describe('labels', () => {
     );
     const seen = recordRequests();
     const outcome = await changeLabels(77, 2, [a], [b], 'Tiêu đề');
-    expect(outcome).toEqual({ done: false, message: 'Nhãn không tồn tại' });
+    expect(outcome).toEqual({ success: '', message: 'Nhãn không tồn tại' });
     const sent = await Promise.all(
       seen.map(async (r) => [
         r.url.pathname.split('/').pop(),

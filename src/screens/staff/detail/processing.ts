@@ -1,5 +1,6 @@
 // The bodies of the staff detail's processing steps and label changes, and the calls that send
-// them. A step answers `done`, the service's refusal, or the failure of the exchange.
+// them. A step answers the service's envelope: its success, its refusal, or the failure of the
+// exchange.
 import type { PAKNActions } from '@/common/checkActionPAKN';
 import { getRejectStatusPAKN } from '@/common/checkActionPAKN';
 import { EnumPAKNStatus, EnumPaknProgress, EnumPaknSteps } from '@/common/PAKNEnums';
@@ -79,20 +80,21 @@ export function processRequest(
   };
 }
 
-export type Outcome = { done: true } | { done: false; message: string };
-
-const refusalOf = (answer: ApiResult): Outcome => ({
-  done: false,
+// A refusal or a failed exchange as the envelope the confirmed write ends on, its message the text
+// the banner shows.
+const refusalOf = (answer: ApiResult): ApiResult => ({
+  success: '',
   message: messageOf(answer) || FAILED,
 });
+const failureOf = (message: string): ApiResult => ({ success: '', message });
 
 /** Posts a step; a refusal carries the service's message, a failed exchange "Error: …". */
-export async function sendStep(body: PAKNProcessRequest, title: string): Promise<Outcome> {
+export async function sendStep(body: PAKNProcessRequest, title: string): Promise<ApiResult> {
   try {
     const answer = await rawPost(Api.xuLyPAKNAdsUrl, body, title);
-    return isOk(answer) ? { done: true } : refusalOf(answer);
+    return isOk(answer) ? answer : refusalOf(answer);
   } catch (error) {
-    return { done: false, message: `Error: ${errorText(error)}` };
+    return failureOf(`Error: ${errorText(error)}`);
   }
 }
 
@@ -142,7 +144,7 @@ export async function changeLabels(
   held: readonly HashtagItem[],
   selection: readonly HashtagItem[],
   title: string,
-): Promise<Outcome> {
+): Promise<ApiResult> {
   const { add, remove } = labelChanges(held, selection);
   const base = { IpAddress: '', RecommendationId: addressId(itemId), Role: role };
   const config = { headers: { logTitle: title } };
@@ -159,9 +161,9 @@ export async function changeLabels(
   try {
     const answers = await Promise.all(requests);
     const refused = answers.find((answer) => !isOk(answer));
-    return refused ? refusalOf(refused) : { done: true };
+    return refused ? refusalOf(refused) : { success: 'OK', message: '' };
   } catch (error) {
-    return { done: false, message: errorText(error) || FAILED };
+    return failureOf(errorText(error) || FAILED);
   }
 }
 

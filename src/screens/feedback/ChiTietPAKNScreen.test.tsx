@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { RequestHandler } from 'msw';
+import { FlatList } from 'react-native';
 
 import { signedInRecord } from '@test/fixtures/account';
 import { puRecommendation } from '@test/handlers/pu-recommendation';
@@ -277,6 +278,29 @@ describe('ChiTietPAKNScreen for a visitor', () => {
     expect(screen.queryByText(/^Ngày giải quyết/)).toBeNull();
     expect(screen.getByPlaceholderText('Viết bình luận')).toBeTruthy();
     expect(screen.getByText('Bình luận (0)')).toBeTruthy();
+  });
+
+  it('keys the thread by each comment’s own id', async () => {
+    const comment = (id: number, contents: string) => ({
+      id,
+      contents,
+      fullName: 'Trần Thị Mai',
+      createdDate: '2026-12-01T08:00:00',
+      rowNumberChild: 0,
+    });
+    open('DetailPAKNScreen', storeWith(null), [
+      ...allDetails(detail(7)),
+      recommendation.commentsOf(
+        ok({
+          MRCommnentGetAllOnPage: [comment(73, 'Đề nghị xử lý sớm'), comment(58, 'Tôi cũng gặp')],
+          TotalCount: 2,
+        }),
+      ),
+    ]);
+    await screen.findByTestId('CommentItem.58');
+    const list = screen.UNSAFE_getByType(FlatList);
+    const keyOf = list.props.keyExtractor as (row: unknown, index: number) => string;
+    expect(list.props.data.map(keyOf)).toEqual(['73', '58']);
   });
 });
 

@@ -1,7 +1,7 @@
 // One feedback item for citizens and visitors: what was sent, the processing result, the agency's
 // answer with its files, the rating and one thread. Under "DetailMyPAKNScreen" it is the author's
 // own view, with the private exchange and the actions on a draft.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, RefreshControl, Text, View, type ListRenderItem } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
@@ -16,6 +16,7 @@ import { CommentInput, CommentItem, QuantityType, type PAKNComment } from '@/com
 import { KeyboardAvoidView } from '@/components/KeyboardAvoidView';
 import { ListStatusFooter } from '@/components/ListStatusFooter';
 import { ModalLoading, type ModalLoadingHandle } from '@/components/ModalLoading';
+import { useRowKeyExtractor } from '@/components/PagedList';
 import { FieldIcon } from '@/components/PAKNListItem';
 import { textOf } from '@/services/answers';
 import { urlImageFromPath } from '@/services/ApiClient';
@@ -149,16 +150,23 @@ export function ChiTietPAKNScreen(props: ScreenProps<'ChiTietPAKNScreen'>) {
   };
 
   const isAdmin = isStaffAccount(session);
-  const renderItem: ListRenderItem<PAKNComment> = ({ item: row }) => (
-    <CommentItem
-      comment={row}
-      isAdmin={isAdmin}
-      enableReply={!own}
-      isLogged={signedIn}
-      isPublishComment={commentState.isPublish}
-      onSendComment={sendComment}
-    />
+  const isPublish = commentState.isPublish;
+  const renderItem: ListRenderItem<PAKNComment> = useCallback(
+    ({ item: row }) => (
+      <CommentItem
+        comment={row}
+        isAdmin={isAdmin}
+        enableReply={!own}
+        isLogged={signedIn}
+        isPublishComment={isPublish}
+        onSendComment={sendComment}
+      />
+    ),
+    [isAdmin, own, signedIn, isPublish, sendComment],
   );
+  const threadRows = commentState.MRCommnentGetAllOnPage;
+  const rows = useMemo(() => (showThread ? threadRows : []), [showThread, threadRows]);
+  const keyExtractor = useRowKeyExtractor(rows);
 
   return (
     <View style={styles.container}>
@@ -173,8 +181,8 @@ export function ChiTietPAKNScreen(props: ScreenProps<'ChiTietPAKNScreen'>) {
         testID="ChiTietPAKNScreen.list"
         style={styles.list}
         contentContainerStyle={styles.listContent}
-        data={showThread ? commentState.MRCommnentGetAllOnPage : []}
-        keyExtractor={(_row, index) => String(index)}
+        data={rows}
+        keyExtractor={keyExtractor}
         renderItem={renderItem}
         ListHeaderComponent={renderBlock()}
         ListFooterComponent={

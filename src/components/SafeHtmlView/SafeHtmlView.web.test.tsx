@@ -18,11 +18,11 @@ const { createRoot } = jest.requireActual<{ createRoot: (element: Element) => Ro
 );
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-function drawFrame(html: string): HTMLIFrameElement {
+function drawFrame(html: string, title?: string): HTMLIFrameElement {
   const host = document.createElement('div');
   document.body.appendChild(host);
   const root = createRoot(host);
-  act(() => root.render(<SafeHtmlView html={html} />));
+  act(() => root.render(<SafeHtmlView html={html} title={title} />));
   const frame = host.querySelector('iframe');
   if (!frame) throw new Error('no frame drawn');
   return frame;
@@ -41,5 +41,21 @@ describe('SafeHtmlView in the browser', () => {
     expect(doc).toContain('<p>Nội dung</p>');
     expect(doc).toContain('<a href="https://a.vn" rel="noopener noreferrer" target="_blank">b</a>');
     expect(doc).not.toMatch(/script>|onclick|javascript:/i);
+  });
+
+  it.each([
+    ['its own name', 'Nội dung trả lời', 'Nội dung trả lời'],
+    ['a plain name without one', undefined, 'Nội dung'],
+    [
+      'a name written as text, never as markup',
+      '<b>Tin</b> & sự kiện',
+      '&lt;b&gt;Tin&lt;/b&gt; &amp; sự kiện',
+    ],
+  ])('is a Vietnamese document with %s', (_case, title, written) => {
+    const frame = drawFrame('<p>Nội dung</p>', title);
+    expect(frame.getAttribute('title')).toBe(title ?? 'Nội dung');
+    const doc = frame.getAttribute('srcdoc') ?? '';
+    expect(doc).toContain('<html lang="vi">');
+    expect(doc).toContain(`<title>${written}</title>`);
   });
 });

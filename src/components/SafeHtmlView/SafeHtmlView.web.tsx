@@ -7,6 +7,8 @@ import { View } from 'react-native';
 import { prepareHtml } from './prepare';
 import type { SafeHtmlTextStyle, SafeHtmlViewProps } from './types';
 
+const FRAME_TITLE = 'Nội dung';
+
 const POLICY = "default-src 'none'; img-src http: https:; style-src 'unsafe-inline'";
 
 function bodyCss({
@@ -26,10 +28,18 @@ function bodyCss({
   return rules.join('; ');
 }
 
-/** The whole document of the frame. */
-export function frameDocument(html: string, textStyle: SafeHtmlTextStyle = {}): string {
+const escapeText = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/** The whole document of the frame: Vietnamese text, named by its title. */
+export function frameDocument(
+  html: string,
+  textStyle: SafeHtmlTextStyle = {},
+  title = FRAME_TITLE,
+): string {
   return (
-    '<!doctype html><html><head><meta charset="utf-8">' +
+    '<!doctype html><html lang="vi"><head><meta charset="utf-8">' +
+    `<title>${escapeText(title)}</title>` +
     `<meta http-equiv="Content-Security-Policy" content="${POLICY}">` +
     '<base target="_blank">' +
     `<style>html, body { margin: 0; padding: 0; overflow: hidden; } body { ${bodyCss(textStyle)}; word-wrap: break-word; }` +
@@ -39,12 +49,19 @@ export function frameDocument(html: string, textStyle: SafeHtmlTextStyle = {}): 
   );
 }
 
-function SafeHtmlViewBase({ html, encoded, textStyle, style, testID }: SafeHtmlViewProps) {
+function SafeHtmlViewBase({
+  html,
+  encoded,
+  textStyle,
+  style,
+  testID,
+  title = FRAME_TITLE,
+}: SafeHtmlViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [height, setHeight] = useState(0);
   const doc = useMemo(
-    () => frameDocument(prepareHtml(html, encoded), textStyle),
-    [html, encoded, textStyle],
+    () => frameDocument(prepareHtml(html, encoded), textStyle, title),
+    [html, encoded, textStyle, title],
   );
 
   const measure = useCallback(() => {
@@ -64,7 +81,7 @@ function SafeHtmlViewBase({ html, encoded, textStyle, style, testID }: SafeHtmlV
         srcDoc: doc,
         sandbox: 'allow-same-origin allow-popups allow-popups-to-escape-sandbox',
         referrerPolicy: 'no-referrer',
-        title: 'html',
+        title,
         onLoad: measure,
         style: { border: 0, width: '100%', height, display: 'block' },
       })}

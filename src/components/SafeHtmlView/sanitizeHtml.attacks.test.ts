@@ -62,9 +62,10 @@ describe('known attacks on the HTML view', () => {
       const plain = parse(`<!doctype html><html><head></head><body>${cleaned}</body></html>`);
       const frame = parse(frameDocument(cleaned));
       const active = [...activeParts(plain.body), ...activeParts(frame.body)];
-      // The frame's head is its own: a policy, a base that opens links outside, a style sheet.
+      // The frame's head is its own: a name, a policy, a base that opens links outside, a style
+      // sheet.
       const head = Array.from(frame.head.children, (element) => element.localName).join(' ');
-      if (head !== 'meta meta base style') active.push(`head: ${head}`);
+      if (head !== 'meta title meta base style') active.push(`head: ${head}`);
       if (active.length > 0) failures.push(`${attack}\n  → ${cleaned}\n  ${active.join(', ')}`);
     }
     expect(failures).toEqual([]);

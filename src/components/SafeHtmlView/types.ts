@@ -17,4 +17,6 @@ export interface SafeHtmlViewProps {
   textStyle?: SafeHtmlTextStyle;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the text is (the answer, the news item): the browser build's frame is named by it. */
+  title?: string;
 }

@@ -48,6 +48,7 @@ export function ChiTietCongThongTinScreen({
             <Heading icon={Images.ICON_CONTENTS} text={CONTENT_HEADING} />
             <SafeHtmlView
               testID="ChiTietCongThongTinScreen.question"
+              title="Nội dung câu hỏi"
               html={textOf(record.questionContent)}
               encoded
               textStyle={HTML_TEXT}
@@ -55,6 +56,7 @@ export function ChiTietCongThongTinScreen({
             <Heading icon={Images.ICON_CONTENT_ROUTE} text={REPLY_HEADING} />
             <SafeHtmlView
               testID="ChiTietCongThongTinScreen.reply"
+              title="Nội dung trả lời"
               html={textOf(record.reply)}
               encoded
               textStyle={HTML_TEXT}

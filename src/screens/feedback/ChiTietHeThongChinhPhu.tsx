@@ -50,6 +50,7 @@ export function ChiTietHeThongChinhPhu({
             <Heading icon={Images.ICON_CONTENTS} text={CONTENT_HEADING} />
             <SafeHtmlView
               testID="ChiTietHeThongChinhPhu.question"
+              title="Nội dung phản ánh"
               html={textOf(record.questionContent)}
               encoded
               textStyle={HTML_TEXT}
@@ -57,6 +58,7 @@ export function ChiTietHeThongChinhPhu({
             <Heading icon={Images.ICON_CONTENT_ROUTE} text={REPLY_HEADING} />
             <SafeHtmlView
               testID="ChiTietHeThongChinhPhu.reply"
+              title="Nội dung trả lời"
               html={textOf(record.reply)}
               encoded
               textStyle={HTML_TEXT}

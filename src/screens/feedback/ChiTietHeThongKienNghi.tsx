@@ -51,6 +51,7 @@ export function ChiTietHeThongKienNghi({
             <Heading icon={Images.ICON_CONTENTS} text={CONTENT_HEADING} />
             <SafeHtmlView
               testID="ChiTietHeThongKienNghi.question"
+              title="Nội dung phản ánh"
               html={textOf(record.content)}
               encoded
               textStyle={PETITION_TEXT}
@@ -59,6 +60,7 @@ export function ChiTietHeThongKienNghi({
             <Heading icon={Images.ICON_CONTENT_ROUTE} text={`${unit} trả lời:`} />
             <SafeHtmlView
               testID="ChiTietHeThongKienNghi.reply"
+              title="Nội dung trả lời"
               html={textOf(record.response)}
               encoded
               textStyle={PETITION_TEXT}

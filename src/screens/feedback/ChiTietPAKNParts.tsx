@@ -147,7 +147,12 @@ export function AnswerBlock({ detail, model, denyReason, quantityState, onRate }
         <Text style={styles.answerUnit}>{`${unit} trả lời:`}</Text>
       </View>
       {isMarkup(answerText) ? (
-        <SafeHtmlView html={answerText} textStyle={ANSWER_TEXT} style={styles.answerHtml} />
+        <SafeHtmlView
+          html={answerText}
+          textStyle={ANSWER_TEXT}
+          style={styles.answerHtml}
+          title={denyReason ? 'Lý do từ chối' : 'Nội dung trả lời'}
+        />
       ) : (
         <Text style={styles.answerText}>{answerText}</Text>
       )}

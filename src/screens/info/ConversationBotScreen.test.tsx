@@ -2,6 +2,7 @@ import type { HubConnection } from '@microsoft/signalr';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { screenReader } from '@/platform/screenReader/fake';
 import { eventBus, type AlertEvent } from '@/common/eventBus';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { SignalRConnection } from '@/services/SignalRConnection';
@@ -165,6 +166,19 @@ describe('ConversationBotScreen', () => {
       for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
       expect(screen.queryByText('Trợ lý ảo')).toBeNull();
       expect(screen.queryByTestId('ConversationBot.carousel')).toBeNull();
+    });
+
+    it('reads each reply out as it comes, naming a person but not the bot', async () => {
+      screenReader.reset();
+      await open();
+      hub.receive(botLine([], '  Xin  chào\t bạn  '));
+      hub.receive({
+        ...botLine([], 'Tôi là cán bộ hỗ trợ'),
+        from: 'canbo',
+        fromFullName: 'Lê Văn C',
+      });
+      hub.receive({ ...botLine([]), from: VISITOR });
+      expect(screenReader.announced()).toEqual(['Xin chào bạn', 'Lê Văn C: Tôi là cán bộ hỗ trợ']);
     });
 
     it('drops only the answer whose suggestions are not JSON', async () => {

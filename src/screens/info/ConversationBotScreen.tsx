@@ -17,6 +17,7 @@ import { DropAlert } from '@/common/DropAlert';
 import { logger } from '@/common/logger';
 import { ModalLoading, type ModalLoadingHandle } from '@/components/ModalLoading';
 import { keyValueStore } from '@/platform/keyValueStore';
+import { screenReader } from '@/platform/screenReader';
 import { Api } from '@/services/Api';
 import { useSignInThen } from '@/screens/account/signInThen';
 import { SignalRConnection, type ChatHub } from '@/services/SignalRConnection';
@@ -26,6 +27,7 @@ import { BotMessageInput } from './BotMessageInput';
 import {
   BOT_SENDER,
   cleanText,
+  spokenLine,
   HubMethods,
   linkTarget,
   LOGIN_TO_SEND,
@@ -129,7 +131,10 @@ export function ConversationBotScreen(_props: ScreenProps<'ConversationBotScreen
     const onMessage = (message: unknown) => {
       if (!live) return;
       const line = readHubMessage(message, nameRef.current);
-      if (line) setLines((held) => [line, ...held]);
+      if (!line) return;
+      setLines((held) => [line, ...held]);
+      // A reply is read out as it comes, wherever the reader's focus is.
+      screenReader.announce(spokenLine(line));
     };
     void keyValueStore
       .getItem(VISITOR_NAME_KEY)

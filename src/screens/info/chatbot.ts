@@ -82,6 +82,13 @@ export function readHubMessage(message: unknown, visitorName: string): BotMessag
   };
 }
 
+/** What a screen reader says of a received line: who wrote it, when it is a person, and its text. */
+export function spokenLine(line: BotMessage): string {
+  const text = cleanText(line.title);
+  const person = line.fromUserName !== BOT_SENDER && line.fromUserName !== 0 && line.fromFullName;
+  return person && text ? `${line.fromFullName}: ${text}` : text;
+}
+
 /** A line's text as drawn: doubled spaces halved, tabs removed, both ends trimmed. */
 export function cleanText(text: string): string {
   return text.replace(/ {2}/g, ' ').replace(/\t/g, '').trim();

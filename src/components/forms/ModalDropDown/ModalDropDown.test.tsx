@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { useState, type ComponentType } from 'react';
 import { Dimensions, Platform, StatusBar, StyleSheet, TextInput } from 'react-native';
 
+import { screenReader } from '@/platform/screenReader/fake';
 import { renderWithProviders } from '@test/render';
 import {
   ModalDropDown,
@@ -207,6 +208,29 @@ describe('ModalDropDown', () => {
     expect(panel()).toBeNull();
     expect(seen).toEqual([[places[1]]]);
     expect(fieldText()).toBe('Đà Nẵng');
+  });
+
+  it.each([
+    ['a plain list gives its panel the focus', {}, 1],
+    ['a searchable list leaves it to its keyword entry', { searchable: true }, 0],
+  ])('%s, holds it while open, and lets it go on closing', (_case, props, focused) => {
+    screenReader.reset();
+    renderWithProviders(<Holder {...props} />);
+    open();
+    expect(screenReader.focused()).toHaveLength(focused);
+    expect(screenReader.holding()).toBe(1);
+    fireEvent(screen.getByTestId('ModalDropDown.outside'), 'pressIn');
+    expect(screenReader.holding()).toBe(0);
+  });
+
+  it('says which row is the chosen one', () => {
+    renderWithProviders(<Holder initial={[places[1]]} />);
+    open();
+    expect(rows().map((row) => row.props.accessibilityLabel)).toEqual([
+      undefined,
+      'Đà Nẵng, đã chọn',
+      undefined,
+    ]);
   });
 
   it.each([

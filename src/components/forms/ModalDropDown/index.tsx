@@ -21,6 +21,7 @@ import {
 import { Images } from '@/assets/Images';
 import Colors from '@/common/Colors';
 import { getStatusBarHeight } from '@/common/LayoutConstants';
+import { screenReader } from '@/platform/screenReader';
 import {
   getComponentRender,
   getItemRender,
@@ -154,7 +155,30 @@ export class ModalDropDown<T = unknown> extends Component<
     this.dimensions = Dimensions.addEventListener('change', this.onDimensionsChange);
   }
 
+  // An open list takes the keyboard from its field and keeps it until it closes: its choices come
+  // right after the field, whatever else the page holds, and the focus then returns to the field.
+  private panel: View | null = null;
+  private releaseFocus: (() => void) | null = null;
+
+  setPanel = (ref: View | null) => {
+    this.panel = ref;
+  };
+
+  override componentDidUpdate(_props: unknown, before: ModalDropDownState<T>): void {
+    const { isDropdown } = this.state;
+    if (isDropdown === before.isDropdown) return;
+    this.releaseFocus?.();
+    this.releaseFocus = null;
+    if (isDropdown && this.panel) {
+      // A keyword entry takes the focus of its own.
+      if (!this.props.searchable && !this.props.editable) screenReader.focus(this.panel);
+      this.releaseFocus = screenReader.holdFocus(this.panel);
+    }
+  }
+
   override componentWillUnmount(): void {
+    this.releaseFocus?.();
+    this.releaseFocus = null;
     this.mounted = false;
     this.dimensions?.remove();
     this.dimensions = null;
@@ -360,6 +384,13 @@ export class ModalDropDown<T = unknown> extends Component<
     return (
       <TouchableOpacity
         testID="ModalDropDown.item"
+        accessibilityRole="button"
+        accessibilityState={{ selected: variant === 'selected' }}
+        accessibilityLabel={
+          renderItem || variant !== 'selected'
+            ? undefined
+            : `${textOf(extractItem(item, index, itemExtractor)?.text)}, đã chọn`
+        }
         activeOpacity={0.6}
         style={[styles.item, getStyleSelector<StyleProp<ViewStyle>>(itemStyle)[variant]]}
         onPress={() => this.onPressItem(item, index)}
@@ -430,6 +461,7 @@ export class ModalDropDown<T = unknown> extends Component<
           />
           <View
             testID="ModalDropDown.panel"
+            ref={this.setPanel}
             style={[
               styles.panel,
               isDropAtBottom ? styles.droppedBottom : styles.droppedTop,

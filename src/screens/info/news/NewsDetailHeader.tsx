@@ -94,7 +94,12 @@ function NewsDetailHeaderBase({ isAdmin = false }: NewsDetailHeaderProps) {
       <View style={styles.body}>
         {bodyLoading ? <LoadingIndicator /> : null}
         <View onLayout={onBodyLayout}>
-          <SafeHtmlView html={html} textStyle={BODY_FONT} testID="NewsDetailHeader.body" />
+          <SafeHtmlView
+            html={html}
+            textStyle={BODY_FONT}
+            testID="NewsDetailHeader.body"
+            title="Nội dung tin tức"
+          />
         </View>
       </View>
       {related}

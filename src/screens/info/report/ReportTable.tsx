@@ -37,10 +37,11 @@ function cellsOf(row: StatisticRow, index: number, type: ReportType | number | n
 
 function HeaderRow() {
   return (
-    <View testID="ReportTable.header" style={[styles.row, styles.header]}>
+    <View testID="ReportTable.header" role="row" style={[styles.row, styles.header]}>
       {TABLE_HEADERS.map((title, column) => (
         <View
           key={title}
+          role="columnheader"
           style={[
             styles.cell,
             styles.headerCell,
@@ -65,11 +66,14 @@ const TableRow = memo(function TableRow({ row, index, type }: RowProps) {
   return (
     <View
       testID={`ReportTable.row.${index}`}
+      role="row"
       style={[styles.row, index > 0 && styles.follow, index % 2 === 1 && styles.even]}
     >
       {cellsOf(row, index, type).map((cell, column) => (
         <View
           key={column}
+          // The unit or field names its row.
+          role={column === 1 ? 'rowheader' : 'cell'}
           style={[styles.cell, { width: WIDTHS[column] }, column === LAST && styles.lastCell]}
         >
           <Text style={[styles.value, cell.style]}>{cell.text}</Text>
@@ -92,6 +96,8 @@ export function ReportTable({ data, type }: ReportTableProps) {
   return (
     <FlatList
       testID="ReportTable"
+      role="table"
+      aria-label="Bảng thống kê"
       // The report screen scrolls; the table grows to its rows inside it.
       scrollEnabled={false}
       style={styles.list}

@@ -68,9 +68,9 @@ describe('the citizen feedback detail', () => {
       .split(/<[^>]+>/)
       .map((part) => part.trim())
       .find(Boolean);
-    const frame = page.locator('iframe[title="html"]').first();
+    const frame = page.locator('iframe[title="Nội dung trả lời"]').first();
     await page
-      .frameLocator('iframe[title="html"]')
+      .frameLocator('iframe[title="Nội dung trả lời"]')
       .first()
       .getByText(firstLine ?? '')
       .waitFor();
@@ -80,7 +80,8 @@ describe('the citizen feedback detail', () => {
     );
     await page.waitForFunction(
       () =>
-        (document.querySelector('iframe[title="html"]')?.getBoundingClientRect().height ?? 0) > 60,
+        (document.querySelector('iframe[title="Nội dung trả lời"]')?.getBoundingClientRect()
+          .height ?? 0) > 60,
     );
     for (const file of [...(item.filesConclusion ?? []), ...(item.lstFiles ?? [])]) {
       await page.getByText(file.name, { exact: true }).first().waitFor();

@@ -145,7 +145,7 @@ describe('administrative procedures', () => {
     assert.equal((await asked(DETAIL)).at(-1)?.query.Id, '603');
     // The legal grounds are HTML: drawn in the script-free frame.
     await page
-      .frameLocator('iframe[title="html"]')
+      .frameLocator('iframe[title="Nội dung"]')
       .first()
       .getByText('60/2014/QH13', { exact: true })
       .waitFor();

@@ -147,8 +147,10 @@ export function ModalLoading({ ref, modal, modalStyle, style, ...layerProps }: M
   // A shown question takes the focus and keeps it until it is answered; the form behind waits.
   useEffect(() => {
     if (state.type !== 'alert' || !box.current) return;
+    // Held first, so that letting go returns to where the focus was before the question.
+    const release = screenReader.holdFocus(box.current);
     screenReader.focus(box.current);
-    return screenReader.holdFocus(box.current);
+    return release;
   }, [state]);
   useEffect(() => {
     if (state.type === 'loading') screenReader.announce(LOADING_TEXT);

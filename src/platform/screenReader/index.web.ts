@@ -11,15 +11,16 @@ const focusables = (root: HTMLElement): HTMLElement[] =>
     (element) => element.getAttribute('aria-hidden') !== 'true',
   );
 
+let host: HTMLElement | null = null;
 let region: HTMLElement | null = null;
 
-// One polite region for the whole page, out of sight; a reader reads each new text put in it.
+// One polite region for the whole page, out of sight. It lives in a closed shadow root: a reader
+// reads what is put in it, while the page's own text searches (tests, find-in-page) never meet a
+// second copy of a banner's words.
 function liveRegion(): HTMLElement {
-  if (region?.isConnected) return region;
-  region = document.createElement('div');
-  region.setAttribute('aria-live', 'polite');
-  region.setAttribute('role', 'status');
-  Object.assign(region.style, {
+  if (host?.isConnected && region) return region;
+  host = document.createElement('div');
+  Object.assign(host.style, {
     position: 'absolute',
     width: '1px',
     height: '1px',
@@ -27,7 +28,11 @@ function liveRegion(): HTMLElement {
     clip: 'rect(0 0 0 0)',
     whiteSpace: 'nowrap',
   });
-  document.body.appendChild(region);
+  region = document.createElement('div');
+  region.setAttribute('aria-live', 'polite');
+  region.setAttribute('role', 'status');
+  host.attachShadow({ mode: 'closed' }).appendChild(region);
+  document.body.appendChild(host);
   return region;
 }
 
@@ -65,6 +70,7 @@ export const screenReader: ScreenReaderService = {
   holdFocus(target) {
     const element = elementOf(target);
     if (!element) return () => undefined;
+    // Where the focus was when the hold began: it goes back there when the hold ends.
     const before = document.activeElement;
     const keep = (event: KeyboardEvent) => {
       if (event.key !== 'Tab') return;

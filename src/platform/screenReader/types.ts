@@ -10,7 +10,8 @@ export interface ScreenReaderService {
   /**
    * Keeps the keyboard's focus inside the node while it shows (Tab and Shift+Tab go round its
    * controls); the returned function lets it go. A phone's reader is kept in by the node's own
-   * modal flag, so there this does nothing. Letting go gives the focus back to where it was.
+   * modal flag, so there this does nothing. Letting go gives the focus back to where it was when
+   * the hold began (so hold first, then move the focus in).
    */
   holdFocus(target: FocusTarget): () => void;
   /**

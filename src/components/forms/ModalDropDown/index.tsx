@@ -170,9 +170,10 @@ export class ModalDropDown<T = unknown> extends Component<
     this.releaseFocus?.();
     this.releaseFocus = null;
     if (isDropdown && this.panel) {
-      // A keyword entry takes the focus of its own.
-      if (!this.props.searchable && !this.props.editable) screenReader.focus(this.panel);
+      // Held first, so that letting go returns to the field; a keyword entry takes the focus of
+      // its own.
       this.releaseFocus = screenReader.holdFocus(this.panel);
+      if (!this.props.searchable && !this.props.editable) screenReader.focus(this.panel);
     }
   }
 

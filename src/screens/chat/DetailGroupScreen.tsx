@@ -5,7 +5,7 @@ import type { StackScreenProps } from '@/app/routes';
 import { Images } from '@/assets/Images';
 import { DropAlert } from '@/common/DropAlert';
 import { showError } from '@/common/flashMessages';
-import { InMedium, InRegular } from '@/common/Fonts';
+import { InMedium, InRegular, markLineHeight } from '@/common/Fonts';
 import { getShortName, scaleSize } from '@/common/LayoutConstants';
 import { AppText } from '@/components/AppText';
 import { ShadowCard } from '@/components/ShadowCard';
@@ -169,7 +169,11 @@ export function DetailGroupScreen({
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
   body: { paddingTop: scaleSize(92) + 15 },
-  headerTitle: { fontSize: scaleSize(18), lineHeight: scaleSize(20), textAlign: 'center' },
+  headerTitle: {
+    fontSize: scaleSize(18),
+    lineHeight: markLineHeight(scaleSize(18)),
+    textAlign: 'center',
+  },
   addPeople: { width: scaleSize(32), height: scaleSize(32), resizeMode: 'contain' },
   center: { alignItems: 'center', marginBottom: 40 },
   name: { fontWeight: '600', fontSize: 16, marginTop: 10, textAlign: 'center' },

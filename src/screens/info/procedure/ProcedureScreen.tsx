@@ -5,6 +5,7 @@ import type { ScreenProps } from '@/app/routes';
 import { useBackHandler } from '@/common/viewWatchers';
 import { AppHeader } from '@/components/AppHeader';
 import { ListStatusFooter } from '@/components/ListStatusFooter';
+import { useRowKeyExtractor } from '@/components/PagedList';
 import { SelectionBar } from '@/components/SelectionBar';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
@@ -62,7 +63,8 @@ export function queryOf(values: ProcedureSearchValues): ProcedureListQuery {
   };
 }
 
-const keyByPosition = (_item: ProcedureRecord, index: number) => String(index);
+const procedureId = (item: ProcedureRecord) => item.administrationId;
+const NO_ROWS: ProcedureRecord[] = [];
 
 /** Which load put what the list shows, so that a failed further page reads as such. */
 type LastLoad = 'main' | 'search' | 'page';
@@ -72,7 +74,8 @@ export function ProcedureScreen({ navigation }: ScreenProps<'ProcedureScreen'>) 
   const dispatch = useAppDispatch();
   const { dataTTHC, totalSuccessTTHC, isLoadingTTHC, errTTHC, dataDropLinhVuc } =
     useAppSelector(tthcSelector);
-  const rows = Array.isArray(dataTTHC) ? dataTTHC : [];
+  const rows = Array.isArray(dataTTHC) ? dataTTHC : NO_ROWS;
+  const keyExtractor = useRowKeyExtractor(rows, procedureId);
   const total = Number(totalSuccessTTHC) > 0 ? Number(totalSuccessTTHC) : 0;
   const [values, setValues] = useState<ProcedureSearchValues>(EMPTY_SEARCH);
   const [isSearch, setIsSearch] = useState(false);
@@ -152,7 +155,7 @@ export function ProcedureScreen({ navigation }: ScreenProps<'ProcedureScreen'>) 
       <FlatList
         testID="ProcedureScreen.list"
         data={rows}
-        keyExtractor={keyByPosition}
+        keyExtractor={keyExtractor}
         renderItem={renderItem}
         initialNumToRender={10}
         onEndReachedThreshold={0.7}

@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { FlatList, Text, View, type DimensionValue, type TextStyle } from 'react-native';
 
+import { useRowKeyExtractor } from '@/components/PagedList';
+
 import styles from './ReportTable.styles';
 import { ReportType, type StatisticRow } from './reportModel';
 
@@ -85,6 +87,11 @@ const TableRow = memo(function TableRow({ row, index, type }: RowProps) {
 
 const Footer = () => <View style={styles.footer} />;
 
+// A row is named by its unit or its field; a name given twice still gets a key of its own.
+const unitOf = (row: StatisticRow) => row.unitName;
+const fieldOf = (row: StatisticRow) => row.fieldName;
+const NO_ROWS: readonly StatisticRow[] = [];
+
 export interface ReportTableProps {
   data?: readonly StatisticRow[] | null;
   /** `ReportType.Field` names the rows by field; any other kind by unit. */
@@ -93,6 +100,8 @@ export interface ReportTableProps {
 
 /** Counts per unit or field in seven columns; it only draws what it is given. */
 export function ReportTable({ data, type }: ReportTableProps) {
+  const rows = data ?? NO_ROWS;
+  const keyExtractor = useRowKeyExtractor(rows, type === ReportType.Field ? fieldOf : unitOf);
   return (
     <FlatList
       testID="ReportTable"
@@ -101,10 +110,8 @@ export function ReportTable({ data, type }: ReportTableProps) {
       // The report screen scrolls; the table grows to its rows inside it.
       scrollEnabled={false}
       style={styles.list}
-      data={data ?? []}
-      keyExtractor={(row, index) =>
-        `${index}:${type === ReportType.Field ? row.fieldName : row.unitName}`
-      }
+      data={rows}
+      keyExtractor={keyExtractor}
       renderItem={({ item, index }) => <TableRow row={item} index={index} type={type} />}
       ListHeaderComponent={HeaderRow}
       ListFooterComponent={Footer}

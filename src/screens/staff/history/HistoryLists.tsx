@@ -5,6 +5,7 @@ import { FlatList, type ListRenderItem, type StyleProp, type ViewStyle } from 'r
 
 import { DetailTabView } from '@/components/DetailTabView';
 import { ListStatusFooter } from '@/components/ListStatusFooter';
+import { useRowKeyExtractor } from '@/components/PagedList';
 import { usePages } from '@/components/ServiceRead/usePagedRead';
 import { useServiceRead } from '@/components/ServiceRead/useServiceRead';
 import { Api, type ApiResult } from '@/services/Api';
@@ -23,10 +24,11 @@ interface ListLook {
   contentContainerStyle?: StyleProp<ViewStyle>;
 }
 
+// One empty list while nothing is read, so the row keys are not made again at each drawing.
+const NO_ROWS: PAKNHistoryRecord[] = [];
+
 const recordsOf = <T,>(list: unknown): T[] =>
   Array.isArray(list) ? (list as unknown[]).filter(isRecord).map((row) => row as T) : [];
-
-const keyOf = (_row: unknown, index: number) => String(index);
 
 export interface PAKNHistoryListProps extends ListLook {
   id: number | string;
@@ -44,7 +46,8 @@ export function PAKNHistoryList({ id, title, style, contentContainerStyle }: PAK
     },
   );
   // A refused or failed read keeps what was shown, without a message.
-  const rows = read.data ?? [];
+  const rows = read.data ?? NO_ROWS;
+  const keyExtractor = useRowKeyExtractor(rows);
   const last = rows.length - 1;
   const renderItem: ListRenderItem<PAKNHistoryRecord> = ({ item, index }) => (
     <PAKNHistoryItem item={item} last={index === last} />
@@ -55,9 +58,7 @@ export function PAKNHistoryList({ id, title, style, contentContainerStyle }: PAK
       style={[styles.list, style]}
       contentContainerStyle={[styles.listContent, contentContainerStyle]}
       data={rows}
-      keyExtractor={(row, index) =>
-        typeof row.id === 'number' ? String(row.id) : keyOf(row, index)
-      }
+      keyExtractor={keyExtractor}
       renderItem={renderItem}
       showsVerticalScrollIndicator={false}
       ListFooterComponent={<ListStatusFooter loading={read.isLoading} total={rows.length} />}
@@ -192,6 +193,8 @@ export function HistoryListView({
     [refresh, type],
   );
 
+  // The service gives these rows no id: each keeps the key of its place.
+  const keyExtractor = useRowKeyExtractor(pages.rows);
   const last = pages.rows.length - 1;
   const renderItem: ListRenderItem<SendHistoryRecord> = ({ item, index }): ReactElement => (
     <HistoryItem item={item} type={type} last={index === last} />
@@ -202,7 +205,7 @@ export function HistoryListView({
       style={[styles.list, style]}
       contentContainerStyle={[styles.listContent, contentContainerStyle]}
       data={pages.rows}
-      keyExtractor={keyOf}
+      keyExtractor={keyExtractor}
       renderItem={renderItem}
       onEndReached={pages.loadMore}
       onEndReachedThreshold={0.7}

@@ -13,6 +13,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useLatestTask } from '@/components/ServiceRead/useServiceRead';
 import { fetchLinkPreview, type LinkPreview } from '@/services/linkPreview';
 
 import { webAddress, type BotAnswer, type BotSuggestion } from './chatbot';
@@ -27,18 +28,12 @@ const hasContent = (suggestion: BotSuggestion) => !!suggestion.title || !!sugges
 
 function LinkPreviewCard({ link, onLink }: { link: string; onLink: (link: string) => void }) {
   const [preview, setPreview] = useState<LinkPreview | undefined>(undefined);
+  const run = useLatestTask();
   useEffect(() => {
-    let live = true;
     const address = webAddress(link);
-    if (address) {
-      void fetchLinkPreview(address).then((found) => {
-        if (live) setPreview(found);
-      });
-    }
-    return () => {
-      live = false;
-    };
-  }, [link]);
+    // A link that is no web address has no preview, nor keeps one asked for an earlier link.
+    run(async () => (address ? fetchLinkPreview(address) : undefined), setPreview);
+  }, [link, run]);
   if (!preview || (!preview.title && !preview.description)) return null;
   return (
     <TouchableOpacity

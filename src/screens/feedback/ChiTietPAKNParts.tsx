@@ -144,7 +144,7 @@ export function AnswerBlock({ detail, model, denyReason, quantityState, onRate }
     <View style={styles.answer} testID="ChiTietPAKNScreen.answer">
       <View style={styles.answerHeading}>
         <Heading width={ANSWER_ICON} height={ANSWER_ICON} />
-        <Text style={styles.answerUnit}>{`${unit} trả lời:`}</Text>
+        <Text accessibilityRole="header" style={styles.answerUnit}>{`${unit} trả lời:`}</Text>
       </View>
       {isMarkup(answerText) ? (
         <SafeHtmlView

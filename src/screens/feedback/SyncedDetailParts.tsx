@@ -80,7 +80,9 @@ export function Heading({ icon, text }: { icon: ImageSourcePropType; text: strin
   return (
     <View style={styles.headingRow}>
       <Image source={icon} style={styles.headingIcon} />
-      <Text style={styles.heading}>{text}</Text>
+      <Text accessibilityRole="header" style={styles.heading}>
+        {text}
+      </Text>
     </View>
   );
 }

@@ -75,7 +75,9 @@ function NewsDetailHeaderBase({ isAdmin = false }: NewsDetailHeaderProps) {
 
   return (
     <View style={styles.container} testID="NewsDetailHeader">
-      <Text style={styles.title}>{textOf(record.title)}</Text>
+      <Text accessibilityRole="header" style={styles.title}>
+        {textOf(record.title)}
+      </Text>
       <IconText.Date text={formatDate(shownDate, 'HH:mm ngày DD/MM/YYYY')} />
       {staff ? (
         <View style={styles.chips}>

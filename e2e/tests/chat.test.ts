@@ -121,6 +121,30 @@ describe('staff chat', () => {
     await page.getByText('Đổi tên', { exact: true }).click();
     await page.getByText('Cập nhật tên nhóm thành công').first().waitFor();
     await screenshot(page, 'chat-group-detail');
+
+    // A colleague added from the detail's header, then removed by the owner from the member list.
+    const detail = page.getByTestId('DetailGroupScreen');
+    await detail.getByRole('button', { name: 'Thêm thành viên' }).click();
+    await page.getByTestId('AddNewMemberScreen.list').waitFor();
+    await clickAndType(page.getByTestId('AddNewMemberScreen.search'), 'Hoàng Thị Mai');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('ChatUserItem').filter({ hasText: 'Hoàng Thị Mai' }).click();
+    await screenshot(page, 'chat-add-member');
+    await page.getByRole('button', { name: 'Mời thêm' }).click();
+    await detail.getByText('4 thành viên', { exact: true }).waitFor();
+    await detail.getByText('Xem thành viên nhóm (4)', { exact: true }).click();
+    await page.getByTestId('MemberGroupScreen').waitFor();
+    await page.getByText('Quản trị viên', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Xoá Hoàng Thị Mai khỏi nhóm' }).click();
+    await page.getByText('Bạn có chắc chắn muốn xoá thành viên này không?').waitFor();
+    await screenshot(page, 'chat-member-list');
+    await page.getByText('Xoá', { exact: true }).click();
+    await page
+      .getByTestId('MemberGroupScreen.list')
+      .getByText('Hoàng Thị Mai')
+      .waitFor({ state: 'detached' });
+    await page.getByTestId('MemberGroupScreen').getByRole('button', { name: 'Quay lại' }).click();
+    await detail.getByText('3 thành viên', { exact: true }).waitFor();
     await page.getByText('Rời khỏi nhóm', { exact: true }).click();
     await page.getByText('Rời nhóm', { exact: true }).click();
     await page.getByTestId('DetailGroupScreen').waitFor({ state: 'hidden' });

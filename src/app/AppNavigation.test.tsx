@@ -360,6 +360,7 @@ describe('AppNavigation: the stacks under the routes', () => {
       routes: [
         'Messages',
         'ImageViewer',
+        'VideoPlayer',
         'AddNewMemberScreen',
         'DetailGroupScreen',
         'MemberGroupScreen',

@@ -182,6 +182,7 @@ export const Routes = {
   CreateNewDialogScreen: 'CreateNewDialogScreen',
   Messages: 'Messages',
   ImageViewer: 'ImageViewer',
+  VideoPlayer: 'VideoPlayer',
   AddNewMemberScreen: 'AddNewMemberScreen',
   DetailGroupScreen: 'DetailGroupScreen',
   MemberGroupScreen: 'MemberGroupScreen',
@@ -284,6 +285,7 @@ export type ChatStackAdminParamList = {
 export type ChatStackNoTabbarParamList = {
   Messages: AnyParams;
   ImageViewer: AnyParams;
+  VideoPlayer: AnyParams;
   AddNewMemberScreen: AnyParams;
   DetailGroupScreen: AnyParams;
   MemberGroupScreen: AnyParams;
@@ -480,6 +482,7 @@ export interface ScreenRoutes {
   CreateNewDialogScreen: ['ChatStackAdmin', 'CreateNewDialogScreen'];
   Messages: ['ChatStackNoTabbar', 'Messages'];
   ImageViewer: ['ChatStackNoTabbar', 'ImageViewer'];
+  VideoPlayer: ['ChatStackNoTabbar', 'VideoPlayer'];
   AddNewMemberScreen: ['ChatStackNoTabbar', 'AddNewMemberScreen'];
   DetailGroupScreen: ['ChatStackNoTabbar', 'DetailGroupScreen'];
   MemberGroupScreen: ['ChatStackNoTabbar', 'MemberGroupScreen'];

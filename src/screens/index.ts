@@ -369,6 +369,11 @@ const table: ScreenTable = {
       require.unstable_importMaybeSync<typeof import('./chat/ImageViewer')>('./chat/ImageViewer'),
     (module) => module.ImageViewer,
   ),
+  VideoPlayer: lazyScreen(
+    () =>
+      require.unstable_importMaybeSync<typeof import('./chat/VideoPlayer')>('./chat/VideoPlayer'),
+    (module) => module.VideoPlayer,
+  ),
   AddNewMemberScreen: lazyScreen(
     () =>
       require.unstable_importMaybeSync<typeof import('./chat/AddNewMemberScreen')>(

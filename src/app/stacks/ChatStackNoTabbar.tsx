@@ -13,6 +13,7 @@ export function ChatStackNoTabbar() {
     <Stack.Navigator screenOptions={stackScreenOptions}>
       <Stack.Screen name="Messages" getComponent={Screens.Messages} />
       <Stack.Screen name="ImageViewer" getComponent={Screens.ImageViewer} />
+      <Stack.Screen name="VideoPlayer" getComponent={Screens.VideoPlayer} />
       <Stack.Screen name="AddNewMemberScreen" getComponent={Screens.AddNewMemberScreen} />
       <Stack.Screen name="DetailGroupScreen" getComponent={Screens.DetailGroupScreen} />
       <Stack.Screen name="MemberGroupScreen" getComponent={Screens.MemberGroupScreen} />

@@ -14,13 +14,14 @@ function plainPath(uri: string): string {
 }
 
 export const imagePicker: ImagePickerService = {
-  async launchCamera({ includeExtra = false }): Promise<PickerResponse> {
+  async launchCamera({ includeExtra = false, mediaType, durationLimit }): Promise<PickerResponse> {
     try {
       // The camera opens only with the permission granted; asking twice is free once granted.
       const { granted } = await ImagePicker.requestCameraPermissionsAsync();
       if (!granted) return { errorCode: 'permission' };
       const result = await ImagePicker.launchCameraAsync({
-        mediaTypes: ['images'],
+        mediaTypes: mediaType === 'video' ? ['videos'] : ['images'],
+        videoMaxDuration: durationLimit,
         cameraType: ImagePicker.CameraType.back,
         exif: includeExtra,
         quality: 1,

@@ -6,10 +6,10 @@ import type { ImagePickerService, PickerResponse } from './types';
 // The library opens the browser's file chooser; the camera is the chooser with the capture hint,
 // which phones' browsers honour. The chooser cannot limit the count, so the answer is cut.
 export const imagePicker: ImagePickerService = {
-  async launchCamera(): Promise<PickerResponse> {
+  async launchCamera({ mediaType }): Promise<PickerResponse> {
     try {
       const result = await ImagePicker.launchCameraAsync({
-        mediaTypes: ['images'],
+        mediaTypes: mediaType === 'video' ? ['videos'] : ['images'],
         cameraType: ImagePicker.CameraType.back,
       });
       return toResponse(result, 1);

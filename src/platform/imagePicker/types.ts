@@ -28,6 +28,10 @@ export interface PickerResponse {
 export interface CameraOptions {
   /** Keep the picture's metadata (EXIF). */
   includeExtra?: boolean;
+  /** A photo unless told otherwise. */
+  mediaType?: 'photo' | 'video';
+  /** The longest video the camera records, in seconds. */
+  durationLimit?: number;
 }
 
 export interface LibraryOptions {

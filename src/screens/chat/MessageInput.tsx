@@ -7,6 +7,8 @@ import { showError } from '@/common/flashMessages';
 import { scaleSize } from '@/common/LayoutConstants';
 import { ActionSheet, type ActionSheetHandle } from '@/platform/actionSheet';
 import type { ChatAttachment, ChatFile } from '@/platform/chat/types';
+import { documentPicker } from '@/platform/documentPicker';
+import type { DocumentPickResult } from '@/platform/documentPicker/types';
 import { imagePicker } from '@/platform/imagePicker';
 import type { PickerResponse } from '@/platform/imagePicker/types';
 import { chatActions, type ChatAction } from '@/store/chat/actions';
@@ -16,6 +18,34 @@ import { colors } from './colors';
 
 export const MAX_ATTACHMENT_BYTES = 5 * 1024 * 1024;
 const PHOTO_OPTIONS = ['Chọn ảnh', 'Chụp ảnh', 'Huỷ'] as const;
+const VIDEO_OPTIONS = ['Chọn video', 'Quay video', 'Huỷ'] as const;
+const VIDEO_SECONDS = 60;
+export const DOCUMENT_KINDS = [
+  'image/*',
+  'application/pdf',
+  'video/*',
+  'application/msword',
+  'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  'application/vnd.ms-excel',
+  'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  'application/vnd.ms-powerpoint',
+  'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+] as const;
+
+/** A chosen document in the shape the pickers answer. */
+function documentResponse(result: DocumentPickResult): PickerResponse {
+  if (result.canceled) return { didCancel: true };
+  const picked = result.documents[0];
+  if (!picked) return { assets: [] };
+  if (picked.copyError) return { errorCode: 'others', errorMessage: picked.copyError };
+  return {
+    assets: [
+      { uri: picked.uri, fileName: picked.name, fileSize: picked.size, type: picked.mimeType },
+    ],
+  };
+}
+
+const failureOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The attachment's kind by the uploaded file's content type. */
 export function attachmentType(contentType: string): string {
@@ -33,6 +63,7 @@ export function MessageInput({ dialogId }: { dialogId: string }) {
   const typing = useRef(false);
   const pending = useRef(false);
   const photoSheet = useRef<ActionSheetHandle>(null);
+  const videoSheet = useRef<ActionSheetHandle>(null);
   // The text as it stands now, for a send that ends after more was typed.
   const current = useRef('');
   current.current = text;
@@ -90,7 +121,8 @@ export function MessageInput({ dialogId }: { dialogId: string }) {
     }
     const item = response.assets?.[0];
     if (!item?.uri) return;
-    if (item.fileSize !== undefined && item.fileSize > MAX_ATTACHMENT_BYTES) {
+    const size = item.fileSize ?? (item.size as number | undefined);
+    if (typeof size === 'number' && size > MAX_ATTACHMENT_BYTES) {
       showError('File đẩy lên phải có dung lượng tối đa nhỏ hơn 5MB');
       return;
     }
@@ -124,42 +156,70 @@ export function MessageInput({ dialogId }: { dialogId: string }) {
     );
   };
 
-  const openPhotos = () => {
-    if (pending.current) {
-      showError('Bạn chỉ có thể gửi 1 tệp đính kèm cho mỗi tin nhắn');
-      return;
-    }
-    photoSheet.current?.show();
+  // One attachment at a time: a button pressed while one is under way opens nothing.
+  const allowed = () => {
+    if (!pending.current) return true;
+    showError('Bạn chỉ có thể gửi 1 tệp đính kèm cho mỗi tin nhắn');
+    return false;
+  };
+
+  const picked = (answer: Promise<PickerResponse>) =>
+    answer.then(attach, (error: unknown) => showError('Error', failureOf(error)));
+
+  const openDocuments = () => {
+    if (!allowed()) return;
+    picked(documentPicker.pick({ types: DOCUMENT_KINDS, multiple: false }).then(documentResponse));
   };
 
   const onPhotoOption = (index: number) => {
-    if (index !== 0 && index !== 1) return;
-    const picked =
-      index === 0
-        ? imagePicker.launchImageLibrary({ mediaType: 'photo', selectionLimit: 1 })
-        : imagePicker.launchCamera({});
-    picked.then(attach, (error: unknown) =>
-      showError('Error', error instanceof Error ? error.message : String(error)),
-    );
+    if (index === 0)
+      picked(imagePicker.launchImageLibrary({ mediaType: 'photo', selectionLimit: 1 }));
+    if (index === 1) picked(imagePicker.launchCamera({ mediaType: 'photo' }));
   };
+
+  const onVideoOption = (index: number) => {
+    if (index === 0)
+      picked(imagePicker.launchImageLibrary({ mediaType: 'video', selectionLimit: 1 }));
+    if (index === 1) {
+      picked(imagePicker.launchCamera({ mediaType: 'video', durationLimit: VIDEO_SECONDS }));
+    }
+  };
+
+  const button = (picture: number, label: string, testID: string, onPress: () => void) => (
+    <TouchableOpacity
+      onPress={onPress}
+      style={styles.attach}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <Image source={picture} style={styles.attachPicture} />
+    </TouchableOpacity>
+  );
 
   const disabled = sending || uploading || text.trim() === '';
   return (
     <View style={styles.bar}>
-      <TouchableOpacity
-        onPress={openPhotos}
-        style={styles.attach}
-        accessibilityRole="button"
-        accessibilityLabel="Gửi ảnh"
-        testID="MessageInput.photo"
-      >
-        <Image source={Images.ICON_CHAT_IMAGES} style={styles.attachPicture} />
-      </TouchableOpacity>
+      {button(Images.ICON_CHAT_FILE as number, 'Gửi tệp', 'MessageInput.file', openDocuments)}
+      {button(Images.ICON_CHAT_IMAGES as number, 'Gửi ảnh', 'MessageInput.photo', () => {
+        if (allowed()) photoSheet.current?.show();
+      })}
+      {button(Images.ICON_CHAT_VIDEO as number, 'Gửi video', 'MessageInput.video', () => {
+        if (allowed()) videoSheet.current?.show();
+      })}
       <ActionSheet
         ref={photoSheet}
         options={PHOTO_OPTIONS}
         cancelButtonIndex={2}
+        destructiveButtonIndex={2}
         onPress={onPhotoOption}
+      />
+      <ActionSheet
+        ref={videoSheet}
+        options={VIDEO_OPTIONS}
+        cancelButtonIndex={2}
+        destructiveButtonIndex={2}
+        onPress={onVideoOption}
       />
       <View style={styles.box}>
         <TextInput

@@ -1,15 +1,18 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { memo, useEffect } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { memo, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { RootParamList } from '@/app/routes';
+import { Images } from '@/assets/Images';
 import { InMedium, InRegular, markLineHeight } from '@/common/Fonts';
 import type { ChatMessage, ChatUser } from '@/platform/chat/types';
 import { DialogType } from '@/platform/chat/types';
 import { chatActions } from '@/store/chat/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
+import { downloadChatFile, isWebAddress, openChatFile } from './chatFiles';
 import { colors } from './colors';
+import { confirmAlert } from './confirmAlert';
 
 export interface MessageItemProps {
   message: ChatMessage;
@@ -19,6 +22,13 @@ export interface MessageItemProps {
 
 const NOTE_CODES = ['1', '2', '3'];
 
+/** What the first attachment is, by its type: a picture, a video, or any other file. */
+export function attachmentKind(type: string | undefined): 'image' | 'video' | 'file' {
+  if (type?.includes('image')) return 'image';
+  if (type?.includes('video')) return 'video';
+  return 'file';
+}
+
 const senderInitials = (name: string) =>
   name
     .split(' ')
@@ -26,6 +36,48 @@ const senderInitials = (name: string) =>
     .filter(Boolean)
     .map((part) => part.charAt(0).toUpperCase())
     .join('');
+
+/** A file of a message: its name and a download mark; a tap downloads it once, then opens it. */
+function FileAttachment({
+  url,
+  name,
+  mine,
+}: {
+  url: string | undefined;
+  name: string | undefined;
+  mine: boolean;
+}) {
+  const [busy, setBusy] = useState(false);
+  const saved = useRef('');
+  const tint = mine ? colors.white : '#666666';
+  const open = async () => {
+    setBusy(true);
+    try {
+      if (!saved.current) saved.current = await downloadChatFile(url, name);
+      await openChatFile(saved.current, name);
+    } catch {
+      // Not reported: the next tap tries again.
+    } finally {
+      setBusy(false);
+    }
+  };
+  return (
+    <TouchableOpacity
+      style={styles.file}
+      onPress={() => void open()}
+      accessibilityRole="button"
+      accessibilityLabel={`Tải tệp ${name ?? ''}`}
+      accessibilityState={{ busy }}
+    >
+      <Text style={[styles.text, styles.fileName, { color: tint }]}>{name ?? ''}</Text>
+      {busy ? (
+        <ActivityIndicator size="small" color={tint} style={styles.fileBusy} />
+      ) : (
+        <Image source={Images.IC_DOWN_FILE} style={styles.fileMark} tintColor={tint} />
+      )}
+    </TouchableOpacity>
+  );
+}
 
 function MessageItemView({ message, currentUser, dialogType }: MessageItemProps) {
   const dispatch = useAppDispatch();
@@ -56,32 +108,65 @@ function MessageItemView({ message, currentUser, dialogType }: MessageItemProps)
   if (NOTE_CODES.includes(note)) {
     return <Text style={styles.note}>{message.body}</Text>;
   }
-  const media = attachment && (attachment.type === 'image' || attachment.type === 'video');
+  const media = attachment && attachmentKind(attachment.type) !== 'file';
   if (media && !url) return null;
 
   const mine = currentUser !== undefined && message.senderId === currentUser.id;
   const name = sender?.fullName || sender?.login || String(message.senderId);
+  const kind = attachment ? attachmentKind(attachment.type) : 'text';
+  const openMedia = (route: 'ImageViewer' | 'VideoPlayer') => {
+    if (isWebAddress(url)) navigation.navigate(route, { uri: url });
+  };
   const body =
-    attachment?.type === 'image' && url ? (
+    kind === 'image' && url ? (
       <TouchableOpacity
-        onPress={() => navigation.navigate('ImageViewer', { uri: url })}
+        onPress={() => openMedia('ImageViewer')}
         accessibilityRole="imagebutton"
+        accessibilityLabel={attachment?.name || 'Ảnh'}
       >
-        <Image source={{ uri: url }} style={styles.picture} accessibilityLabel={attachment.name} />
+        <Image source={{ uri: url }} style={styles.picture} />
+      </TouchableOpacity>
+    ) : kind === 'video' && url ? (
+      <TouchableOpacity
+        onPress={() => openMedia('VideoPlayer')}
+        style={styles.picture}
+        accessibilityRole="button"
+        accessibilityLabel={`Xem video ${attachment?.name ?? ''}`}
+      >
+        <Image source={Images.IC_VIDEO} style={styles.videoMark} />
+        <View style={styles.veil}>
+          <Image source={Images.IC_PLAY} style={styles.play} />
+        </View>
       </TouchableOpacity>
     ) : (
       <View style={[styles.bubble, mine ? styles.mineBubble : styles.otherBubble]}>
-        <Text style={[styles.text, mine ? styles.mineText : styles.otherText]}>
-          {attachment && attachment.type !== 'image'
-            ? (attachment.name ?? message.body)
-            : message.body}
-        </Text>
+        {kind === 'file' ? (
+          <FileAttachment url={url} name={attachment?.name} mine={mine} />
+        ) : (
+          <Text style={[styles.text, mine ? styles.mineText : styles.otherText]}>
+            {message.body}
+          </Text>
+        )}
       </View>
+    );
+
+  const askDelete = () =>
+    confirmAlert('Xác nhận', 'Bạn có muốn xoá tin nhắn này không?', 'Huỷ', 'Xoá', () =>
+      dispatch(chatActions.deleteMessage(message)),
     );
 
   if (mine) {
     return (
       <View style={[styles.row, styles.mineRow]} testID="MessageItem.mine">
+        <TouchableOpacity
+          onPress={askDelete}
+          hitSlop={10}
+          style={styles.menu}
+          accessibilityRole="button"
+          accessibilityLabel="Xoá tin nhắn"
+        >
+          <Image source={Images.THREE_DOT} style={styles.menuPicture} />
+        </TouchableOpacity>
         <View style={styles.column}>{body}</View>
       </View>
     );
@@ -144,7 +229,38 @@ const styles = StyleSheet.create({
   text: { fontFamily: InRegular, fontSize: 15, lineHeight: markLineHeight(15) },
   mineText: { color: colors.white },
   otherText: { color: colors.black },
-  picture: { width: 180, height: 180, borderRadius: 8, backgroundColor: colors.white },
+  picture: {
+    width: 180,
+    height: 180,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#d8e5ff',
+    shadowOpacity: 1,
+    shadowRadius: 4,
+    elevation: 2,
+  },
+  videoMark: { width: 82, height: 60, resizeMode: 'contain' },
+  veil: {
+    ...StyleSheet.absoluteFillObject,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  play: { width: 28, height: 28, resizeMode: 'contain' },
+  file: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 10,
+  },
+  fileName: { flexShrink: 1 },
+  fileMark: { width: 18, height: 18, marginLeft: 5, resizeMode: 'contain' },
+  fileBusy: { marginLeft: 4 },
+  menu: { marginRight: 37 - 20, alignSelf: 'center' },
+  menuPicture: { width: 20, height: 10, resizeMode: 'contain' },
 });
 
 export default MessageItem;

@@ -137,12 +137,12 @@ describe('staff chat', () => {
     await page.getByText('Quản trị viên', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Xoá Hoàng Thị Mai khỏi nhóm' }).click();
     await page.getByText('Bạn có chắc chắn muốn xoá thành viên này không?').waitFor();
-    await screenshot(page, 'chat-member-list');
     await page.getByText('Xoá', { exact: true }).click();
     await page
       .getByTestId('MemberGroupScreen.list')
       .getByText('Hoàng Thị Mai')
       .waitFor({ state: 'detached' });
+    await screenshot(page, 'chat-member-list');
     await page.getByTestId('MemberGroupScreen').getByRole('button', { name: 'Quay lại' }).click();
     await detail.getByText('3 thành viên', { exact: true }).waitFor();
     await page.getByText('Rời khỏi nhóm', { exact: true }).click();

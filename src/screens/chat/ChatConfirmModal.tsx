@@ -42,6 +42,7 @@ export function ChatConfirmModal({
               mode="cancel"
               title={titleCancel}
               style={styles.button}
+              btnStyle={styles.buttonBody}
               btnTextStyle={styles.buttonText}
               onPress={() => close(onCancel)}
             />
@@ -50,6 +51,7 @@ export function ChatConfirmModal({
               title={titleSubmit}
               colorGradient={['#42A4FF', '#2A5494']}
               style={styles.button}
+              btnStyle={styles.buttonBody}
               btnTextStyle={styles.buttonText}
               onPress={() => close(onSubmit)}
             />
@@ -77,6 +79,8 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
   button: { width: scaleSize(120), height: scaleSize(36), marginHorizontal: 10 },
+  // The button's own body is wider by default: it takes the box's size too.
+  buttonBody: { width: scaleSize(120), height: scaleSize(36) },
   buttonText: { fontSize: 14 },
 });
 

@@ -85,6 +85,20 @@ describe('staff chat', () => {
       await otherPage.getByTestId('ImageViewer').waitFor();
       await otherPage.getByRole('button', { name: 'Quay lại' }).click();
       await otherPage.getByTestId('Messages').waitFor();
+
+      // A video: drawn as a tile with the play mark, opened in the player screen.
+      await page.getByTestId('MessageInput.video').click();
+      const videoChooser = page.waitForEvent('filechooser');
+      await page.getByText('Chọn video', { exact: true }).click();
+      await (
+        await videoChooser
+      ).setFiles({ name: 'ngap-nuoc.mp4', mimeType: 'video/mp4', buffer: PIXEL });
+      const tile = otherPage.getByTestId('MessageList').getByLabel('Xem video ngap-nuoc.mp4');
+      await tile.waitFor();
+      await tile.click();
+      await otherPage.getByTestId('VideoPlayer').waitFor();
+      await otherPage.getByTestId('VideoPlayer').getByRole('button', { name: 'Quay lại' }).click();
+      await otherPage.getByTestId('Messages').waitFor();
       assert.deepEqual(browserTest.pageErrors, []);
     } finally {
       await other.close();

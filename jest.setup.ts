@@ -31,19 +31,24 @@ jest.mock('@/platform/uploads', () => jest.requireActual('@/platform/uploads/fak
 jest.mock('@/platform/chat', () => jest.requireActual('@/platform/chat/fake'));
 jest.mock('@/platform/chat/videoView', () => jest.requireActual('@/platform/chat/videoView.fake'));
 // The video player draws a plain view holding its source; no native player under Jest.
-jest.mock('expo-video', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    useVideoPlayer: (source: unknown, setup?: (player: object) => void) => {
-      const player = { source, play: jest.fn(), pause: jest.fn() };
-      setup?.(player);
-      return player;
-    },
-    VideoView: (props: { player: { source: unknown } }) =>
-      createElement(View, { testID: 'VideoView', nativeID: String(props.player.source) }),
-  };
-});
+jest.mock(
+  'expo-video',
+  () => {
+    const { createElement } = jest.requireActual<typeof import('react')>('react');
+    const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+    return {
+      useVideoPlayer: (source: unknown, setup?: (player: object) => void) => {
+        const player = { source, play: jest.fn(), pause: jest.fn() };
+        setup?.(player);
+        return player;
+      },
+      VideoView: (props: { player: { source: unknown } }) =>
+        createElement(View, { testID: 'VideoView', nativeID: String(props.player.source) }),
+    };
+    // Virtual: a checkout installed before the player came still runs every other test.
+  },
+  { virtual: true },
+);
 jest.mock('@/platform/inCallAudio', () => jest.requireActual('@/platform/inCallAudio/fake'));
 
 // react-native-drawer-layout still reads React Native's InteractionManager, which warns that it is

@@ -149,6 +149,8 @@ describe('staff chat', () => {
     await detail.getByText('Xem thành viên nhóm (4)', { exact: true }).click();
     await page.getByTestId('MemberGroupScreen').waitFor();
     await page.getByText('Quản trị viên', { exact: true }).waitFor();
+    // The member list's card slid in from beside the page: the page has not moved sideways.
+    assert.equal(await page.evaluate(() => document.documentElement.scrollLeft), 0);
     await page.getByRole('button', { name: 'Xoá Hoàng Thị Mai khỏi nhóm' }).click();
     await page.getByText('Bạn có chắc chắn muốn xoá thành viên này không?').waitFor();
     await page.getByText('Xoá', { exact: true }).click();

@@ -14,6 +14,7 @@ import { persistor, store } from '@/store/store';
 import { AppNavigation } from './AppNavigation';
 import DropAlertView from './DropAlertView';
 import { installFieldFocusLook } from './fieldFocusLook';
+import { installPageFrame } from './pageFrame';
 import { HistoryModal } from './HistoryModal';
 import { SplashClockContext, SplashView, type SplashClock } from './SplashScreen';
 
@@ -63,6 +64,7 @@ function startUpdateSync(): () => void {
 }
 
 installFieldFocusLook();
+installPageFrame();
 
 /**
  * The component at the top of every screen: the splash at once, while the fonts and the persisted

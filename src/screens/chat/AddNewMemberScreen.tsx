@@ -1,37 +1,21 @@
-import { useCallback, useState } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { StackScreenProps } from '@/app/routes';
 import { showError } from '@/common/flashMessages';
-import { InMedium, InRegular, markLineHeight } from '@/common/Fonts';
+import { InMedium, markLineHeight } from '@/common/Fonts';
 import { scaleSize } from '@/common/LayoutConstants';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
-import { usePagedRead } from '@/components/ServiceRead/usePagedRead';
 import type { ChatDialog } from '@/platform/chat/types';
-import { Endpoints } from '@/services/Endpoints';
-import type { ChatContact, ChatContactPage } from '@/services/contracts/user';
 import { chatActions, type ChatAction } from '@/store/chat/actions';
 import { displayName } from '@/store/chat/dialogWorkers';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { ChatHeader } from './ChatHeader';
-import { ChatSearchBar } from './ChatSearchBar';
-import { ChatUserItem } from './ChatUserItem';
 import { colors } from './colors';
+import { ContactPickerList, usePickedContacts } from './ContactPicker';
 
 const FAILED = 'Đã có lỗi xảy ra vui lòng thử lại';
-
-const isContact = (row: unknown): row is ChatContact =>
-  row !== null && typeof row === 'object' && typeof (row as ChatContact).idQB === 'number';
-const rowsOf = (result: ChatContactPage | null | undefined) =>
-  Array.isArray(result?.users) ? result.users.filter(isContact) : [];
 
 export function AddNewMemberScreen({
   navigation,
@@ -41,22 +25,9 @@ export function AddNewMemberScreen({
   const dialog = useAppSelector((state) => state.dialogs.selected[0]);
   const me = useAppSelector((state) => state.auth.user);
   const onReloadUsers = route.params?.onReloadUsers as ((ids: number[]) => void) | undefined;
-  const [search, setSearch] = useState('');
-  const [selected, setSelected] = useState<ChatContact[]>([]);
   const [busy, setBusy] = useState(false);
-  const contacts = usePagedRead(
-    Endpoints.getUsersChat,
-    { PageIndex: 1, TextSearch: search, UserName: (dialog?.occupantsIds ?? []).join(',') },
-    { page: 'PageIndex', rows: rowsOf, total: (result) => result?.total },
-  );
-
-  const pick = useCallback((user: ChatContact) => {
-    setSelected((held) =>
-      held.some((item) => item.id === user.id)
-        ? held.filter((item) => item.id !== user.id)
-        : [...held, user],
-    );
-  }, []);
+  const picked = usePickedContacts((dialog?.occupantsIds ?? []).join(','));
+  const { contacts, selected } = picked;
 
   const invite = () => {
     // Nobody picked: nothing to add and nothing to note.
@@ -94,11 +65,6 @@ export function AddNewMemberScreen({
     );
   };
 
-  const renderItem: ListRenderItem<ChatContact> = useCallback(
-    ({ item }) => <ChatUserItem item={item} selected={selected} onSelectUser={pick} />,
-    [pick, selected],
-  );
-
   return (
     <View style={styles.fill} testID="AddNewMemberScreen">
       <ChatHeader
@@ -106,26 +72,7 @@ export function AddNewMemberScreen({
         style={{ headerTitle: styles.headerTitle }}
         headerRightComponent={<View />}
       />
-      <FlatList
-        style={styles.list}
-        data={contacts.rows}
-        keyExtractor={(item) => String(item.id)}
-        renderItem={renderItem}
-        extraData={selected}
-        onEndReached={() => contacts.loadMore()}
-        onEndReachedThreshold={0.9}
-        ListHeaderComponent={
-          <ChatSearchBar
-            onSubmitSearch={(text) => setSearch(text.trim())}
-            testID="AddNewMemberScreen.search"
-          />
-        }
-        ListEmptyComponent={
-          contacts.isLoading ? null : <Text style={styles.empty}>Không có dữ liệu</Text>
-        }
-        contentContainerStyle={styles.content}
-        testID="AddNewMemberScreen.list"
-      />
+      <ContactPickerList picked={picked} testID="AddNewMemberScreen" style={styles.list} />
       <TouchableOpacity style={styles.invite} onPress={invite} accessibilityRole="button">
         <Text style={styles.inviteText}>Mời thêm</Text>
       </TouchableOpacity>
@@ -147,8 +94,6 @@ const styles = StyleSheet.create({
     marginRight: 30,
   },
   list: { marginTop: scaleSize(92) },
-  content: { paddingBottom: 20 },
-  empty: { textAlign: 'center', marginTop: 15, color: colors.lastMessage, fontFamily: InRegular },
   invite: {
     height: 44,
     borderRadius: 30,

@@ -1,39 +1,21 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-  type ListRenderItem,
-} from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
 import type { StackScreenProps } from '@/app/routes';
 import { Images } from '@/assets/Images';
 import { showError } from '@/common/flashMessages';
-import { InRegular } from '@/common/Fonts';
 import { AppHeader } from '@/components/AppHeader';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
-import { usePagedRead } from '@/components/ServiceRead/usePagedRead';
 import { CallType } from '@/platform/chat/types';
 import type { ChatDialog } from '@/platform/chat/types';
-import { Endpoints } from '@/services/Endpoints';
-import type { ChatContact, ChatContactPage } from '@/services/contracts/user';
+import type { ChatContact } from '@/services/contracts/user';
 import { chatActions, type ChatAction } from '@/store/chat/actions';
 import { displayName } from '@/store/chat/dialogWorkers';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
-import { ChatSearchBar } from './ChatSearchBar';
-import { ChatUserItem } from './ChatUserItem';
 import { colors } from './colors';
-
-const isContact = (row: unknown): row is ChatContact =>
-  row !== null && typeof row === 'object' && typeof (row as ChatContact).idQB === 'number';
-const rowsOf = (result: ChatContactPage | null | undefined) =>
-  Array.isArray(result?.users) ? result.users.filter(isContact) : [];
+import { ContactPickerList, usePickedContacts } from './ContactPicker';
 
 /** "X, Y." for the picked users, each by full name, else login, else e-mail. */
 export function namesText(users: readonly ChatContact[]): string {
@@ -49,30 +31,17 @@ export function CreateNewDialogScreen({
 }: StackScreenProps<'ChatStackAdmin', 'CreateNewDialogScreen'>) {
   const dispatch = useAppDispatch();
   const me = useAppSelector((state) => state.auth.user);
-  const [search, setSearch] = useState('');
-  const [selected, setSelected] = useState<ChatContact[]>([]);
   const [busy, setBusy] = useState(false);
-  const contacts = usePagedRead(
-    Endpoints.getUsersChat,
-    { PageIndex: 1, TextSearch: search, UserName: String(me?.id ?? '') },
-    { page: 'PageIndex', rows: rowsOf, total: (result) => result?.total },
-  );
+  const picked = usePickedContacts(String(me?.id ?? ''));
+  const { contacts, selected, setSelected } = picked;
 
   // Coming back from a call or a conversation finds nothing picked.
   useFocusEffect(
     useCallback(() => {
       setSelected([]);
       return () => setSelected([]);
-    }, []),
+    }, [setSelected]),
   );
-
-  const pick = useCallback((user: ChatContact) => {
-    setSelected((held) =>
-      held.some((item) => item.id === user.id)
-        ? held.filter((item) => item.id !== user.id)
-        : [...held, user],
-    );
-  }, []);
 
   const goOn = (dialog: ChatDialog, opponents: number[], going: Going) => {
     dispatch(chatActions.dialogSelect(dialog));
@@ -143,11 +112,6 @@ export function CreateNewDialogScreen({
     );
   };
 
-  const renderItem: ListRenderItem<ChatContact> = useCallback(
-    ({ item }) => <ChatUserItem item={item} selected={selected} onSelectUser={pick} />,
-    [pick, selected],
-  );
-
   const none = selected.length === 0;
   const button = (going: Going, picture: ImageSourcePropType, label: string) => (
     <TouchableOpacity
@@ -176,25 +140,7 @@ export function CreateNewDialogScreen({
           </View>
         }
       />
-      <FlatList
-        data={contacts.rows}
-        keyExtractor={(item) => String(item.id)}
-        renderItem={renderItem}
-        extraData={selected}
-        onEndReached={() => contacts.loadMore()}
-        onEndReachedThreshold={0.9}
-        ListHeaderComponent={
-          <ChatSearchBar
-            onSubmitSearch={(text) => setSearch(text.trim())}
-            testID="CreateNewDialogScreen.search"
-          />
-        }
-        ListEmptyComponent={
-          contacts.isLoading ? null : <Text style={styles.empty}>Không có dữ liệu</Text>
-        }
-        contentContainerStyle={styles.content}
-        testID="CreateNewDialogScreen.list"
-      />
+      <ContactPickerList picked={picked} testID="CreateNewDialogScreen" />
       {busy || contacts.isLoading ? (
         <View style={styles.veil}>
           <LoadingIndicator />
@@ -210,8 +156,6 @@ const styles = StyleSheet.create({
   action: { padding: 8 },
   disabled: { opacity: 0.5 },
   actionPicture: { width: 19, height: 19, resizeMode: 'contain' },
-  content: { paddingBottom: 20 },
-  empty: { textAlign: 'center', marginTop: 15, color: colors.lastMessage, fontFamily: InRegular },
   veil: {
     ...StyleSheet.absoluteFillObject,
     backgroundColor: 'rgba(0,0,0,0.15)',

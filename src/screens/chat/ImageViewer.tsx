@@ -1,17 +1,9 @@
-import {
-  ActivityIndicator,
-  Image,
-  StatusBar,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, StyleSheet } from 'react-native';
 
 import type { StackScreenProps } from '@/app/routes';
-import { Images } from '@/assets/Images';
-import { scaleSize } from '@/common/LayoutConstants';
 
 import { colors } from './colors';
+import { MediaFrame } from './MediaFrame';
 
 /** A picture of a message, whole, on black. */
 export function ImageViewer({
@@ -20,8 +12,7 @@ export function ImageViewer({
 }: StackScreenProps<'ChatStackNoTabbar', 'ImageViewer'>) {
   const uri = typeof route.params?.uri === 'string' ? route.params.uri : '';
   return (
-    <View style={styles.fill} testID="ImageViewer">
-      <StatusBar hidden />
+    <MediaFrame testID="ImageViewer" onBack={() => navigation.goBack()}>
       <ActivityIndicator size="large" color={colors.primary} style={StyleSheet.absoluteFill} />
       {uri ? (
         <Image
@@ -31,31 +22,8 @@ export function ImageViewer({
           accessibilityLabel="Ảnh"
         />
       ) : null}
-      <TouchableOpacity
-        style={styles.back}
-        onPress={() => navigation.goBack()}
-        accessibilityRole="button"
-        accessibilityLabel="Quay lại"
-      >
-        <Image source={Images.CHEVRON_LEFT} style={styles.chevron} tintColor={colors.white} />
-      </TouchableOpacity>
-    </View>
+    </MediaFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.black },
-  back: {
-    position: 'absolute',
-    left: 10,
-    top: scaleSize(35),
-    width: 45,
-    height: 45,
-    zIndex: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  chevron: { width: 30, height: 30, resizeMode: 'contain' },
-});
 
 export default ImageViewer;

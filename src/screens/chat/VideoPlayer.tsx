@@ -1,12 +1,10 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { Image, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { StackScreenProps } from '@/app/routes';
-import { Images } from '@/assets/Images';
-import { scaleSize } from '@/common/LayoutConstants';
 
 import { isWebAddress } from './chatFiles';
-import { colors } from './colors';
+import { MediaFrame } from './MediaFrame';
 
 /** A video of a message, full screen on black, with the platform's own controls. */
 export function VideoPlayer({
@@ -19,8 +17,7 @@ export function VideoPlayer({
     created.play();
   });
   return (
-    <View style={styles.fill} testID="VideoPlayer">
-      <StatusBar hidden />
+    <MediaFrame testID="VideoPlayer" onBack={() => navigation.goBack()}>
       {uri ? (
         <VideoView
           player={player}
@@ -30,31 +27,8 @@ export function VideoPlayer({
           accessibilityLabel="Video"
         />
       ) : null}
-      <TouchableOpacity
-        style={styles.back}
-        onPress={() => navigation.goBack()}
-        accessibilityRole="button"
-        accessibilityLabel="Quay lại"
-      >
-        <Image source={Images.CHEVRON_LEFT} style={styles.chevron} tintColor={colors.white} />
-      </TouchableOpacity>
-    </View>
+    </MediaFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: colors.black },
-  back: {
-    position: 'absolute',
-    left: 10,
-    top: scaleSize(35),
-    width: 45,
-    height: 45,
-    zIndex: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  chevron: { width: 30, height: 30, resizeMode: 'contain' },
-});
 
 export default VideoPlayer;

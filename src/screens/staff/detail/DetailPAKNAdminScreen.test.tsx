@@ -156,6 +156,32 @@ describe('the header and tabs follow the rights', () => {
     expect(tabsShown()).toEqual(tabs);
   });
 
+  it.each([
+    ['a reception', centre, record(2), 'Tiếp nhận', 'Từ chối tiếp nhận'],
+    ['a take-on by the centre', centre, record(4), 'Tiếp nhận giải quyết', undefined],
+    [
+      'a take-on by the unit',
+      unit,
+      record(5, { unitReceiveId: 2 }),
+      'Tiếp nhận giải quyết',
+      'Từ chối giải quyết',
+    ],
+    [
+      'an approval',
+      approver,
+      record(8, { unitReceiveId: 2, userActive: 59 }),
+      'Phê duyệt',
+      'Từ chối phê duyệt',
+    ],
+  ])('names the accept and refuse icons by the step they take: %s', async (...row) => {
+    const [, account, detail, accept, refuse] = row;
+    open(account, detail);
+    await screen.findByTestId('PAKNHeaderDetail');
+    const nameOf = (icon: string) =>
+      screen.queryByTestId(`AppHeader.${icon}`)?.props.accessibilityLabel as string | undefined;
+    expect([nameOf('onPressDone'), nameOf('onShowModal')]).toEqual([accept, refuse]);
+  });
+
   it('shows nothing of an item to an account without the right to view details', async () => {
     const { requests } = open(centre, record(2), { codes: 'E_I_3' });
     expect(screen.getByText(NO_RIGHT)).toBeTruthy();

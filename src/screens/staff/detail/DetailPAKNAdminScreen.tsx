@@ -11,7 +11,7 @@ import Colors from '@/common/Colors';
 import { NO_DATA } from '@/common/messages';
 import { EnumPAKNStatus } from '@/common/PAKNEnums';
 import { StringHelper } from '@/common/StringHelper';
-import { AppHeader } from '@/components/AppHeader';
+import { AppHeader, type AppHeaderProps } from '@/components/AppHeader';
 import { CommentItem, type PAKNComment } from '@/components/Comment';
 import { useCommentThread } from '@/components/Comment/useCommentThread';
 import { DetailHeaderItems, DetailTabView } from '@/components/DetailTabView';
@@ -35,6 +35,7 @@ import { PAKNHeaderDetail } from './PAKNHeaderDetail';
 import {
   ForwardCenterModal,
   ProcessConfirmModal,
+  processActionText,
   type ProcessConfirmAnswer,
 } from './ProcessConfirmModal';
 import {
@@ -65,6 +66,26 @@ export function detailTabs(actions: PAKNActions): StatusTabItem[] | undefined {
   if (!actions.remind && !actions.history) return undefined;
   const [detail, history, remind] = DetailHeaderItems;
   return [detail, history, ...(actions.remind ? [{ ...remind, key: 'tabRemind' }] : [])];
+}
+
+/** The step the accept icon takes at each status, as a screen reader names the icon. */
+const ACCEPT_STEPS: Partial<Record<number, string>> = {
+  [S.ChoXuLy]: 'tiếp nhận',
+  [S.DaTiepNhan]: 'tiếp nhận giải quyết',
+  [S.ChoGiaiQuyet]: 'tiếp nhận giải quyết',
+  [S.ChoPheDuyet]: 'phê duyệt',
+};
+
+const sentence = (text: string) => text.charAt(0).toLocaleUpperCase('vi') + text.slice(1);
+
+/** Names of the accept and refuse icons by the step each takes at the item's status. */
+function stepLabels(status: number): AppHeaderProps['actionLabels'] {
+  const accept = ACCEPT_STEPS[status];
+  const refuse = processActionText(status, false).trim();
+  return {
+    ...(accept ? { onPressDone: sentence(accept) } : {}),
+    ...(refuse ? { onShowModal: sentence(refuse) } : {}),
+  };
 }
 
 type Dialog = 'none' | 'refuse' | 'receive' | 'forward';
@@ -321,6 +342,7 @@ export function DetailPAKNAdminScreen({ navigation, route }: ScreenProps<'Detail
     <View style={styles.screen}>
       <AppHeader
         title={TITLE}
+        actionLabels={stepLabels(status)}
         onPressBack={() => navigation.goBack()}
         onPressResend={
           actions.resend

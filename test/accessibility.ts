@@ -95,3 +95,21 @@ export const unannounced = (root: ReactTestInstance): string[] =>
       (pressable) =>
         `${pressable.where}: ${pressable.name ? '' : 'no name'}${!pressable.name && !pressable.role ? ', ' : ''}${pressable.role ? '' : 'no role'}`,
     );
+
+/** The headings a reader can jump between, by what each says, in drawing order. */
+export function headings(root: ReactTestInstance): string[] {
+  const found: string[] = [];
+  const walk = (node: ReactTestInstance) => {
+    const props = node.props as Props;
+    if (hidesSubtree(props)) return;
+    if (typeof node.type === 'string' && ['header', 'heading'].includes(roleOf(node))) {
+      found.push(spokenText(node));
+      return;
+    }
+    node.children.forEach((child: ReactTestInstance | string) => {
+      if (typeof child !== 'string') walk(child);
+    });
+  };
+  walk(root);
+  return found;
+}

@@ -39,27 +39,25 @@ export function ChatHeader({
         <Image source={Images.CHEVRON_LEFT} style={styles.chevron} tintColor="#666" />
       </TouchableOpacity>
       {onPressTitle ? (
-        <TouchableOpacity
-          style={styles.titleBlock}
-          onPress={onPressTitle}
-          activeOpacity={0.8}
-          accessibilityRole="button"
-        >
-          <AppText fontWeight="500" style={[styles.title, style?.headerTitle]} numberOfLines={1}>
-            {headerTitle}
-          </AppText>
-          {headerSubTitle !== '' ? (
-            <AppText
-              fontWeight="500"
-              style={[styles.subTitle, style?.headerSubTitle]}
-              numberOfLines={1}
-            >
-              {headerSubTitle}
-            </AppText>
-          ) : null}
-        </TouchableOpacity>
-      ) : (
+        // A heading that holds its link, so a reader can jump to it and still open it.
         <View style={styles.titleBlock} accessibilityRole="header">
+          <TouchableOpacity onPress={onPressTitle} activeOpacity={0.8} accessibilityRole="button">
+            <AppText fontWeight="500" style={[styles.title, style?.headerTitle]} numberOfLines={1}>
+              {headerTitle}
+            </AppText>
+            {headerSubTitle !== '' ? (
+              <AppText
+                fontWeight="500"
+                style={[styles.subTitle, style?.headerSubTitle]}
+                numberOfLines={1}
+              >
+                {headerSubTitle}
+              </AppText>
+            ) : null}
+          </TouchableOpacity>
+        </View>
+      ) : (
+        <View style={styles.titleBlock} accessible accessibilityRole="header">
           <AppText fontWeight="500" style={[styles.title, style?.headerTitle]} numberOfLines={1}>
             {headerTitle}
           </AppText>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ChatDialog } from '@/platform/chat/types';
 import { chatActions } from '@/store/chat/actions';
+import { headings } from '@test/accessibility';
 import { fakeChat, resetChat } from '@test/chatStore';
 import { createAppStore, renderScreen } from '@test/renderScreen';
 
@@ -41,6 +42,9 @@ describe('the group detail', () => {
     open();
     expect(screen.getByText('3 thành viên')).toBeTruthy();
     expect(screen.getByText('Xem thành viên nhóm (3)')).toBeTruthy();
+    expect(headings(screen.root)).toEqual(['Chi tiết nhóm']);
+    fireEvent.press(screen.getByText('Đổi tên nhóm'));
+    expect(headings(screen.root)).toContain('Đổi tên nhóm chat');
   });
 
   it.each([

@@ -24,7 +24,9 @@ function BoxTitle({ text }: { text: string }) {
   return (
     <View style={styles.boxTitle}>
       <View style={styles.boxBar} />
-      <Text style={styles.boxTitleText}>{text}</Text>
+      <Text style={styles.boxTitleText} accessibilityRole="header">
+        {text}
+      </Text>
     </View>
   );
 }

@@ -72,7 +72,9 @@ export function MessageList({ dialogId }: { dialogId: string }) {
       renderItem={renderItem}
       renderSectionFooter={({ section }) => (
         <View style={styles.labelRow}>
-          <Text style={styles.label}>{sectionLabel(section.title)}</Text>
+          <Text style={styles.label} accessibilityRole="header">
+            {sectionLabel(section.title)}
+          </Text>
         </View>
       )}
       onEndReached={loadMore}

@@ -4,6 +4,7 @@ import { SectionList } from 'react-native';
 import type { ChatDialog } from '@/platform/chat/types';
 import { chatActions } from '@/store/chat/actions';
 import { userReducer } from '@/store/user';
+import { headings } from '@test/accessibility';
 import { signedInRecord } from '@test/fixtures/account';
 import { fakeChat, resetChat } from '@test/chatStore';
 import { createAppStore, renderScreen } from '@test/renderScreen';
@@ -67,6 +68,27 @@ describe('the conversation', () => {
     expect(fakeChat.calls('markMessageRead').map((c) => (c.args[0] as { id: string }).id)).toEqual([
       'm1',
     ]);
+  });
+
+  it('gives a reader the dialog’s name and each run’s time as headings, the group’s name still opening it', async () => {
+    const store = staffStore();
+    store.dispatch(chatActions.loginSuccess({ session: {}, user: me }));
+    const group = {
+      ...dialog('d1'),
+      name: 'Tổ công tác',
+      type: 2,
+      occupantsIds: [131057, 131058, 131059],
+    };
+    store.dispatch(chatActions.dialogSelect(group));
+    fakeChat.script('getMessages', { messages: [message('m1', 131058)], limit: 30 });
+    renderScreen('Messages', Messages, { store, opens: ['DetailGroupScreen'] });
+    expect(await screen.findByText('tin m1')).toBeTruthy();
+    expect(headings(screen.root)).toEqual([
+      'Tổ công tác 3 thành viên',
+      expect.stringMatching(/^\d{2}:\d{2} Hôm nay$/),
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: /^Tổ công tác/ }));
+    expect(await screen.findByText(/^DetailGroupScreen/)).toBeTruthy();
   });
 
   it('sends the trimmed text, then empties the field', async () => {

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler, Dimensions, Platform, StyleSheet } from 'react-native';
 
+import { headings } from '@test/accessibility';
 import { signedInRecord } from '@test/fixtures/account';
 import { recommendation } from '@test/handlers/recommendation';
 import { remind as remindApi } from '@test/handlers/remind';
@@ -110,6 +111,19 @@ describe('HomeAdScreen', () => {
           .queryAllByTestId(/^HomeAdScreen\.section\./)
           .map((node) => node.props.testID.split('.')[2]),
       ).toEqual(sections),
+    );
+  });
+
+  it('makes each section title a heading a reader can jump to, the linked ones too', async () => {
+    open(CENTRE);
+    await screen.findByText('Phản ánh chờ 1');
+    expect(headings(screen.root)).toEqual(
+      expect.arrayContaining([
+        'CÔNG VIỆC ĐÃ THỰC HIỆN',
+        'NHẮC VIỆC',
+        'PHẢN ÁNH, KIẾN NGHỊ CHỜ XỬ LÝ',
+        'THỐNG KÊ CÔNG VIỆC',
+      ]),
     );
   });
 

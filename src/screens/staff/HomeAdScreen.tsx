@@ -67,22 +67,31 @@ function SectionHeader({
   const { title, routeName, onNavigate } = section.header;
   if (!title) return null;
   const label = <AppText style={styles.sectionTitle}>{title.toLocaleUpperCase('vi')}</AppText>;
-  if (!routeName) return <View style={styles.sectionHeader}>{label}</View>;
+  if (!routeName) {
+    return (
+      <View style={styles.sectionHeader} accessible accessibilityRole="header">
+        {label}
+      </View>
+    );
+  }
   const open = () => {
     if (onNavigate) onNavigate(navigation);
     else if (routeName === 'MyJobScreen') navigation.navigate('MyJobScreen');
     else navigation.navigate(routeName);
   };
+  // A heading that holds its link, so a reader can jump to it and still open it.
   return (
-    <TouchableOpacity
-      testID={`HomeAdScreen.header.${section.dataType}`}
-      accessibilityRole="button"
-      style={styles.sectionHeader}
-      onPress={open}
-    >
-      {label}
-      <Image source={Images.CHEVRON_RIGHT} style={styles.chevron} resizeMode="contain" />
-    </TouchableOpacity>
+    <View accessibilityRole="header">
+      <TouchableOpacity
+        testID={`HomeAdScreen.header.${section.dataType}`}
+        accessibilityRole="button"
+        style={styles.sectionHeader}
+        onPress={open}
+      >
+        {label}
+        <Image source={Images.CHEVRON_RIGHT} style={styles.chevron} resizeMode="contain" />
+      </TouchableOpacity>
+    </View>
   );
 }
 

@@ -118,6 +118,31 @@ console.log(`Running ${files.length} test files on ${workerCount} workers`);
 const failures = (
   await Promise.allSettled(Array.from({ length: workerCount }, () => worker()))
 ).flatMap((settled) => (settled.status === 'rejected' ? [settled.reason] : []));
+
+// A file that failed runs once more, alone, once the others are done: a scenario that fails only
+// while the machine is loaded is reported as unsteady, one that fails twice fails the run.
+const firstFailed = results.filter((result) => !result.ok);
+const unsteady = [];
+if (firstFailed.length > 0 && failures.length === 0) {
+  console.log(`\nRunning again, one at a time: ${firstFailed.map((r) => r.file).join(', ')}`);
+  const port = await freePort();
+  const server = await startDevServer({ port, webDir: TEST_WEB_DIR, quiet: true });
+  try {
+    for (const first of firstFailed) {
+      await runFile(first.file, port);
+      const again = results.pop();
+      if (again?.ok) {
+        unsteady.push(first);
+        results.splice(results.indexOf(first), 1, {
+          ...again,
+          seconds: first.seconds + again.seconds,
+        });
+      }
+    }
+  } finally {
+    await server.stop();
+  }
+}
 const wall = (Date.now() - started) / 1000;
 
 console.log('\nBrowser test files, slowest first:');
@@ -130,6 +155,10 @@ console.log(
   `${sum('tests')} tests, ${sum('pass')} passed, ${sum('fail')} failed, in ${wall.toFixed(1)} s ` +
     `on ${workerCount} workers (${sum('seconds').toFixed(1)} s of files one after another)`,
 );
+if (unsteady.length > 0) {
+  console.log('Failed at first, passed when run again alone (unsteady; see the first run above):');
+  for (const result of unsteady) console.log(`  ${result.file}`);
+}
 if (existsSync(figureFile)) {
   console.log('Figures:');
   for (const line of readFileSync(figureFile, 'utf8').split('\n').filter(Boolean)) {

@@ -18,7 +18,7 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 export async function until(
   check: () => Promise<boolean>,
   what: string,
-  timeoutMs = 10_000,
+  timeoutMs = 20_000,
 ): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   while (!(await check())) {

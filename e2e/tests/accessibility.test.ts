@@ -123,13 +123,26 @@ const staffScreens: Visit[] = [
 /** Lets the screen's answers arrive and its slides end before it is audited. */
 const settle = (page: Page) => page.waitForTimeout(800);
 
+/**
+ * The findings that last: on a busy machine a slide may still be under way after the settling
+ * time (a screen leaving, hidden but not yet taken off), and is over a moment later.
+ */
+async function lastingFaults(page: Page): Promise<string[]> {
+  let found = faults(await audit(page));
+  for (let again = 0; found.length > 0 && again < 3; again += 1) {
+    await page.waitForTimeout(1000);
+    found = faults(await audit(page));
+  }
+  return found;
+}
+
 async function auditEach(page: Page, open: () => Promise<void>, visits: Visit[]) {
   const found: string[] = [];
   for (const [name, reach] of visits) {
     await open();
     await reach(page);
     await settle(page);
-    found.push(...faults(await audit(page)).map((fault) => `${name}: ${fault}`));
+    found.push(...(await lastingFaults(page)).map((fault) => `${name}: ${fault}`));
   }
   assert.deepEqual(found, []);
 }

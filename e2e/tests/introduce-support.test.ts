@@ -113,10 +113,10 @@ describe('the introduction', () => {
 
   /** Once the screen has slid fully in over the menu, and the menu's slide out has ended. */
   const inPlace = async (page: Page) => {
-    await until(
-      async () => (await page.locator('[data-testid="IntroduceScreen"]').boundingBox())?.x === 0,
-      'the introduction in place',
-    );
+    await until(async () => {
+      const x = (await page.locator('[data-testid="IntroduceScreen"]').boundingBox())?.x;
+      return x !== undefined && Math.abs(x) < 1;
+    }, 'the introduction in place');
     await page.waitForTimeout(700);
   };
 

@@ -153,6 +153,13 @@ describe('writes', () => {
       expected: { dataRemind: { data: items(1, 1) }, dataRemindHome: { data: items(1, 1) } },
     },
     {
+      name: "the unit's list with an empty row: the strip takes the first two reminders past it",
+      answer: ok([null, ...items(1, 1), null, ...items(2, 3)]),
+      start: (store: Store) => remind.getRemind(store.dispatch, undefined),
+      writes: ['put dataRemind,dataRemindHome'],
+      expected: { dataRemindHome: { data: items(1, 2) } },
+    },
+    {
       name: "the unit's list refused: both lists emptied, the strip too",
       answer: refused,
       start: (store: Store) => remind.getRemind(store.dispatch, undefined),

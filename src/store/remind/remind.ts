@@ -2,10 +2,9 @@
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 
-import { copyArray } from '@/common/ObjectUtils';
 import { SliceKit, loadListState, type ListState, type PlanAnswer } from '@/common/SliceKit';
 import { Api, type ApiResult } from '@/services/Api';
-import { isOk, messageOf } from '@/services/envelope';
+import { isOk, isRecord, messageOf } from '@/services/envelope';
 import type { RemindQuery } from '@/services/contracts/remind';
 import type { LoginResult } from '@/services/globalApp';
 import { selectSession } from '@/store/user';
@@ -116,7 +115,11 @@ const getRemind = patchPlan({
     loaded
       ? {
           dataRemind: listOf(loaded),
-          dataRemindHome: listOf(loaded, copyArray<RemindItem>(loaded.rows, 0, REMIND_HOME_ROWS)),
+          // The first two reminders: an empty row in the answer neither shows nor hides the rest.
+          dataRemindHome: listOf(
+            loaded,
+            loaded.rows.filter((row) => isRecord(row)).slice(0, REMIND_HOME_ROWS),
+          ),
         }
       : undefined,
   // A thrown failure keeps the rows held and shows why.

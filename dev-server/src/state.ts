@@ -49,7 +49,9 @@ export interface UnhandledRequest {
 function makeData(now: Date) {
   const feedback = withProcessingCases(withStaffFeedback(seedFeedback(now), now));
   const news = seedNews(now);
-  const ownProcessing = feedback.find((item) => item.status === 7) ?? feedback[0];
+  // An item the transport department is handling, whose leader's reminders are sampled.
+  const ownProcessing =
+    feedback.find((item) => item.status === 7 && item.unitId === 2) ?? feedback[0];
   return {
     accounts: seedAccounts.map((account) => structuredClone(account)),
     feedback,

@@ -189,11 +189,25 @@ describe('reminders', () => {
     const tied = server.dev.state.data.reminders.find((row) => row.recommendationId > 0)!;
     const rows = (
       await api(
-        `remind/get-remind-list?RecommendationId=${tied.recommendationId}&SendOrgId=1&pageIndex=1&pageSize=10&IpAddress=`,
+        `remind/get-remind-list?RecommendationId=${tied.recommendationId}&SendOrgId=${tied.sendOrgId}&pageIndex=1&pageSize=10&IpAddress=`,
         token,
       )
     ).result as { recommendationId: number }[];
     assert.ok(rows.length > 0);
     assert.ok(rows.every((row) => row.recommendationId === tied.recommendationId));
+  });
+
+  it("lists a unit's reminders without another unit's", async () => {
+    const token = await centreToken();
+    for (const unit of [1, 2]) {
+      const rows = (
+        await api(
+          `remind/get-remind-list?RecommendationId=&SendOrgId=${unit}&pageIndex=1&pageSize=50&IpAddress=`,
+          token,
+        )
+      ).result as { sendOrgId: number }[];
+      assert.ok(rows.length > 0, `unit ${unit} has reminders`);
+      assert.deepEqual([...new Set(rows.map((row) => row.sendOrgId))], [unit]);
+    }
   });
 });

@@ -204,6 +204,16 @@ describe('staff dashboard figures', () => {
     assert.equal(tile(after, 7), tile(before, 7) + 1);
   });
 
+  it('counts something on every tile of each role', async () => {
+    const tiles = { staff: [2, 4, 5, 6], unit: [5, 6, 9], approver: [8, 9] } as const;
+    for (const [account, statuses] of Object.entries(tiles)) {
+      const graph = (await get(await signIn(account as SampleAccount), GRAPH)).body;
+      for (const status of statuses) {
+        assert.ok(tile(graph, status) > 0, `${account}: tile ${status}`);
+      }
+    }
+  });
+
   it('gives every statistic row of the dashboard a count within its sum', async () => {
     const token = await signIn('staff');
     const rows = (await get(token, GRAPH)).body.result.data7day as {

@@ -184,10 +184,14 @@ describe('the staff workspace', () => {
     await signInStaffThroughScreen(page, 'unit');
     const list = await openList(page);
     await page.locator(CARD).first().waitFor();
-    const returned = chipsOf(page).filter({ hasText: /^Đơn vị xử lý lại$/ });
-    await returned.scrollIntoViewIfNeeded();
-    await returned.click();
-    await until(async () => (await listQueries()).some((q) => q.Status === '9'), 'status 9 asked');
+    // The transport department has sent nothing on to another unit.
+    const sentOn = chipsOf(page).filter({ hasText: /^Đã chuyển đơn vị khác$/ });
+    await sentOn.scrollIntoViewIfNeeded();
+    await sentOn.click();
+    await until(
+      async () => (await listQueries()).some((q) => q.Status === '11'),
+      'status 11 asked',
+    );
     await list.getByText('Không có dữ liệu', { exact: true }).waitFor();
     assert.equal(await page.locator(CARD).count(), 0);
     assert.equal(await shownTotal(page), 0);

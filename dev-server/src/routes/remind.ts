@@ -8,8 +8,11 @@ export const remindRoutes: Route[] = [
   get('remind/get-remind-list', (ctx) => {
     requireStaff(ctx);
     const item = Number(param(ctx, 'RecommendationId'));
+    // Each unit sees the reminders made for it, never another unit's.
+    const unit = Number(param(ctx, 'SendOrgId'));
     const rows = ctx.state.data.reminders.filter(
-      (remind) => !item || remind.recommendationId === item,
+      (remind) =>
+        (!item || remind.recommendationId === item) && (!unit || remind.sendOrgId === unit),
     );
     return ok(pageFor(ctx, rows).rows);
   }),

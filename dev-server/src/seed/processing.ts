@@ -143,7 +143,8 @@ export function seedItemReminders(feedback: FeedbackRecord[], now: Date) {
       return {
         id,
         recommendationId: item.id,
-        sendOrgId: 1,
+        // For the unit that handles the item, as the detail's tab adds them.
+        sendOrgId: item.unitId,
         content,
         dateSend: daysAgo(now, index + position),
         sendName: CENTRE_OFFICER,

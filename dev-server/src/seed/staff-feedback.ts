@@ -81,6 +81,14 @@ const plan: { status: EnumPAKNStatus; count: number; recent: boolean }[] = [
   { status: S.DangGiaiQuyet, count: 8, recent: true },
   { status: S.ChoPheDuyet, count: 11, recent: true },
   { status: S.DaGiaiQuyet, count: 4, recent: false },
+  // Last, so the items before keep their titles: answers the leader sent back to the unit.
+  { status: S.TuChoiPheDuyet, count: 3, recent: true },
+];
+
+/** Why the leader sent an answer back. */
+const returnReasons = [
+  'Nội dung trả lời chưa nêu rõ thời hạn khắc phục, đề nghị đơn vị bổ sung.',
+  'Đề nghị đơn vị đính kèm biên bản kiểm tra hiện trường trước khi trình lại.',
 ];
 
 /** Pictures the picture check doubted, waiting at the centre. */
@@ -143,6 +151,9 @@ function transportItems(): ItemSeed[] {
         // Recent stages fall within the dashboard's seven days; answered ones are older.
         days: recent ? 1 + (n % 6) : 40 + n * 3,
         picture: n % 4 === 0,
+        ...(status === S.TuChoiPheDuyet
+          ? { denyReason: returnReasons[k % returnReasons.length] }
+          : {}),
       });
     }
   }

@@ -160,12 +160,13 @@ export const approverAccount: SeedAccount = {
   },
 };
 
+/** Reminders of the transport department (its leader's) and of the receiving centre. */
 export function seedReminders(now: Date, feedbackId: number) {
   return [
     {
       id: 401,
       recommendationId: feedbackId,
-      sendOrgId: 1,
+      sendOrgId: 2,
       content: 'Đề nghị đơn vị khẩn trương xử lý phản ánh, hạn giải quyết còn 3 ngày.',
       dateSend: daysAgo(now, 1),
       sendName: 'Nguyễn Đức Thành',
@@ -174,7 +175,7 @@ export function seedReminders(now: Date, feedbackId: number) {
     {
       id: 402,
       recommendationId: 0,
-      sendOrgId: 1,
+      sendOrgId: 2,
       content: 'Nhắc các đơn vị báo cáo kết quả xử lý phản ánh tháng này trước ngày 25.',
       dateSend: daysAgo(now, 3),
       sendName: 'Nguyễn Đức Thành',
@@ -186,6 +187,25 @@ export function seedReminders(now: Date, feedbackId: number) {
           fileAttach: 'Upload/Remind/Mau-bao-cao.pdf',
         },
       ],
+    },
+    {
+      id: 403,
+      recommendationId: 0,
+      sendOrgId: 1,
+      content:
+        'Rà soát các phản ánh chờ tiếp nhận quá 2 ngày, phân loại và chuyển đơn vị trong ngày.',
+      dateSend: daysAgo(now, 0),
+      sendName: 'Trần Thị Bình',
+      files: [],
+    },
+    {
+      id: 404,
+      recommendationId: 0,
+      sendOrgId: 1,
+      content: 'Tổng hợp số liệu phản ánh quá hạn gửi lãnh đạo Trung tâm trước cuộc họp giao ban.',
+      dateSend: daysAgo(now, 2),
+      sendName: 'Trần Thị Bình',
+      files: [],
     },
   ];
 }

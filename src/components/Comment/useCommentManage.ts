@@ -2,6 +2,7 @@
 // page by page, and the user's rating held as local changes to the item's counts.
 import { useCallback, useMemo } from 'react';
 
+import type { ModalLoadingRef } from '@/components/ModalLoading';
 import { QuantityType, type PAKNComment } from '@/services/contracts/recommendation';
 
 import { useCommentThread, type CommentThread } from './useCommentThread';
@@ -20,9 +21,11 @@ export interface CommentManage
 export function useCommentManage(
   recommendationId: number | string,
   isPublish: boolean,
+  /** Where the rating shows its loading state. */
+  overlay?: ModalLoadingRef,
 ): CommentManage {
   const { clearThread, ...thread } = useCommentThread(recommendationId, isPublish);
-  const { clearRating, ...rating } = useRating(recommendationId);
+  const { clearRating, ...rating } = useRating(recommendationId, overlay);
 
   const clear = useCallback(() => {
     clearThread();

@@ -2,9 +2,10 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { DropAlert } from '@/common/DropAlert';
+import type { ModalLoadingRef } from '@/components/ModalLoading';
+import { runServiceAction } from '@/components/ModalLoading/serviceAction';
 import { Api } from '@/services/Api';
 import { QuantityType } from '@/services/contracts/recommendation';
-import { errorText, isOk, messageOf } from '@/services/envelope';
 import { useAppSelector } from '@/store/hooks';
 import { selectSession } from '@/store/user';
 
@@ -37,7 +38,13 @@ export interface Rating {
   clearRating: () => void;
 }
 
-export function useRating(recommendationId: number | string): Rating {
+const NO_OVERLAY: ModalLoadingRef = { current: null };
+
+/** The rating; its send shows the loading state in `overlay` and ends in the banner. */
+export function useRating(
+  recommendationId: number | string,
+  overlay: ModalLoadingRef = NO_OVERLAY,
+): Rating {
   const session = useAppSelector(selectSession);
   const sessionRef = useRef(session);
   sessionRef.current = session;
@@ -45,38 +52,38 @@ export function useRating(recommendationId: number | string): Rating {
   idRef.current = recommendationId;
   const [quantityState, setQuantity] = useState<QuantityState>(() => ({ ...initQuantityState }));
 
-  const updateSatisfaction = useCallback(async (type: QuantityType) => {
-    if (!sessionRef.current?.accessToken) {
-      DropAlert.error(LOGIN_TO_RATE);
-      return false;
-    }
-    try {
-      const answer = await Api.getJSON(Api.changeSatisfactionUrl, {
-        RecommendationId: idRef.current,
-        Satisfaction: type,
-        IpAddress: '',
-      });
-      if (!isOk(answer)) {
-        DropAlert.error(RATING_FAILED + messageOf(answer));
+  const updateSatisfaction = useCallback(
+    async (type: QuantityType) => {
+      if (!sessionRef.current?.accessToken) {
+        DropAlert.error(LOGIN_TO_RATE);
         return false;
       }
-      // A state change after the screen has gone is dropped by React itself.
-      setQuantity((state) => {
-        const next = { ...state };
-        const was = DELTA_OF[state.lastQuantityType];
-        const now = DELTA_OF[type];
-        if (was) next[was] -= 1;
-        if (now) next[now] += 1;
-        next.lastQuantityType = type;
-        return next;
+      return runServiceAction(overlay, {
+        action: 'Gửi đánh giá',
+        report: 'banner',
+        call: () =>
+          Api.getJSON(Api.changeSatisfactionUrl, {
+            RecommendationId: idRef.current,
+            Satisfaction: type,
+            IpAddress: '',
+          }),
+        success: RATING_SENT,
+        failure: RATING_FAILED,
+        // A state change after the screen has gone is dropped by React itself.
+        onDone: () =>
+          setQuantity((state) => {
+            const next = { ...state };
+            const was = DELTA_OF[state.lastQuantityType];
+            const now = DELTA_OF[type];
+            if (was) next[was] -= 1;
+            if (now) next[now] += 1;
+            next.lastQuantityType = type;
+            return next;
+          }),
       });
-      DropAlert.success(RATING_SENT);
-      return true;
-    } catch (error) {
-      DropAlert.error(`${RATING_FAILED}Error: ${errorText(error)}`);
-      return false;
-    }
-  }, []);
+    },
+    [overlay],
+  );
 
   const setSatisfaction = useCallback(
     (type: QuantityType | number | null | undefined, count: number) => {

@@ -8,6 +8,7 @@ import type { ApiResult } from '@/services/ApiClient';
 import { renderWithProviders } from '@test/render';
 import { ModalLoading, type ModalLoadingHandle } from '.';
 import { confirmServiceAction, type ServiceAction } from './serviceAction';
+import { singleRun } from './useSingleRun';
 
 // The overlay's captions are written with combining accents.
 const OK = '\u0110\u00f4\u0300ng y\u0301';
@@ -19,15 +20,25 @@ function start(extra: Partial<ServiceAction> & Pick<ServiceAction, 'call'>) {
   const overlay = createRef<ModalLoadingHandle>();
   const onDone = jest.fn();
   renderWithProviders(<ModalLoading ref={overlay} />);
-  act(() =>
-    confirmServiceAction(overlay, {
+  let answered: Promise<boolean> = Promise.resolve(false);
+  act(() => {
+    answered = confirmServiceAction(overlay, {
       question: 'Anh/Chị có chắc chắn muốn cập nhật?',
       action: 'Cập nhật',
       onDone,
       ...extra,
-    }),
-  );
-  return { onDone };
+    });
+  });
+  return { onDone, answered };
+}
+
+/** The action's answer, with the overlay's last change drawn. */
+async function settled(answered: Promise<boolean>): Promise<boolean> {
+  let result = false;
+  await act(async () => {
+    result = await answered;
+  });
+  return result;
 }
 
 describe('confirmServiceAction', () => {
@@ -123,9 +134,27 @@ describe('confirmServiceAction', () => {
       { failure: (reason: string) => `Gửi thất bại.\n${reason}` },
       ['error', 'Gửi thất bại.\nSai mã'],
     ],
+    [
+      'refusal under the screen’s title',
+      () => Promise.resolve(envelope('ERROR', 'Mật khẩu cũ không đúng')),
+      { failure: (reason: string) => reason, failureTitle: 'Đổi mật khẩu thất bại' },
+      ['error', 'Mật khẩu cũ không đúng', 'Đổi mật khẩu thất bại'],
+    ],
+    [
+      'refusal worded from its envelope',
+      () => Promise.resolve({ ...envelope('ERROR', 'Số điện thoại đã dùng'), result: 'phone' }),
+      { failure: (reason: string, answer?: ApiResult) => `${reason} (${String(answer?.result)})` },
+      ['error', 'Số điện thoại đã dùng (phone)'],
+    ],
+    [
+      'a throw worded apart from a refusal',
+      () => Promise.reject(new Error('Network Error')),
+      { failure: (reason: string, answer?: ApiResult) => (answer ? reason : `Lỗi: ${reason}`) },
+      ['error', 'Lỗi: Network Error'],
+    ],
   ] as const)(
     'in the banner, %s: the overlay closes and the banner reads the ending',
-    async (_case, call, texts, [kind, message]) => {
+    async (_case, call, texts, [kind, ...message]) => {
       const raised = {
         success: jest.spyOn(DropAlert, 'success').mockImplementation(() => undefined),
         error: jest.spyOn(DropAlert, 'error').mockImplementation(() => undefined),
@@ -134,7 +163,7 @@ describe('confirmServiceAction', () => {
       const onFailed = jest.fn();
       const { onDone } = start({ call, report: 'banner', onFailed, ...texts });
       fireEvent.press(screen.getByText(OK));
-      await waitFor(() => expect(raised[kind]).toHaveBeenCalledWith(message));
+      await waitFor(() => expect(raised[kind]).toHaveBeenCalledWith(...message));
       expect(screen.toJSON()).toBeNull();
       // Nothing left to close: a success goes on at once.
       expect(onDone).toHaveBeenCalledTimes(kind === 'error' ? 0 : 1);
@@ -143,22 +172,61 @@ describe('confirmServiceAction', () => {
     },
   );
 
-  it.each(['overlay', 'banner'] as const)(
-    'a success that shows nothing, in the %s: closes and goes on at once',
-    async (report) => {
-      const success = jest.spyOn(DropAlert, 'success').mockImplementation(() => undefined);
-      const { onDone } = start({
-        call: () => Promise.resolve(envelope('OK')),
+  it.each([
+    ['success', 'overlay', envelope('OK'), { success: false }],
+    ['success', 'banner', envelope('OK'), { success: false }],
+    // The call's own banner said it (a sign-in worker).
+    ['failure', 'overlay', envelope('ERROR', 'Sai mật khẩu'), { failure: false }],
+    ['failure', 'banner', envelope('ERROR', 'Sai mật khẩu'), { failure: false }],
+  ] as const)(
+    'a %s that shows nothing, in the %s: closes and goes on at once',
+    async (ending, report, answer, texts) => {
+      const raised = [
+        jest.spyOn(DropAlert, 'success').mockImplementation(() => undefined),
+        jest.spyOn(DropAlert, 'error').mockImplementation(() => undefined),
+      ];
+      const onFailed = jest.fn();
+      const { onDone, answered } = start({
+        call: () => Promise.resolve(answer),
         report,
-        success: false,
+        onFailed,
+        ...texts,
       });
       fireEvent.press(screen.getByText(OK));
-      await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1));
+      expect(await settled(answered)).toBe(ending === 'success');
       expect(screen.toJSON()).toBeNull();
-      expect(success).not.toHaveBeenCalled();
+      expect([onDone.mock.calls.length, onFailed.mock.calls]).toEqual(
+        ending === 'success' ? [1, []] : [0, [['Sai mật khẩu', answer]]],
+      );
+      for (const banner of raised) expect(banner).not.toHaveBeenCalled();
       jest.restoreAllMocks();
     },
   );
+
+  it.each([
+    ['agreed, succeeded', OK, envelope('OK'), true],
+    ['agreed, refused', OK, envelope('ERROR', 'Hết hạn'), false],
+    ['declined', CANCEL, envelope('OK'), false],
+  ])('answers whether it succeeded: %s', async (_case, button, answer, succeeded) => {
+    const { answered } = start({ call: () => Promise.resolve(answer), report: 'banner' });
+    fireEvent.press(screen.getByText(button));
+    expect(await settled(answered)).toBe(succeeded);
+  });
+
+  it('with a single-run guard, sends once however often it is agreed while it runs', async () => {
+    let answer: (value: ApiResult) => void = () => undefined;
+    const call = jest.fn(() => new Promise<ApiResult>((resolve) => (answer = resolve)));
+    const once = singleRun();
+    const first = start({ call, once });
+    fireEvent.press(screen.getByText(OK));
+    expect(once.running).toBe(true);
+    const second = start({ call, once });
+    fireEvent.press(screen.getByText(OK));
+    expect(await settled(second.answered)).toBe(false);
+    await act(async () => answer(envelope('OK')));
+    expect(await settled(first.answered)).toBe(true);
+    expect([call.mock.calls.length, once.running]).toEqual([1, false]);
+  });
 
   it('asks a deletion with the delete button', async () => {
     const call = jest.fn(() => Promise.resolve(envelope('OK')));

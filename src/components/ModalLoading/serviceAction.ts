@@ -1,11 +1,13 @@
 // A state-changing one-off call, the way every screen runs it: ask, show the loading state during
 // the call, then end in the action's success or failure message, in the same overlay or in the
 // banner.
+import { Images } from '@/assets/Images';
 import { DropAlert } from '@/common/DropAlert';
 import type { ApiResult } from '@/services/ApiClient';
 import { errorText, isOk, messageOf } from '@/services/envelope';
 
 import type { ModalLoadingRef } from '.';
+import type { SingleRun } from './useSingleRun';
 
 export interface ServiceAction<T = unknown> {
   /** The confirmation asked first. */
@@ -16,8 +18,11 @@ export interface ServiceAction<T = unknown> {
   call: () => Promise<ApiResult<T>>;
   /** After a success: once its message is closed in the overlay, at once with the banner. */
   onDone?: (answer: ApiResult<T>) => void;
-  /** After a refusal or a failed call, with the service's (or the call's) message. */
-  onFailed?: (message: string) => void;
+  /**
+   * After a refusal or a failed call, with the service's (or the call's) message and the refusal's
+   * envelope (none when the call threw).
+   */
+  onFailed?: (message: string, answer?: ApiResult<T>) => void;
   /**
    * A screen whose own success text is not "<action> thành công"; `false` for a success that
    * shows nothing, because what follows it (a record read again) shows the change.
@@ -25,9 +30,12 @@ export interface ServiceAction<T = unknown> {
   success?: string | false | ((answer: ApiResult<T>) => string);
   /**
    * A screen whose own failure text, put before the server's message, is not the usual one; or
-   * the whole failure text made from that message.
+   * the whole failure text made from that message (and the refusal's envelope, none when the call
+   * threw); `false` for a failure the call has reported itself (a worker's own banner).
    */
-  failure?: string | ((message: string) => string);
+  failure?: string | false | ((message: string, answer?: ApiResult<T>) => string);
+  /** The banner's title over a failure. */
+  failureTitle?: string;
   /** What goes between "<action> thất bại." and the server's message. */
   lineBreak?: string;
   /** Where the ending shows: in the overlay (asked to close), or in the banner. */
@@ -36,7 +44,15 @@ export interface ServiceAction<T = unknown> {
   ask?: 'confirm' | 'delete';
   /** A success whose answer carries the service's own words shows them, as a warning. */
   warnOnMessage?: boolean;
+  /**
+   * The screen's single-run guard (`useSingleRun`): an agreement while the write it guards still
+   * runs sends nothing.
+   */
+  once?: SingleRun;
 }
+
+/** The call and its endings, without the question. */
+export type ServiceRun<T = unknown> = Omit<ServiceAction<T>, 'question' | 'ask' | 'once'>;
 
 export const successText = (action: string): string => `${action} thành công`;
 
@@ -44,13 +60,33 @@ export const successText = (action: string): string => `${action} thành công`;
 export const failureText = (action: string, lineBreak = '\n'): string =>
   `${action} thất bại.${lineBreak}`;
 
+/**
+ * Asks, then runs the action; answers whether it succeeded (false when the question was refused,
+ * or a guarded write was still running).
+ */
 export function confirmServiceAction<T = unknown>(
   overlay: ModalLoadingRef,
-  action: ServiceAction<T>,
-): void {
-  const run = () => void runServiceAction(overlay, action);
-  if (action.ask === 'delete') overlay.current?.alertDelete(action.question, run);
-  else overlay.current?.showConfirm(action.question, run);
+  { question, ask, once, ...action }: ServiceAction<T>,
+): Promise<boolean> {
+  // A screen's own step that throws (onDone, onFailed) rejects the answer, as runServiceAction's.
+  return new Promise((resolve, reject) => {
+    const handle = overlay.current;
+    if (!handle) {
+      resolve(false);
+      return;
+    }
+    const start = () => runServiceAction(overlay, action).then(resolve, reject);
+    const run = () => {
+      if (!once) void start();
+      else if (!once(start)) resolve(false);
+    };
+    // The cancel button has no action of its own: it comes here.
+    const onPressButton = () => resolve(false);
+    // Options given replace the deletion's own picture, so it is named again.
+    if (ask === 'delete')
+      handle.alertDelete(question, run, { icon: Images.ICON_WARNING, onPressButton });
+    else handle.showConfirm(question, run, { onPressButton });
+  });
 }
 
 /** The call and its ending without the question, for a flow that has asked already. */
@@ -66,23 +102,29 @@ export function runServiceAction<T = unknown>(
     lineBreak,
     report,
     warnOnMessage,
-  }: Omit<ServiceAction<T>, 'question' | 'ask'>,
+    failureTitle,
+  }: ServiceRun<T>,
 ): Promise<boolean> {
   const banner = report === 'banner';
   overlay.current?.showLoading();
-  const fail = (message: string) => {
-    const text =
-      typeof failure === 'function'
-        ? failure(message)
-        : `${failure ?? failureText(action, lineBreak)}${message}`;
-    const shown = message || typeof failure === 'function' ? text : text.trimEnd();
-    if (banner) {
+  const fail = (message: string, answer?: ApiResult<T>) => {
+    if (failure === false) {
       overlay.current?.hide();
-      DropAlert.error(shown);
     } else {
-      overlay.current?.showError(shown);
+      const text =
+        typeof failure === 'function'
+          ? failure(message, answer)
+          : `${failure ?? failureText(action, lineBreak)}${message}`;
+      const shown = message || typeof failure === 'function' ? text : text.trimEnd();
+      if (banner) {
+        overlay.current?.hide();
+        if (failureTitle) DropAlert.error(shown, failureTitle);
+        else DropAlert.error(shown);
+      } else {
+        overlay.current?.showError(shown);
+      }
     }
-    onFailed?.(message);
+    onFailed?.(message, answer);
     return false;
   };
   const succeed = (answer: ApiResult<T>) => {
@@ -111,7 +153,7 @@ export function runServiceAction<T = unknown>(
   return Promise.resolve()
     .then(call)
     .then(
-      (answer) => (isOk(answer) ? succeed(answer) : fail(messageOf(answer))),
+      (answer) => (isOk(answer) ? succeed(answer) : fail(messageOf(answer), answer)),
       (error: unknown) => fail(errorText(error)),
     );
 }

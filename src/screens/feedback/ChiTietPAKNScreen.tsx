@@ -6,13 +6,12 @@ import { FlatList, Image, RefreshControl, Text, View, type ListRenderItem } from
 
 import type { ScreenProps } from '@/app/routes';
 import { formatDate } from '@/common/DateUtils';
-import { DropAlert } from '@/common/DropAlert';
 import { NO_DATA } from '@/common/messages';
 import { EnumPAKNStatus } from '@/common/PAKNEnums';
 import { StringHelper } from '@/common/StringHelper';
 import { AppHeader } from '@/components/AppHeader';
 import { AppText } from '@/components/AppText';
-import { CommentInput, CommentItem, QuantityType, type PAKNComment } from '@/components/Comment';
+import { CommentInput, CommentItem, type PAKNComment } from '@/components/Comment';
 import { KeyboardAvoidView } from '@/components/KeyboardAvoidView';
 import { ListStatusFooter } from '@/components/ListStatusFooter';
 import { ModalLoading, type ModalLoadingHandle } from '@/components/ModalLoading';
@@ -20,7 +19,6 @@ import { useRowKeyExtractor } from '@/components/PagedList';
 import { FieldIcon } from '@/components/PAKNListItem';
 import { textOf } from '@/services/answers';
 import { urlImageFromPath } from '@/services/ApiClient';
-import { errorText } from '@/services/envelope';
 import { isStaffAccount } from '@/store/user';
 
 import { AnswerBlock, FileList, ResultCard, SignInPrompt } from './ChiTietPAKNParts';
@@ -37,7 +35,6 @@ export {
 
 export const TITLE = 'Chi tiết phản ánh, kiến nghị ';
 export const OWN_TITLE_END = 'của tôi';
-export const RATING_THREW = 'Gửi đánh giá thất bại.\n';
 
 export function ChiTietPAKNScreen(props: ScreenProps<'ChiTietPAKNScreen'>) {
   const { navigation } = props;
@@ -57,17 +54,6 @@ export function ChiTietPAKNScreen(props: ScreenProps<'ChiTietPAKNScreen'>) {
     void sendComment(commentText, false).then((taken) => {
       if (taken) setCommentText('');
     });
-  };
-
-  const rate = async (type: QuantityType) => {
-    refModalLoading.current?.showLoading();
-    try {
-      await updateSatisfaction(type);
-    } catch (error) {
-      DropAlert.error(RATING_THREW + errorText(error));
-    } finally {
-      refModalLoading.current?.hide();
-    }
   };
 
   const renderBlock = () => {
@@ -121,7 +107,7 @@ export function ChiTietPAKNScreen(props: ScreenProps<'ChiTietPAKNScreen'>) {
                 model={model}
                 denyReason={denyReason}
                 quantityState={quantityState}
-                onRate={(type) => void rate(type)}
+                onRate={(type) => void updateSatisfaction(type)}
               />
             ) : null}
             {signedIn && item.inputAllowed ? (

@@ -3,7 +3,8 @@
 import dayjs from 'dayjs';
 
 import { DropAlert } from '@/common/DropAlert';
-import { runServiceAction } from '@/components/ModalLoading/serviceAction';
+import { confirmServiceAction } from '@/components/ModalLoading/serviceAction';
+import { singleRun } from '@/components/ModalLoading/useSingleRun';
 import { eventBus } from '@/common/eventBus';
 import { logger } from '@/common/logger';
 import { message } from '@/common/messages';
@@ -190,20 +191,6 @@ export function buildSubmitRequest(
   };
 }
 
-/** Asks in the overlay; true on agreement, false when declined or there is no overlay. */
-function confirm(overlay: ModalLoadingHandle | null, question: string): Promise<boolean> {
-  return new Promise((resolve) => {
-    if (!overlay) {
-      resolve(false);
-      return;
-    }
-    overlay.showConfirm(question, () => resolve(true), {
-      // The cancel button has no action of its own: it comes here.
-      onPressButton: () => resolve(false),
-    });
-  });
-}
-
 type CheckOutcome = { passed: true; fakeImage: boolean } | { passed: false; reason: string };
 
 async function check(input: SubmissionInput): Promise<CheckOutcome> {
@@ -246,11 +233,11 @@ async function checkThenPost(
 }
 
 // One submission at a time: a second tap while the check or the post runs does nothing.
-let running = false;
+const once = singleRun();
 
 /** The whole flow behind "Lưu" (status 1) and "Gửi" (status 2); never throws. */
 export async function submitPAKN(input: SubmissionInput, hooks: SubmissionHooks): Promise<void> {
-  if (running) return;
+  if (once.running) return;
   const { status } = input;
   try {
     if (notValid(input.form, input.captcha?.answer)) {
@@ -262,33 +249,28 @@ export async function submitPAKN(input: SubmissionInput, hooks: SubmissionHooks)
       DropAlert.error(BANNED_CONTENT);
       return;
     }
-    const agreed = await confirm(hooks.overlay, QUESTIONS[status]);
-    if (!agreed || running) return;
-    running = true;
     const spent = { captcha: false };
-    try {
-      await runServiceAction(
-        { current: hooks.overlay },
-        {
-          action: `${ACTION_WORDS[status]} phản ánh, kiến nghị`,
-          report: 'banner',
-          call: () => checkThenPost(input, hooks.overlay, spent),
-          failure: (reason) => failureText(status, reason),
-          warnOnMessage: true,
-          onDone: () => {
-            eventBus.emit('onGetDataPakn', {});
-            eventBus.emit('onGetMyPakn', {});
-            if (input.data) eventBus.emit('onGetDetailMyPakn', {});
-            hooks.goBack();
-          },
-          onFailed: () => {
-            if (spent.captcha) hooks.renewCaptcha();
-          },
+    await confirmServiceAction(
+      { current: hooks.overlay },
+      {
+        question: QUESTIONS[status],
+        action: `${ACTION_WORDS[status]} phản ánh, kiến nghị`,
+        report: 'banner',
+        once,
+        call: () => checkThenPost(input, hooks.overlay, spent),
+        failure: (reason) => failureText(status, reason),
+        warnOnMessage: true,
+        onDone: () => {
+          eventBus.emit('onGetDataPakn', {});
+          eventBus.emit('onGetMyPakn', {});
+          if (input.data) eventBus.emit('onGetDetailMyPakn', {});
+          hooks.goBack();
         },
-      );
-    } finally {
-      running = false;
-    }
+        onFailed: () => {
+          if (spent.captcha) hooks.renewCaptcha();
+        },
+      },
+    );
   } catch (error) {
     // A hook of the screen failed; the form stays as it is.
     logger.warn('submitPAKN()', errorText(error, String));

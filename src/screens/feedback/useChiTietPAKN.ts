@@ -79,7 +79,7 @@ export function useChiTietPAKN(
   const publicFace = useAppSelector((state) => state.userReducer.switchPublicScreen);
   const signedIn = Boolean(session?.accessToken);
 
-  const manage = useCommentManage(id, !own);
+  const manage = useCommentManage(id, !own, overlay);
   const { setSatisfaction } = manage;
 
   // Read again on a new id and on a pull, with the mode of that moment; a sign-in on the way does

@@ -20,7 +20,7 @@ import { fieldList, FormFields, type FieldTable } from '@/components/forms/Field
 import { TagPickerField } from '@/components/forms/TagPickerField';
 import { KeyboardAvoidView } from '@/components/KeyboardAvoidView';
 import { ModalLoading, type ModalLoadingHandle } from '@/components/ModalLoading';
-import { runServiceAction } from '@/components/ModalLoading/serviceAction';
+import { confirmServiceAction } from '@/components/ModalLoading/serviceAction';
 import { useSingleRun } from '@/components/ModalLoading/useSingleRun';
 import { listStateOf } from '@/screens/feedback/ThemMoiPAKNParts';
 import { recordsOf, textOf } from '@/services/answers';
@@ -200,24 +200,22 @@ export function CreatePAKNAdminScreen({ navigation, route }: ScreenProps<'Create
       removedFiles,
       data,
     });
-    overlay.current?.showConfirm(question, () =>
-      once(() =>
-        runServiceAction(overlay, {
-          action: `${words} phản ánh, kiến nghị`,
-          report: 'banner',
-          call: () => Api.postJSONFormData(path, body, config),
-          success: `${words} phản ánh, kiến nghị thành công.`,
-          failure: (reason) => reason || `${words} phản ánh, kiến nghị thất bại.`,
-          onDone: () => {
-            if (editing) AppEvents.paknDetailAdminChange.emit();
-            AppEvents.paknAdminChange.emit();
-            eventBus.emit('onGetDataPakn', {});
-            eventBus.emit('onGetMyPakn', {});
-            navigation.goBack();
-          },
-        }),
-      ),
-    );
+    void confirmServiceAction(overlay, {
+      question,
+      action: `${words} phản ánh, kiến nghị`,
+      report: 'banner',
+      once,
+      call: () => Api.postJSONFormData(path, body, config),
+      success: `${words} phản ánh, kiến nghị thành công.`,
+      failure: (reason) => reason || `${words} phản ánh, kiến nghị thất bại.`,
+      onDone: () => {
+        if (editing) AppEvents.paknDetailAdminChange.emit();
+        AppEvents.paknAdminChange.emit();
+        eventBus.emit('onGetDataPakn', {});
+        eventBus.emit('onGetMyPakn', {});
+        navigation.goBack();
+      },
+    });
   };
 
   const errors = useMemo(() => ({ isError }), [isError]);

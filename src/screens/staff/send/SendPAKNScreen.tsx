@@ -1,7 +1,7 @@
 // Hands a feedback item to its next owner: to a processing unit with an optional deadline and
 // note, to an approver with the unit's answer and its files, or the approver's correction of the
 // answer that waits for approval. After a send it returns to the staff detail.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
@@ -21,7 +21,7 @@ import { DropdownField } from '@/components/forms/DropdownField';
 import { InputText } from '@/components/forms/InputText';
 import { KeyboardAvoidView } from '@/components/KeyboardAvoidView';
 import { ModalLoading, type ModalLoadingHandle } from '@/components/ModalLoading';
-import { runServiceAction } from '@/components/ModalLoading/serviceAction';
+import { confirmServiceAction } from '@/components/ModalLoading/serviceAction';
 import { useSingleRun } from '@/components/ModalLoading/useSingleRun';
 import { useRead } from '@/components/ServiceRead/useServiceRead';
 import { listStateOf } from '@/screens/feedback/ThemMoiPAKNParts';
@@ -141,9 +141,14 @@ export function SendPAKNScreen({ navigation, route }: SendPAKNProps) {
 
   const today = useMemo(() => new Date(), []);
 
-  const send = useCallback(() => {
-    if (!data) return;
+  const onAction = () => {
     const input = { chosen, date, content, files };
+    if (sendRefused(flags, input)) {
+      DropAlert.error(message.inputRequestField);
+      setIsError(true);
+      return;
+    }
+    if (!data) return;
     const call = flags.forward
       ? () =>
           Api.postJSON(Api.sendPAKNUrl, buildForwardRequest(data, input), {
@@ -155,33 +160,24 @@ export function SendPAKNScreen({ navigation, route }: SendPAKNProps) {
             buildConclusionRequest(data, flags, input),
             { headers: { logTitle } },
           );
-    once(() =>
-      runServiceAction(overlay, {
-        action: config.title,
-        report: 'banner',
-        call,
-        success: config.alertSuccess,
-        failure: (reason) => reason || config.alertError,
-        onDone: () => {
-          navigation.navigate(
-            'DetailPAKNScreen',
-            { item: data.model, itemDetail: data },
-            { pop: true },
-          );
-          AppEvents.paknDetailAdminChange.emit();
-          AppEvents.paknAdminChange.emit();
-        },
-      }),
-    );
-  }, [data, chosen, date, content, files, flags, logTitle, config, once, navigation]);
-
-  const onAction = () => {
-    if (sendRefused(flags, { chosen, date, content, files })) {
-      DropAlert.error(message.inputRequestField);
-      setIsError(true);
-      return;
-    }
-    overlay.current?.showWarning(config.question, send);
+    void confirmServiceAction(overlay, {
+      question: config.question,
+      action: config.title,
+      report: 'banner',
+      once,
+      call,
+      success: config.alertSuccess,
+      failure: (reason) => reason || config.alertError,
+      onDone: () => {
+        navigation.navigate(
+          'DetailPAKNScreen',
+          { item: data.model, itemDetail: data },
+          { pop: true },
+        );
+        AppEvents.paknDetailAdminChange.emit();
+        AppEvents.paknAdminChange.emit();
+      },
+    });
   };
 
   const withFiles = flags.approval || flags.answer;

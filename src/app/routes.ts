@@ -8,6 +8,7 @@ import type { ComponentType } from 'react';
 import type { MapRegion } from '@/common/LayoutConstants';
 import type { RecordedVideo } from '@/platform/camera/types';
 import type { BotRoom } from '@/services/contracts/bot';
+import type { ApiResult } from '@/services/contracts/wire';
 import type { InvitationDetail } from '@/store/invitation/model';
 
 /** Parameters of a screen that no area has described yet: whatever the caller sends. */
@@ -81,7 +82,7 @@ export interface OtpParams {
   /** True: the e-mail is the target shown; else the phone. */
   sendToEmail?: boolean;
   /** Asks for the code again; its answer's envelope tells whether it was sent. */
-  sendOTP?: () => Promise<{ success?: unknown; message?: unknown }>;
+  sendOTP?: () => Promise<ApiResult<unknown>>;
   /** Runs once the code is accepted, with the code screen's navigation; the screen waits for it. */
   onSuccess?: (navigation: { goBack: () => void }) => Promise<void> | void;
 }

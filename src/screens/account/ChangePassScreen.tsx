@@ -8,9 +8,9 @@ import { AppButton } from '@/components/AppButton';
 import { AppHeader } from '@/components/AppHeader';
 import { KeyboardAvoidView } from '@/components/KeyboardAvoidView';
 import { ModalLoading, type ModalLoadingHandle } from '@/components/ModalLoading';
+import { runServiceAction } from '@/components/ModalLoading/serviceAction';
 import { PasswordInput, type PasswordInputHandle } from '@/components/PasswordInput';
 import { Api } from '@/services/Api';
-import { errorText, isOk, messageOf } from '@/services/envelope';
 import type { LoginResult } from '@/services/globalApp';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectSession } from '@/store/user';
@@ -76,7 +76,7 @@ export function ChangePassScreen({ navigation }: ScreenProps<'ChangePassScreen'>
     );
   };
 
-  const submit = async () => {
+  const submit = () => {
     Keyboard.dismiss();
     if (isBlank(form.OldPassword)) {
       refuse('OldPassword', NO_OLD_PASSWORD);
@@ -87,20 +87,16 @@ export function ChangePassScreen({ navigation }: ScreenProps<'ChangePassScreen'>
       refuse(fault.field, fault.message);
       return;
     }
-    refModalLoading.current?.showLoading();
-    let changed = false;
-    try {
-      const answer = await changePassword(form, session);
-      changed = isOk(answer);
-      if (!changed) DropAlert.error(messageOf(answer), CHANGE_FAILED);
-    } catch (error) {
-      DropAlert.error(errorText(error), CHANGE_FAILED);
-    }
-    refModalLoading.current?.hide();
-    if (!changed) return;
-    DropAlert.success(CHANGED);
-    // The old password is spent: the session ends everywhere the app holds it.
-    signOut(dispatch, { endChat: true, onDone: toSignIn });
+    void runServiceAction(refModalLoading, {
+      action: 'Đổi mật khẩu',
+      report: 'banner',
+      call: () => changePassword(form, session),
+      success: CHANGED,
+      failure: (message) => message,
+      failureTitle: CHANGE_FAILED,
+      // The old password is spent: the session ends everywhere the app holds it.
+      onDone: () => signOut(dispatch, { endChat: true, onDone: toSignIn }),
+    });
   };
 
   const field = (title: string, name: Field, errorText?: string, last = false) => (
@@ -117,7 +113,7 @@ export function ChangePassScreen({ navigation }: ScreenProps<'ChangePassScreen'>
       returnKeyType={last ? 'done' : 'next'}
       submitBehavior={last ? undefined : 'submit'}
       onSubmitEditing={() => {
-        if (last) void submit();
+        if (last) submit();
         else refs[name === 'OldPassword' ? 'NewPassword' : 'RePassword'].current?.focus();
       }}
       style={styles.field}
@@ -135,11 +131,7 @@ export function ChangePassScreen({ navigation }: ScreenProps<'ChangePassScreen'>
           <Text style={styles.hint}>{ERR_PWD}</Text>
           <AppButton.ContainerHor>
             <AppButton.Cancel onPress={leave} />
-            <AppButton.Save
-              testID="ChangePassScreen.submit"
-              title="Xác nhận"
-              onPress={() => void submit()}
-            />
+            <AppButton.Save testID="ChangePassScreen.submit" title="Xác nhận" onPress={submit} />
           </AppButton.ContainerHor>
         </KeyboardAvoidView>
       </ScrollView>

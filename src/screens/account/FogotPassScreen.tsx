@@ -7,10 +7,10 @@ import { AppButton } from '@/components/AppButton';
 import { AuthHeaderView } from '@/components/AuthHeaderView';
 import { KeyboardAvoidView } from '@/components/KeyboardAvoidView';
 import { ModalLoading, type ModalLoadingHandle } from '@/components/ModalLoading';
+import { runServiceAction } from '@/components/ModalLoading/serviceAction';
 import { InputText } from '@/components/forms/InputText';
 import { InputTypes } from '@/components/forms/InputTypes';
 import { Api } from '@/services/Api';
-import { isOk, messageOf } from '@/services/envelope';
 import { useAppSelector } from '@/store/hooks';
 import { selectSession } from '@/store/user';
 
@@ -38,7 +38,7 @@ export function FogotPassScreen({ navigation }: ScreenProps<'FogotPassScreen'>) 
   const refModalLoading = useRef<ModalLoadingHandle>(null);
   useDarkStatusBar();
 
-  const submit = async () => {
+  const submit = () => {
     Keyboard.dismiss();
     if (isBlank(email)) {
       DropAlert.error(NO_EMAIL);
@@ -48,15 +48,14 @@ export function FogotPassScreen({ navigation }: ScreenProps<'FogotPassScreen'>) 
       DropAlert.error(BAD_EMAIL);
       return;
     }
-    refModalLoading.current?.showLoading();
-    const answer = await requestNewPassword(email, role);
-    refModalLoading.current?.hide();
-    if (isOk(answer)) {
-      DropAlert.success(NEW_PASSWORD_MAILED);
-      navigation.goBack();
-    } else {
-      DropAlert.error(messageOf(answer));
-    }
+    void runServiceAction(refModalLoading, {
+      action: 'Lấy lại mật khẩu',
+      report: 'banner',
+      call: () => requestNewPassword(email, role),
+      success: NEW_PASSWORD_MAILED,
+      failure: (message) => message,
+      onDone: () => navigation.goBack(),
+    });
   };
 
   return (
@@ -77,7 +76,7 @@ export function FogotPassScreen({ navigation }: ScreenProps<'FogotPassScreen'>) 
                 onChangeText={setEmail}
                 placeholder="Địa chỉ email.."
                 returnKeyType="done"
-                onSubmitEditing={() => void submit()}
+                onSubmitEditing={submit}
                 textInputProps={{
                   testID: 'FogotPassScreen.email',
                   autoCapitalize: 'none',
@@ -93,11 +92,7 @@ export function FogotPassScreen({ navigation }: ScreenProps<'FogotPassScreen'>) 
                     navigation.goBack();
                   }}
                 />
-                <AppButton.Save
-                  testID="FogotPassScreen.submit"
-                  title="Xác nhận"
-                  onPress={() => void submit()}
-                />
+                <AppButton.Save testID="FogotPassScreen.submit" title="Xác nhận" onPress={submit} />
               </AppButton.ContainerHor>
             </View>
           </KeyboardAvoidView>

@@ -11,9 +11,11 @@ import { AuthHeaderView } from '@/components/AuthHeaderView';
 import { CaptchaView } from '@/components/CaptchaView';
 import { KeyboardAvoidView } from '@/components/KeyboardAvoidView';
 import { ModalLoading, type ModalLoadingHandle } from '@/components/ModalLoading';
+import { runServiceAction } from '@/components/ModalLoading/serviceAction';
 import { PasswordInput, type PasswordInputHandle } from '@/components/PasswordInput';
 import { InputText } from '@/components/forms/InputText';
 import { InputTypes } from '@/components/forms/InputTypes';
+import type { ApiResult } from '@/services/ApiClient';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { userReducer } from '@/store/user';
 
@@ -57,16 +59,23 @@ export function LoginScreen({ navigation, route }: ScreenProps<'LoginScreen'>) {
       DropAlert.warning(FILL_IN_ALL);
       return;
     }
-    refModalLoading.current?.showLoading();
-    userReducer.login(dispatch, {
-      user,
-      passLogin,
-      capcha: captcha.answer,
-      date: captcha.key,
-      callback: (accepted) => {
-        refModalLoading.current?.hide();
-        if (accepted) onLogged?.();
-      },
+    void runServiceAction(refModalLoading, {
+      action: 'Đăng nhập',
+      report: 'banner',
+      call: () =>
+        new Promise<ApiResult<null>>((resolve) =>
+          userReducer.login(dispatch, {
+            user,
+            passLogin,
+            capcha: captcha.answer,
+            date: captcha.key,
+            callback: (accepted) => resolve({ success: accepted ? 'OK' : '', message: '' }),
+          }),
+        ),
+      // The worker says why a sign-in was refused; an accepted one shows in the face it opens.
+      success: false,
+      failure: false,
+      onDone: () => onLogged?.(),
     });
   };
 

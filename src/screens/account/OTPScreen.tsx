@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Keyboard,
   ScrollView,
@@ -15,7 +15,8 @@ import { AppButton } from '@/components/AppButton';
 import { AuthHeaderView } from '@/components/AuthHeaderView';
 import { dismissOutsideFields } from '@/components/KeyboardAvoidView';
 import { ModalLoading, type ModalLoadingHandle } from '@/components/ModalLoading';
-import { errorText, isOk, messageOf } from '@/services/envelope';
+import { runServiceAction } from '@/components/ModalLoading/serviceAction';
+import { isOk } from '@/services/envelope';
 
 import {
   OTP_REFUSED,
@@ -38,38 +39,23 @@ export function OTPScreen({ navigation, route }: ScreenProps<'OTPScreen'>) {
   const token = params.token ?? '';
   const [code, setCode] = useState('');
   const refModalLoading = useRef<ModalLoadingHandle>(null);
-  const shown = useRef(true);
 
   useDarkStatusBar();
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
 
   const { label, shown: target } = maskTarget(params.sendToEmail ? email : phone);
 
-  const hideLoading = () => {
-    if (shown.current) refModalLoading.current?.hide();
-  };
-
-  const resend = async () => {
+  const resend = () => {
     const request = params.sendOTP;
     if (!request) return;
-    refModalLoading.current?.showLoading();
-    try {
-      const answer = await request();
-      if (answer?.success === 'OK') setCode('');
-      // A code that did not go out leaves the typed one in place, and says so.
-      else {
-        const message = typeof answer?.message === 'string' ? answer.message : '';
-        DropAlert.error(`${RESEND_FAILED}\n${message}`.trimEnd());
-      }
-    } catch (error) {
-      DropAlert.error(`${RESEND_FAILED}\n${errorText(error)}`.trimEnd());
-    }
-    hideLoading();
+    // A code that did not go out leaves the typed one in place, and says so.
+    void runServiceAction(refModalLoading, {
+      action: 'Gửi lại OTP',
+      report: 'banner',
+      call: request,
+      success: false,
+      failure: `${RESEND_FAILED}\n`,
+      onDone: () => setCode(''),
+    });
   };
 
   const back = () => {
@@ -77,21 +63,24 @@ export function OTPScreen({ navigation, route }: ScreenProps<'OTPScreen'>) {
     navigation.goBack();
   };
 
-  const confirm = async () => {
+  const confirm = () => {
     Keyboard.dismiss();
     if (code.length < CODE_LENGTH) {
       DropAlert.error(OTP_TOO_SHORT);
       return;
     }
-    refModalLoading.current?.showLoading();
-    try {
-      const answer = await checkOtp({ code, phone, email, token });
-      if (!isOk(answer)) DropAlert.error(`${OTP_REFUSED}\n${messageOf(answer)}`);
-      else await params.onSuccess?.(navigation);
-    } catch (error) {
-      DropAlert.error(`${OTP_REFUSED}\n${errorText(error)}`);
-    }
-    hideLoading();
+    void runServiceAction(refModalLoading, {
+      action: 'Xác thực mã OTP',
+      report: 'banner',
+      // What follows an accepted code runs under this screen's loading state, which waits for it.
+      call: async () => {
+        const answer = await checkOtp({ code, phone, email, token });
+        if (isOk(answer)) await params.onSuccess?.(navigation);
+        return answer;
+      },
+      success: false,
+      failure: `${OTP_REFUSED}\n`,
+    });
   };
 
   return (
@@ -127,18 +116,14 @@ export function OTPScreen({ navigation, route }: ScreenProps<'OTPScreen'>) {
               <TouchableOpacity
                 testID="OTPScreen.resend"
                 accessibilityRole="button"
-                onPress={() => void resend()}
+                onPress={resend}
               >
                 <Text style={styles.resendLink}>Gửi lại OTP</Text>
               </TouchableOpacity>
             </View>
             <AppButton.ContainerHor style={styles.buttons}>
               <AppButton.Cancel testID="OTPScreen.back" title="Trở về" onPress={back} />
-              <AppButton.Save
-                testID="OTPScreen.confirm"
-                title="Xác nhận"
-                onPress={() => void confirm()}
-              />
+              <AppButton.Save testID="OTPScreen.confirm" title="Xác nhận" onPress={confirm} />
             </AppButton.ContainerHor>
           </View>
         </ScrollView>

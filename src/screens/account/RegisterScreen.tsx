@@ -23,13 +23,13 @@ import {
 import { focusInput } from '@/components/forms/InputText';
 import { KeyboardAvoidView } from '@/components/KeyboardAvoidView';
 import { ModalLoading, type ModalLoadingHandle } from '@/components/ModalLoading';
+import { runServiceAction } from '@/components/ModalLoading/serviceAction';
 import { PasswordInput } from '@/components/PasswordInput';
-import { Api } from '@/services/Api';
-import { errorText, isOk, messageOf } from '@/services/envelope';
+import { Api, type ApiResult } from '@/services/Api';
 import { getFirbaseToken } from '@/store/pushToken';
 
 import { idCardQrOf } from './idCardQr';
-import { initErrorState, sendOTP, type ErrorFlag, type ErrorState } from './otp';
+import { initErrorState, refusedFields, type ErrorFlag, type ErrorState } from './otp';
 import { ERR_RE_PASSWORD } from './passwords';
 import {
   blankRecord,
@@ -208,36 +208,35 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'RegisterScree
   const registrationStep =
     (at: FormState, password: string, again: string) =>
     async (codeScreen: { goBack: () => void }) => {
-      refModalLoading.current?.showLoading();
-      try {
-        const answer =
+      await runServiceAction(refModalLoading, {
+        action: 'Đăng ký',
+        report: 'banner',
+        call: () =>
           at.kind === 'person'
-            ? await Api.postJSON(
+            ? Api.postJSON(
                 Api.RegisterIndividualUrl,
                 individualRegisterRequest(at.record, password, again),
                 { headers: { logTitle: String(at.record.fullName ?? '') } },
               )
-            : await Api.postJSON(
+            : Api.postJSON(
                 Api.RegisterOrganizationUrl,
                 organizationRegisterRequest(at.record, password, again),
                 { headers: { logTitle: String(at.record.business ?? '') } },
-              );
-        if (isOk(answer)) {
-          DropAlert.success(REGISTERED);
+              ),
+        success: REGISTERED,
+        failure: `${REGISTER_FAILED}\n`,
+        onDone: () => {
           reset();
           // Back to the sign-in form, not a second one stacked over the code screen.
           navigation.popTo('LoginScreen');
-        } else {
-          DropAlert.error(`${REGISTER_FAILED}\n${messageOf(answer)}`);
-          codeScreen.goBack();
-        }
-      } catch (error) {
-        DropAlert.error(`${REGISTER_FAILED}\n${errorText(error)}`);
-      }
-      refModalLoading.current?.hide();
+        },
+        onFailed: (_message, answer) => {
+          if (answer) codeScreen.goBack();
+        },
+      });
     };
 
-  const submit = async () => {
+  const submit = () => {
     Keyboard.dismiss();
     const fault = registrationFault(kind, record, pwd, pwdConfirm);
     if (fault) {
@@ -247,27 +246,37 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'RegisterScree
       if (fault.focus) focusInput(fault.focus);
       return;
     }
-    refModalLoading.current?.showLoading();
-    try {
-      const token = (await getFirbaseToken()) ?? '';
-      const body = registerOtpRequest(kind, record, token);
-      const request = () => Api.postJSONFormData(Api.getRegisterOtpUrl, body);
-      const state = await sendOTP(request);
-      setErrors(state);
-      if (!state.isError) {
+    // The code request as sent, which the code screen asks again.
+    let asked: { token: string; phone: string; request: () => Promise<ApiResult> } | undefined;
+    void runServiceAction(refModalLoading, {
+      action: 'Đăng ký',
+      report: 'banner',
+      call: async () => {
+        const token = (await getFirbaseToken()) ?? '';
+        const body = registerOtpRequest(kind, record, token);
+        const request = () => Api.postJSONFormData(Api.getRegisterOtpUrl, body);
+        asked = { token, phone: body.phone, request };
+        return request();
+      },
+      success: false,
+      // A refusal gives the service's words and marks the field it names.
+      failure: (message, answer) => (answer ? message : `${REGISTER_FAILED}\n${message}`),
+      onFailed: (_message, answer) => {
+        if (answer) setErrors(refusedFields(answer));
+      },
+      onDone: () => {
+        setErrors({ ...initErrorState });
+        if (!asked) return;
         navigation.navigate('OTPScreen', {
           sendToEmail: true,
-          phone: body.phone,
+          phone: asked.phone,
           email: String((person ? record.email : record.orgEmail) ?? ''),
-          token,
-          sendOTP: request,
+          token: asked.token,
+          sendOTP: asked.request,
           onSuccess: registrationStep({ kind, record }, pwd, pwdConfirm),
         });
-      }
-    } catch (error) {
-      DropAlert.error(`${REGISTER_FAILED}\n${errorText(error)}`);
-    }
-    refModalLoading.current?.hide();
+      },
+    });
   };
 
   const fields = (table: FieldTable<ErrorFlag>) => (
@@ -364,11 +373,7 @@ export function RegisterScreen({ navigation, route }: ScreenProps<'RegisterScree
                 navigation.goBack();
               }}
             />
-            <AppButton.Save
-              testID="RegisterScreen.submit"
-              title="Đăng ký"
-              onPress={() => void submit()}
-            />
+            <AppButton.Save testID="RegisterScreen.submit" title="Đăng ký" onPress={submit} />
           </AppButton.ContainerHor>
         </KeyboardAvoidView>
       </ScrollView>

@@ -43,15 +43,19 @@ const FLAG_OF: Record<RefusedOtpField, ErrorFlag> = {
   orgPhone: 'isErrOrgPhone',
 };
 
-/** The field-error record of a refused code request; the banner is raised here. */
-export function refusalState(answer: ApiResult<unknown> | null | undefined): ErrorState {
-  const message = messageOf(answer);
-  DropAlert.error(message);
+/** The field-error record of a refused code request: the field it names, with its words. */
+export function refusedFields(answer: ApiResult<unknown> | null | undefined): ErrorState {
   const field = typeof answer?.result === 'string' ? answer.result : '';
   const flag = Object.prototype.hasOwnProperty.call(FLAG_OF, field)
     ? FLAG_OF[field as RefusedOtpField]
     : undefined;
-  return { ...errorWith(flag), errMsg: message };
+  return { ...errorWith(flag), errMsg: messageOf(answer) };
+}
+
+/** The field-error record of a refused code request; the banner is raised here. */
+export function refusalState(answer: ApiResult<unknown> | null | undefined): ErrorState {
+  DropAlert.error(messageOf(answer));
+  return refusedFields(answer);
 }
 
 /** Runs a code request and reads its answer as a field-error record. */

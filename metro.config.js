@@ -16,6 +16,38 @@ const reanimatedForDrawer = path.join(__dirname, 'metro', 'reanimatedForDrawer.j
 const drawerAndGestures =
   /\/node_modules\/(react-native-drawer-layout\/|react-native-gesture-handler\/src\/handlers\/gestures\/reanimatedWrapper\.)/;
 
+// What the animation library imports only for a browser, or only for a development build: on a
+// phone each use of these sits behind its test of the platform (IS_WEB, SHOULD_BE_USE_WEB) or of
+// __DEV__, so a phone bundle leaves them out. Each is named by its importer and the import itself:
+// a version that moves them ships them again rather than losing something a phone runs.
+const onlyWebImports = {
+  'createAnimatedComponent/AnimatedComponent.tsx': [
+    '../layoutReanimation/web',
+    '../layoutReanimation/web/domUtils',
+  ],
+  'updateProps/updateProps.ts': ['../common/web', '../ReanimatedModule/js-reanimated'],
+  'ReanimatedModule/reanimatedModuleInstance.ts': ['./js-reanimated'],
+};
+// The check that the installed worklets library suits it, which runs in development only.
+const onlyDevImports = {
+  'platform-specific/workletsVersion.ts': [
+    'react-native-reanimated/scripts/validate-worklets-version',
+  ],
+};
+const reanimatedSource = '/node_modules/react-native-reanimated/src/';
+
+function leftOutOnPhones(context, moduleName) {
+  const origin = context.originModulePath.replaceAll('\\', '/');
+  const at = origin.lastIndexOf(reanimatedSource);
+  if (at < 0) return false;
+  const importer = origin.slice(at + reanimatedSource.length);
+  return (
+    onlyWebImports[importer]?.includes(moduleName) ||
+    (!context.dev && onlyDevImports[importer]?.includes(moduleName)) ||
+    false
+  );
+}
+
 const resolveUpstream = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -27,6 +59,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: reanimatedForDrawer };
   }
+  if (platform !== 'web' && leftOutOnPhones(context, moduleName)) return { type: 'empty' };
   return (resolveUpstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -128,3 +128,69 @@ describe('the animation library on a phone', () => {
     for (const name of ['View', 'createAnimatedComponent']) assert.ok(animated.has(name), name);
   });
 });
+
+describe('what a phone bundle leaves out of the animation library', () => {
+  const source = join(modules, 'react-native-reanimated', 'src');
+  const component = join(source, 'createAnimatedComponent', 'AnimatedComponent.tsx');
+  const updateProps = join(source, 'updateProps', 'updateProps.ts');
+  const instance = join(source, 'ReanimatedModule', 'reanimatedModuleInstance.ts');
+  const versionCheck = join(source, 'platform-specific', 'workletsVersion.ts');
+  const validator = 'react-native-reanimated/scripts/validate-worklets-version';
+
+  const left = (origin, name, platform, dev = false) =>
+    config.resolver.resolveRequest(
+      {
+        originModulePath: origin,
+        dev,
+        resolveRequest: (_context, request) => ({ type: 'sourceFile', filePath: request }),
+      },
+      name,
+      platform,
+    ).type === 'empty';
+
+  it('was read for the installed version', () => {
+    // Each use of these imports sits behind a test of the platform or of __DEV__ in this version;
+    // another version is read again before this list is trusted.
+    const { version } = JSON.parse(
+      readFileSync(join(modules, 'react-native-reanimated', 'package.json'), 'utf8'),
+    );
+    assert.equal(version, '4.2.1');
+    for (const [file, name] of [
+      [component, '../layoutReanimation/web'],
+      [component, '../layoutReanimation/web/domUtils'],
+      [updateProps, '../common/web'],
+      [updateProps, '../ReanimatedModule/js-reanimated'],
+      [instance, './js-reanimated'],
+      [versionCheck, validator],
+    ]) {
+      assert.ok(readFileSync(file, 'utf8').includes(`from '${name}'`), `${file}: ${name}`);
+    }
+  });
+
+  it('leaves out the browser-only code on both phones, and keeps it in the browser', () => {
+    const cases = [
+      [component, '../layoutReanimation/web'],
+      [component, '../layoutReanimation/web/domUtils'],
+      [updateProps, '../common/web'],
+      [updateProps, '../ReanimatedModule/js-reanimated'],
+      [instance, './js-reanimated'],
+    ];
+    for (const [origin, name] of cases) {
+      for (const platform of ['android', 'ios']) {
+        assert.ok(left(origin, name, platform), `${name} on ${platform}`);
+        assert.ok(left(origin, name, platform, true), `${name} on ${platform}, development`);
+      }
+      assert.ok(!left(origin, name, 'web'), `${name} in a browser`);
+    }
+    // The same module is kept where something else imports it, and other imports are kept.
+    assert.ok(!left(join(source, 'css', 'index.ts'), './web', 'android'));
+    assert.ok(!left(component, '../common', 'android'));
+    assert.ok(!left(join(repoRoot, 'src', 'app', 'AppNavigation.tsx'), './web', 'android'));
+  });
+
+  it('leaves out the version check of a release build only', () => {
+    assert.ok(left(versionCheck, validator, 'android'));
+    assert.ok(left(versionCheck, validator, 'ios'));
+    assert.ok(!left(versionCheck, validator, 'android', true));
+  });
+});

@@ -5,7 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { openApp, signInAs, storeLogin } from '../support/app';
 import { staffTab, waitForStaffFace } from '../support/faces';
-import { screenshot } from '../support/look';
+import { screenshot, until } from '../support/look';
 import { useBrowser } from '../support/suite';
 import { clickAndType } from '../support/typing';
 
@@ -28,6 +28,33 @@ const PIXEL = Buffer.from(
 
 const inConversation = (page: Page, text: string) =>
   page.getByTestId('MessageList').getByText(text, { exact: true });
+
+interface Frame {
+  op: string;
+  params: { body?: string; recipientId?: number; properties?: Record<string, unknown> };
+}
+
+/** Every request the page sends to the chat service, in order. */
+function chatRequests(page: Page): Frame[] {
+  const sent: Frame[] = [];
+  page.on('websocket', (socket) =>
+    socket.on('framesent', ({ payload }) => {
+      try {
+        const frame = JSON.parse(String(payload)) as Frame;
+        if (typeof frame?.op === 'string') sent.push(frame);
+      } catch {
+        // Not a request of the chat service.
+      }
+    }),
+  );
+  return sent;
+}
+
+/** Who was sent the system notice of a code, by chat id. */
+const noticed = (sent: Frame[], code: string) =>
+  sent
+    .filter((f) => f.op === 'messages.system' && f.params.properties?.notification_type === code)
+    .map((f) => f.params.recipientId);
 
 async function send(page: Page, text: string) {
   await clickAndType(page.locator('[data-testid="MessageInput.text"]'), text);
@@ -107,6 +134,7 @@ describe('staff chat', () => {
 
   it('makes a group with two colleagues, with its note', async () => {
     const { context, page } = browserTest;
+    const sent = chatRequests(page);
     await openChat(context, page, 'staff');
     await page.getByTestId('AppHeader.onPressAdd').click();
     await page.getByTestId('CreateNewDialogScreen.list').waitFor();
@@ -124,6 +152,9 @@ describe('staff chat', () => {
       'Trần Thị Bình đã tạo nhóm mới với: Phạm Văn Hùng, Vũ Đức Anh.',
     ).waitFor();
     await page.getByText('3 thành viên', { exact: true }).waitFor();
+    // Each colleague is told of the new group.
+    await until(async () => noticed(sent, '1').length === 2, 'both colleagues told of the group');
+    const colleagues = noticed(sent, '1');
 
     // Renamed from its detail, with a note; then left, back on the dialog list without it.
     await page.getByText('3 thành viên', { exact: true }).click();
@@ -161,9 +192,42 @@ describe('staff chat', () => {
     await screenshot(page, 'chat-member-list');
     await page.getByTestId('MemberGroupScreen').getByRole('button', { name: 'Quay lại' }).click();
     await detail.getByText('3 thành viên', { exact: true }).waitFor();
+
+    // Back in the conversation, each change stands as a note, in the order it was made.
+    await detail.getByRole('button', { name: 'Quay lại' }).click();
+    const notes = [
+      'Trần Thị Bình đã tạo nhóm mới với: Phạm Văn Hùng, Vũ Đức Anh.',
+      'Trần Thị Bình đã đổi tên nhóm là Tổ môi trường đô thị',
+      'Trần Thị Bình đã thêm Hoàng Thị Mai vào nhóm',
+      'Trần Thị Bình đã xoá Hoàng Thị Mai khỏi nhóm',
+    ];
+    for (const note of notes) await inConversation(page, note).waitFor();
+    const tops: number[] = [];
+    for (const note of notes) tops.push((await inConversation(page, note).boundingBox())?.y ?? -1);
+    assert.deepEqual(
+      tops,
+      [...tops].sort((a, b) => a - b),
+    );
+    await screenshot(page, 'chat-group-notes');
+    // Everyone in the group was told of the new member, and of the removal the one removed too.
+    const added = noticed(sent, '2').find((id) => !colleagues.includes(id));
+    assert.ok(added !== undefined, 'the added member told');
+    await until(async () => noticed(sent, '3').includes(added), 'the removed member told');
+
+    await page.getByText('3 thành viên', { exact: true }).click();
     await page.getByText('Rời khỏi nhóm', { exact: true }).click();
     await page.getByText('Rời nhóm', { exact: true }).click();
     await page.getByTestId('DetailGroupScreen').waitFor({ state: 'hidden' });
+    // The leaver's note goes into the group, and the two left are told.
+    const note = sent.find(
+      (f) => f.op === 'messages.send' && f.params.body === 'Trần Thị Bình đã rời khỏi nhóm',
+    );
+    assert.equal(note?.params.properties?.notification_type, 3);
+    const left = sent.findIndex((f) => f.op === 'dialogs.leave');
+    await until(
+      async () => colleagues.every((id) => noticed(sent.slice(left), '3').includes(id)),
+      'the two left told of the leave',
+    );
     const list = page.getByTestId('DialogList');
     await list.getByText('Tổ xử lý phản ánh giao thông', { exact: true }).waitFor();
     await list.getByText('Tổ môi trường đô thị').waitFor({ state: 'detached' });

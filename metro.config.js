@@ -1,4 +1,4 @@
-// The bundler's settings: Expo's, with one change for the browser build and one for the phones.
+// The bundler's settings: Expo's, with one change for the browser build and some for the phones.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -9,12 +9,30 @@ const config = getDefaultConfig(__dirname);
 // their drawer animates on the UI thread with it.
 const absentOnWeb = new Set(['react-native-reanimated', 'react-native-worklets']);
 
+const slashed = (file) => file.replaceAll('\\', '/');
+const appRoot = `${slashed(__dirname)}/`;
+const inLibrary = (file, name) => file.includes(`/node_modules/${name}/`);
+const inApp = (file) => file.startsWith(appRoot) && !file.startsWith(`${appRoot}node_modules/`);
+
 // On a phone the drawer and the gesture library (through its one wrapper) take a few hooks and
-// the animated view from the animation library; they get an entry of those alone instead of its
-// whole index. Anything else that imports it still gets the whole library.
-const reanimatedForDrawer = path.join(__dirname, 'metro', 'reanimatedForDrawer.js');
-const drawerAndGestures =
-  /\/node_modules\/(react-native-drawer-layout\/|react-native-gesture-handler\/src\/handlers\/gestures\/reanimatedWrapper\.)/;
+// the animated view from the animation library, and the app's own modules and the drawer take
+// the root view and the gesture objects from the gesture library: they get an entry of those
+// alone instead of the library's whole index. Anything else that imports them still gets the
+// whole library.
+const shortEntries = {
+  'react-native-reanimated': {
+    file: path.join(__dirname, 'metro', 'reanimatedForDrawer.js'),
+    for: (origin) =>
+      inLibrary(origin, 'react-native-drawer-layout') ||
+      /\/node_modules\/react-native-gesture-handler\/src\/handlers\/gestures\/reanimatedWrapper\./.test(
+        origin,
+      ),
+  },
+  'react-native-gesture-handler': {
+    file: path.join(__dirname, 'metro', 'gestureHandlerForApp.js'),
+    for: (origin) => inApp(origin) || inLibrary(origin, 'react-native-drawer-layout'),
+  },
+};
 
 // What the animation library imports only for a browser, or only for a development build: on a
 // phone each use of these sits behind its test of the platform (IS_WEB, SHOULD_BE_USE_WEB) or of
@@ -36,14 +54,13 @@ const onlyDevImports = {
 };
 const reanimatedSource = '/node_modules/react-native-reanimated/src/';
 
-function leftOutOnPhones(context, moduleName) {
-  const origin = context.originModulePath.replaceAll('\\', '/');
+function leftOutOnPhones(origin, moduleName, dev) {
   const at = origin.lastIndexOf(reanimatedSource);
   if (at < 0) return false;
   const importer = origin.slice(at + reanimatedSource.length);
   return (
     onlyWebImports[importer]?.includes(moduleName) ||
-    (!context.dev && onlyDevImports[importer]?.includes(moduleName)) ||
+    (!dev && onlyDevImports[importer]?.includes(moduleName)) ||
     false
   );
 }
@@ -51,15 +68,14 @@ function leftOutOnPhones(context, moduleName) {
 const resolveUpstream = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && absentOnWeb.has(moduleName)) return { type: 'empty' };
-  if (
-    platform !== 'web' &&
-    moduleName === 'react-native-reanimated' &&
-    drawerAndGestures.test(context.originModulePath.replaceAll('\\', '/'))
-  ) {
-    return { type: 'sourceFile', filePath: reanimatedForDrawer };
+  if (platform === 'web') {
+    if (absentOnWeb.has(moduleName)) return { type: 'empty' };
+  } else {
+    const origin = slashed(context.originModulePath);
+    const short = shortEntries[moduleName];
+    if (short?.for(origin)) return { type: 'sourceFile', filePath: short.file };
+    if (leftOutOnPhones(origin, moduleName, context.dev)) return { type: 'empty' };
   }
-  if (platform !== 'web' && leftOutOnPhones(context, moduleName)) return { type: 'empty' };
   return (resolveUpstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -9,7 +9,8 @@ import { repoRoot } from '../lib/devStack.mjs';
 const require = createRequire(import.meta.url);
 const config = require('../../metro.config.js');
 const modules = join(repoRoot, 'node_modules');
-const leanEntry = join(repoRoot, 'metro', 'reanimatedForDrawer.js');
+const shortReanimated = join(repoRoot, 'metro', 'reanimatedForDrawer.js');
+const shortGestures = join(repoRoot, 'metro', 'gestureHandlerForApp.js');
 
 function filesUnder(dir) {
   return readdirSync(dir, { withFileTypes: true, recursive: true })
@@ -21,14 +22,17 @@ function filesUnder(dir) {
 function resolved(moduleName, origin, platform) {
   const context = {
     originModulePath: origin,
+    dev: false,
     resolveRequest: (_context, name) => ({ type: 'sourceFile', filePath: `upstream:${name}` }),
   };
   return config.resolver.resolveRequest(context, moduleName, platform);
 }
 
+const withoutComments = (text) => text.replace(/\/\/.*$|\/\*[^]*?\*\//gm, '');
+
 /** The names a module exports, `default` included. */
 function exportsOf(file) {
-  const text = readFileSync(file, 'utf8').replace(/\/\/.*$|\/\*[^]*?\*\//gm, '');
+  const text = withoutComments(readFileSync(file, 'utf8'));
   const names = [...text.matchAll(/export\s*\{([^}]*)\}/g)].flatMap((match) =>
     match[1].split(',').map((name) =>
       name
@@ -41,23 +45,33 @@ function exportsOf(file) {
   return new Set(names.filter(Boolean));
 }
 
-/** The names a file takes from the animation library in its `import` statements. */
-function importedNames(text) {
-  return [...text.matchAll(/import\s+([^;]*?)\s+from\s+'react-native-reanimated'/g)].flatMap(
-    ([, clause]) => {
-      const named = clause.match(/\{([^}]*)\}/)?.[1] ?? '';
-      const names = named
-        .split(',')
-        .map((name) => name.trim())
-        .filter((name) => name && !name.startsWith('type '))
-        .map((name) => name.split(/\s+as\s+/)[0]);
-      if (/^\s*[A-Za-z_$][\w$]*\s*(,|$)/.test(clause)) names.push('default');
-      return names;
-    },
-  );
+/**
+ * The names a file takes from `library` in its `import` and `export … from` statements, types
+ * left out; `*` for a namespace import, which could use any name.
+ */
+function namesTaken(file, library) {
+  const text = withoutComments(readFileSync(file, 'utf8'));
+  const statements = new RegExp(`(import|export)\\s+([^;]*?)\\s+from\\s+'${library}'`, 'g');
+  return [...text.matchAll(statements)].flatMap(([, keyword, clause]) => {
+    if (/^type\b/.test(clause)) return [];
+    if (/\*/.test(clause)) return ['*'];
+    const names = (clause.match(/\{([^}]*)\}/)?.[1] ?? '')
+      .split(',')
+      .map((name) => name.trim())
+      .filter((name) => name && !name.startsWith('type '))
+      .map((name) => name.split(/\s+as\s+/)[0]);
+    if (keyword === 'import' && /^\s*[A-Za-z_$][\w$]*\s*(,|$)/.test(clause)) names.push('default');
+    return names;
+  });
 }
 
-describe('the animation library on a phone', () => {
+const drawerFiles = filesUnder(join(modules, 'react-native-drawer-layout', 'lib', 'module'));
+const appFiles = [
+  join(repoRoot, 'index.ts'),
+  ...filesUnder(join(repoRoot, 'src')).filter((file) => !/\.test\.[jt]sx?$/.test(file)),
+];
+
+describe('the short entries of the phone bundles', () => {
   const drawerFile = join(
     modules,
     'react-native-drawer-layout',
@@ -66,64 +80,72 @@ describe('the animation library on a phone', () => {
     'views',
     'Drawer.native.js',
   );
-  const wrapper = join(
-    modules,
-    'react-native-gesture-handler',
-    'src',
-    'handlers',
-    'gestures',
-    'reanimatedWrapper.ts',
-  );
+  const gestureSource = join(modules, 'react-native-gesture-handler', 'src');
+  const wrapper = join(gestureSource, 'handlers', 'gestures', 'reanimatedWrapper.ts');
   const swipeable = join(
-    modules,
-    'react-native-gesture-handler',
-    'src',
+    gestureSource,
     'components',
     'ReanimatedSwipeable',
     'ReanimatedSwipeable.tsx',
   );
-  const screen = join(repoRoot, 'src', 'app', 'AppNavigation.tsx');
+  const appFile = join(repoRoot, 'src', 'app', 'AppRoot.tsx');
+  const otherLibrary = join(modules, 'react-native-screens', 'src', 'index.tsx');
 
-  it('gives the drawer and the gesture library the short entry, anything else the whole library', () => {
-    for (const platform of ['android', 'ios']) {
-      assert.deepEqual(resolved('react-native-reanimated', drawerFile, platform), {
-        type: 'sourceFile',
-        filePath: leanEntry,
-      });
-      assert.equal(resolved('react-native-reanimated', wrapper, platform).filePath, leanEntry);
-      for (const other of [screen, swipeable]) {
-        assert.equal(
-          resolved('react-native-reanimated', other, platform).filePath,
-          'upstream:react-native-reanimated',
-        );
+  it('go to the importers named, on both phones; the rest and the browser get the library', () => {
+    const cases = [
+      ['react-native-reanimated', drawerFile, shortReanimated],
+      ['react-native-reanimated', wrapper, shortReanimated],
+      ['react-native-reanimated', appFile, 'upstream:react-native-reanimated'],
+      ['react-native-reanimated', swipeable, 'upstream:react-native-reanimated'],
+      ['react-native-gesture-handler', appFile, shortGestures],
+      ['react-native-gesture-handler', join(repoRoot, 'index.ts'), shortGestures],
+      ['react-native-gesture-handler', drawerFile, shortGestures],
+      ['react-native-gesture-handler', otherLibrary, 'upstream:react-native-gesture-handler'],
+      ['react-native', drawerFile, 'upstream:react-native'],
+    ];
+    for (const [name, origin, expected] of cases) {
+      for (const platform of ['android', 'ios']) {
+        assert.equal(resolved(name, origin, platform).filePath, expected, `${name} from ${origin}`);
       }
-      assert.equal(
-        resolved('react-native', drawerFile, platform).filePath,
-        'upstream:react-native',
-      );
     }
     assert.deepEqual(resolved('react-native-reanimated', drawerFile, 'web'), { type: 'empty' });
+    assert.equal(
+      resolved('react-native-gesture-handler', appFile, 'web').filePath,
+      'upstream:react-native-gesture-handler',
+    );
   });
 
-  it('exports every name the drawer and the gesture library take from it', () => {
-    const exported = exportsOf(leanEntry);
-    const drawerFiles = filesUnder(join(modules, 'react-native-drawer-layout', 'lib', 'module'));
-    const fromDrawer = drawerFiles.flatMap((file) => importedNames(readFileSync(file, 'utf8')));
-    assert.ok(fromDrawer.includes('useAnimatedStyle'), 'the drawer was read');
-
-    // The gesture library loads it in one place and uses it through that binding.
-    const gestureFiles = filesUnder(join(modules, 'react-native-gesture-handler', 'src')).filter(
-      (file) => readFileSync(file, 'utf8').includes('reanimatedWrapper'),
-    );
-    const fromGestures = gestureFiles.flatMap((file) =>
-      [...readFileSync(file, 'utf8').matchAll(/\bReanimated\??\.(\w+)/g)].map((match) => match[1]),
-    );
-    assert.ok(fromGestures.includes('useSharedValue'), 'the gesture library was read');
-
-    const missing = [...new Set([...fromDrawer, ...fromGestures])].filter(
-      (name) => !exported.has(name),
-    );
-    assert.deepEqual(missing, []);
+  it('export every name their importers take', () => {
+    // The gesture library loads the animation library in one place and uses it through that
+    // binding.
+    const throughWrapper = filesUnder(gestureSource)
+      .filter((file) => readFileSync(file, 'utf8').includes('reanimatedWrapper'))
+      .flatMap((file) =>
+        [...readFileSync(file, 'utf8').matchAll(/\bReanimated\??\.(\w+)/g)].map(
+          (match) => match[1],
+        ),
+      );
+    const taken = {
+      [shortReanimated]: [
+        ...drawerFiles.flatMap((file) => namesTaken(file, 'react-native-reanimated')),
+        ...throughWrapper,
+      ],
+      [shortGestures]: [...drawerFiles, ...appFiles].flatMap((file) =>
+        namesTaken(file, 'react-native-gesture-handler'),
+      ),
+    };
+    assert.ok(taken[shortReanimated].includes('useAnimatedStyle'), 'the drawer was read');
+    assert.ok(taken[shortReanimated].includes('useSharedValue'), 'the gesture library was read');
+    assert.ok(taken[shortGestures].includes('GestureDetector'), 'the drawer was read');
+    assert.ok(taken[shortGestures].includes('GestureHandlerRootView'), 'the app was read');
+    for (const [entry, names] of Object.entries(taken)) {
+      const exported = exportsOf(entry);
+      assert.deepEqual(
+        [...new Set(names)].filter((name) => !exported.has(name)),
+        [],
+        entry,
+      );
+    }
     const animated = exportsOf(join(modules, 'react-native-reanimated', 'src', 'Animated.ts'));
     for (const name of ['View', 'createAnimatedComponent']) assert.ok(animated.has(name), name);
   });

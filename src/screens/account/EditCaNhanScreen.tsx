@@ -40,8 +40,8 @@ export function EditCaNhanScreen({ navigation, route }: ScreenProps<'EditCaNhanS
   const canEditRegistry = useAppSelector(
     (state) => state.permissionReducer.PERSON_BUSINESS.EDIT === true,
   );
-  const detailPerson = useAppSelector((state) => state.personReducer.detailCanNhan.data);
-  const detailBusiness = useAppSelector((state) => state.personReducer.detailDoanhNghiep.data);
+  const detailPerson = useAppSelector((state) => state.personReducer.detailCanNhan);
+  const detailBusiness = useAppSelector((state) => state.personReducer.detailDoanhNghiep);
   const filterCaNhan = useAppSelector((state) => state.personReducer.filterCaNhan);
   const filterDoanhNghiep = useAppSelector((state) => state.personReducer.filterDoanhNghiep);
 
@@ -70,7 +70,6 @@ export function EditCaNhanScreen({ navigation, route }: ScreenProps<'EditCaNhanS
       return;
     }
     if (dataItem.id === undefined || dataItem.id === null) return;
-    refModalLoading.current?.showLoading();
     if (person) personReducer.getDetailCaNhan(dispatch, { data: dataItem as PersonInfo });
     else personReducer.getDetailDoanhNghiep(dispatch, { data: dataItem as BusinessInfo });
   }, [dataItem, dispatch, person, profileMode]);
@@ -78,16 +77,30 @@ export function EditCaNhanScreen({ navigation, route }: ScreenProps<'EditCaNhanS
   useEffect(() => {
     if (!profileMode || !profile) return;
     setRecord(formFromProfile(profile, person));
-    refModalLoading.current?.hide();
   }, [profile, profileMode, person]);
 
-  const detail = person ? detailPerson : detailBusiness;
+  const detailKey = person ? detailPerson : detailBusiness;
+  const detail = detailKey.data;
   useEffect(() => {
     if (profileMode || !dataItem || !detail) return;
     if (String(detail.id) !== String(dataItem.id)) return;
     setRecord({ ...detail });
-    refModalLoading.current?.hide();
   }, [detail, dataItem, profileMode]);
+
+  // The row's record loads under the overlay, which a failed read closes too, saying why.
+  const reading = !profileMode && Boolean(dataItem) && detailKey.isLoading;
+  const readError = detailKey.error;
+  const wasReading = useRef(false);
+  useEffect(() => {
+    if (reading) refModalLoading.current?.showLoading();
+    else if (wasReading.current) {
+      refModalLoading.current?.hide();
+      if (readError) DropAlert.error(readError);
+    }
+    wasReading.current = reading;
+    // Only a change of the loading flag opens or closes the overlay.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [reading]);
 
   const onChange = (value: unknown, name: string) =>
     setRecord((held) => ({ ...held, [name]: value }));

@@ -10,7 +10,7 @@ import { business } from '@test/handlers/business';
 import { endpoint } from '@test/handlers/endpoint';
 import { individual } from '@test/handlers/individual';
 import { user } from '@test/handlers/user';
-import { delay, ok, refused, type SeenRequest } from '@test/msw';
+import { HttpResponse, delay, ok, refused, type SeenRequest } from '@test/msw';
 import { createAppStore, renderScreen } from '@test/renderScreen';
 
 import { adminProfileRequest, adminSaveFault, choicesOf, INVALID_PHONE } from './adminProfile';
@@ -383,7 +383,11 @@ describe('EditCaNhanScreen in the profile mode', () => {
 describe('EditCaNhanScreen in the registry mode', () => {
   const row = { ...personProfile, id: 31, birthDay: '1985-03-04T00:00:00', status: 0 };
 
-  function draw(params: object, canEdit: boolean) {
+  function draw(
+    params: object,
+    canEdit: boolean,
+    read: Parameters<typeof individual.getById>[0] = ok({ InvididualGetByID: [row] }),
+  ) {
     const store = createAppStore({
       setup: ({ dispatch }) => {
         userReducer.put(dispatch, { dataSuccess: signedInRecord(EnumAccountType.System) });
@@ -398,7 +402,7 @@ describe('EditCaNhanScreen in the registry mode', () => {
       store,
       params: params as never,
       handlers: [
-        individual.getById(ok({ InvididualGetByID: [row] })),
+        individual.getById(read),
         individual.update(ok(null)),
         business.insert(ok(null)),
         individual.listOnPage(ok({ IndividualGetAllOnPage: [], TotalCount: 0 })),
@@ -432,6 +436,16 @@ describe('EditCaNhanScreen in the registry mode', () => {
         ),
       ).toBe(true),
     );
+  });
+
+  it.each([
+    ['a refusal', refused('Không tìm thấy cá nhân'), 'Không tìm thấy cá nhân'],
+    ['an error status', HttpResponse.json(null, { status: 500 }), /./],
+  ])('closes the overlay after %s of the row’s read and says why', async (_case, read, text) => {
+    draw({ dataItem: { id: 31 }, isCaNhan: true }, true, read);
+    await waitFor(() => expect(texts()).toEqual([expect.stringMatching(text)]));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByTestId('EditCaNhanScreen.fullName').props.value).toBe('');
   });
 
   it('offers no save to a viewer without the edit right', async () => {

@@ -13,6 +13,7 @@ import {
 import type { PathsBy } from '@/services/contracts';
 import { errorText, isOk, messageOf } from '@/services/envelope';
 
+import { useLatest } from './latest';
 import { readFailureText } from './useServiceRead';
 
 export interface PagedState<Row> {
@@ -99,8 +100,7 @@ export function usePages<R, Row extends object>(
   const held = useRef(state);
   const latest = useRef({ key, request, options });
   latest.current = { key, request, options };
-  const ticket = useRef(0);
-  const live = useRef(true);
+  const answers = useLatest();
   const readKey = useRef<string | null>(null);
   // The rows the service sent, as opposed to rows added here: only those count against its total.
   const fetched = useRef(new WeakSet<Row>());
@@ -112,7 +112,7 @@ export function usePages<R, Row extends object>(
 
   const read = useCallback(
     (page: number) => {
-      const mine = ++ticket.current;
+      const newest = answers.take();
       const { key: asked, request: send } = latest.current;
       write((current) => {
         const fresh = current.key !== asked;
@@ -124,9 +124,8 @@ export function usePages<R, Row extends object>(
           error: '',
         };
       });
-      const current = () => live.current && mine === ticket.current;
       const fail = (message: string) => {
-        if (!current()) return;
+        if (!newest()) return;
         const { failure = readFailureText } = latest.current.options;
         write((held) => ({ ...held, isLoading: false, error: failure(message) }));
       };
@@ -134,7 +133,7 @@ export function usePages<R, Row extends object>(
         .then(() => send(page))
         .then(
           (answer) => {
-            if (!current()) return;
+            if (!newest()) return;
             if (!isOk(answer)) {
               fail(messageOf(answer));
               return;
@@ -158,7 +157,7 @@ export function usePages<R, Row extends object>(
           (error: unknown) => fail(failureMessage(errorText(error))),
         );
     },
-    [write],
+    [answers, write],
   );
 
   const loadMore = useCallback(() => {
@@ -187,16 +186,9 @@ export function usePages<R, Row extends object>(
   );
 
   const reset = useCallback(() => {
-    ticket.current += 1;
+    answers.drop();
     write((current) => ({ ...initial<Row>(), key: current.key, round: current.round + 1 }));
-  }, [write]);
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  }, [answers, write]);
 
   useEffect(() => {
     if (enabled && readKey.current !== key) read(1);

@@ -14,6 +14,8 @@ import {
 import type { PathsBy } from '@/services/contracts';
 import { errorText, isOk, messageOf } from '@/services/envelope';
 
+import { useLatest } from './latest';
+
 /** Where a read stands. A reload of the same request keeps the data held until its answer. */
 export type ReadState<T> =
   | { status: 'idle'; data?: undefined }
@@ -68,11 +70,10 @@ export function useRead<R, T = R | null | undefined>(
   const [held, setHeld] = useState<Held<T>>({ key, state: enabled ? LOADING : IDLE });
   const latest = useRef({ key, request, options });
   latest.current = { key, request, options };
-  const ticket = useRef(0);
-  const live = useRef(true);
+  const answers = useLatest();
 
   const start = useCallback(() => {
-    const mine = ++ticket.current;
+    const newest = answers.take();
     const { key: asked, request: send, options: given } = latest.current;
     setHeld((current) => ({
       key: asked,
@@ -82,7 +83,7 @@ export function useRead<R, T = R | null | undefined>(
       } as ReadState<T>,
     }));
     const settle = (next: (data: T | undefined) => ReadState<T>, after: () => void) => {
-      if (!live.current || mine !== ticket.current) return;
+      if (!newest()) return;
       setHeld((current) => ({ key: asked, state: next(current.state.data) }));
       after();
     };
@@ -111,14 +112,7 @@ export function useRead<R, T = R | null | undefined>(
         // A thrown failure reads like the client's own: the transport's text in Vietnamese.
         (error: unknown) => fail(failureMessage(errorText(error))),
       );
-  }, []);
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  }, [answers]);
 
   useEffect(() => {
     if (enabled) start();
@@ -129,32 +123,7 @@ export function useRead<R, T = R | null | undefined>(
   return { ...state, isLoading: state.status === 'loading', reload: start };
 }
 
-/**
- * The same guard for work that is not a read of the service (a position, an address lookup):
- * `run(task, apply)` applies the task's value only when no newer run started since and the
- * screen is still there; a failed task applies nothing.
- */
-export function useLatestTask(): <T>(task: () => Promise<T>, apply: (value: T) => void) => void {
-  const ticket = useRef(0);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-  return useCallback(<T>(task: () => Promise<T>, apply: (value: T) => void) => {
-    const mine = ++ticket.current;
-    Promise.resolve()
-      .then(task)
-      .then(
-        (value) => {
-          if (live.current && mine === ticket.current) apply(value);
-        },
-        () => undefined,
-      );
-  }, []);
-}
+export { useLatestTask } from './latest';
 
 type ReadPath = PathsBy<'GET' | 'RAW'>;
 

@@ -4,6 +4,7 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { Events, getComponentRender } from '@/common/ObjectUtils';
 
+import { rowKeys, useRowKeyExtractor } from '../PagedList/rows';
 import { StatusTabs, type StatusTabItem } from '../StatusTabs';
 import styles from './styles';
 
@@ -43,6 +44,10 @@ interface TabRoute {
   tab: StatusTabItem;
 }
 
+const NO_ROWS: readonly never[] = [];
+// A page is named by its own key, else by its tab's id.
+const tabId = (tab: StatusTabItem) => tab.key ?? tab.id;
+
 function standardTabs(hasHistory: boolean, hasRemind: boolean): StatusTabItem[] {
   const [detail, history, remind] = DetailHeaderItems;
   return [detail, ...(hasHistory ? [history] : []), ...(hasRemind ? [remind] : [])];
@@ -64,15 +69,11 @@ function Tabs<Row>({
     () => (tabs ? [...tabs] : standardTabs(hasHistory, hasRemind)),
     [tabs, hasHistory, hasRemind],
   );
-  const routes: TabRoute[] = useMemo(
-    () =>
-      tabList.map((tab, position) => ({
-        key: tab.key ?? `tab_${String(tab.id)}_${position}`,
-        title: tab.name,
-        tab,
-      })),
-    [tabList],
-  );
+  const routes: TabRoute[] = useMemo(() => {
+    const keys = rowKeys(tabList, tabId);
+    return tabList.map((tab, position) => ({ key: keys[position], title: tab.name, tab }));
+  }, [tabList]);
+  const historyKey = useRowKeyExtractor(historyData ?? NO_ROWS);
 
   const [selected, setSelected] = useState(0);
   const index = Math.min(selected, Math.max(routes.length - 1, 0));
@@ -81,7 +82,7 @@ function Tabs<Row>({
     <FlatList
       data={historyData}
       renderItem={({ item, index: row }) => renderHistoryItem?.(item, row) ?? null}
-      keyExtractor={(_row, row) => String(row)}
+      keyExtractor={historyKey}
       ListFooterComponent={historyFooterComponent}
       onEndReached={onHistoryEndReached}
       onEndReachedThreshold={0.7}

@@ -4,7 +4,7 @@ import { Text, type ListRenderItem } from 'react-native';
 
 import { loadListState, type ListState } from '@/common/SliceKit';
 
-import { PagedList, rowKeys } from '.';
+import { keyedSections, PagedList, rowKeys } from '.';
 
 interface Row {
   id?: number | string | null;
@@ -176,5 +176,47 @@ describe('rowKeys', () => {
   it('takes the id a screen names', () => {
     const rows = [{ code: 'TT-1' }, { code: 'TT-2' }];
     expect(rowKeys(rows, (row) => row.code)).toEqual(['TT-1', 'TT-2']);
+  });
+});
+
+describe('keyedSections', () => {
+  interface Run {
+    title: number;
+    data: Row[];
+  }
+  const run = (title: number, ...ids: Row['id'][]): Run => ({
+    title,
+    data: ids.map((id) => ({ id, title: '' })),
+  });
+  const keysOf = (runs: Run[]) =>
+    keyedSections(runs, (section) => section.title).map((section) => [
+      section.key,
+      section.data.map((row, index) => section.keyExtractor(row, index)),
+    ]);
+
+  it.each<[string, Run[], [string, string[]][]]>([
+    [
+      'sections and rows by their own ids',
+      [run(30, 'c', 'b'), run(10, 'a')],
+      [
+        ['30', ['c', 'b']],
+        ['10', ['a']],
+      ],
+    ],
+    [
+      'a repeated or missing id uniquely',
+      [run(30, 'c', 'c', null), run(30, 'a')],
+      [
+        ['30', ['c', 'c#1', '@2']],
+        ['30#1', ['a']],
+      ],
+    ],
+  ])('keys %s', (_case, runs, keys) => {
+    expect(keysOf(runs)).toEqual(keys);
+  });
+
+  it('leaves the keys of the sections held unchanged when one is put before them', () => {
+    const held = [run(30, 'c', 'b'), run(10, 'a')];
+    expect(keysOf([run(50, 'd'), ...held]).slice(1)).toEqual(keysOf(held));
   });
 });

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
+import { memo, useCallback, useState, type ReactElement } from 'react';
 import {
   FlatList,
   type FlatListProps,
@@ -10,6 +10,9 @@ import { listDataLoader } from '@/common/listDataLoader';
 import type { ListState } from '@/common/SliceKit';
 
 import { ListStatusFooter, type ListStatusFooterProps } from '../ListStatusFooter';
+import { useRowKeyExtractor, type RowId } from './rows';
+
+export { keyedSections, rowKeys, useRowKeyExtractor, type RowId } from './rows';
 
 type Owned =
   | 'data'
@@ -32,38 +35,9 @@ export interface PagedListProps<T> extends Omit<FlatListProps<T>, Owned> {
    */
   renderItem: ListRenderItem<T>;
   /** The row's own id; `item.id` unless told otherwise. */
-  rowId?: (item: T) => unknown;
+  rowId?: RowId<T>;
   /** Looks of the footer (spinner, failure text, or the empty text). */
   footerProps?: Omit<ListStatusFooterProps, 'loading' | 'error' | 'total'>;
-}
-
-const ownId = (item: unknown): unknown =>
-  item !== null && typeof item === 'object' ? (item as { id?: unknown }).id : undefined;
-
-/**
- * A key per row from its own id. A row without an id, or one that a later page brings again, gets
- * a key of its own made from its position among its kind, so every key is unique and a row keeps
- * its key when a page is added after it.
- */
-export function rowKeys<T>(rows: readonly T[], rowId: (item: T) => unknown = ownId): string[] {
-  const seen = new Map<string, number>();
-  return rows.map((row, index) => {
-    const id = rowId(row);
-    const base =
-      (typeof id === 'string' && id !== '') || typeof id === 'number' ? String(id) : `@${index}`;
-    const times = seen.get(base) ?? 0;
-    seen.set(base, times + 1);
-    return times === 0 ? base : `${base}#${times}`;
-  });
-}
-
-/** The `keyExtractor` of a list of these rows: each row's own key of `rowKeys`. */
-export function useRowKeyExtractor<T>(
-  rows: readonly T[],
-  rowId?: (item: T) => unknown,
-): (item: T, index: number) => string {
-  const keys = useMemo(() => rowKeys(rows, rowId), [rows, rowId]);
-  return useCallback((_item: T, index: number) => keys[index] ?? `@${index}`, [keys]);
 }
 
 interface RowProps<T> {

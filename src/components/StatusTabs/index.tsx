@@ -16,6 +16,7 @@ import Colors from '@/common/Colors';
 import { getStatusPAKN } from '@/common/PAKNStatus';
 import { StringHelper } from '@/common/StringHelper';
 
+import { useRowKeyExtractor } from '../PagedList/rows';
 import styles from './styles';
 
 /** One chip of a status strip. */
@@ -44,12 +45,12 @@ export interface StatusTabsProps<T> {
   isPAKNAd?: boolean;
   /** Counts by a chip's `number`. */
   dataMenu?: object | null;
-  keyWord?: string;
   style?: StyleProp<ViewStyle>;
   itemStyle?: StyleProp<ViewStyle>;
 }
 
 const NO_ITEMS: readonly never[] = [];
+const chipId = (item: StatusTabItem) => item.id;
 const RETRY_SCROLL_MS = 100;
 
 // A number and its text form name the same tab.
@@ -78,7 +79,6 @@ export function StatusTabs<T = StatusTabItem>({
   onPress,
   isPAKNAd = false,
   dataMenu,
-  keyWord = '',
   style,
   itemStyle,
 }: StatusTabsProps<T>) {
@@ -105,6 +105,7 @@ export function StatusTabs<T = StatusTabItem>({
     retryTimer.current = null;
   };
 
+  const keyExtractor = useRowKeyExtractor(items, chipId);
   const count = items.length;
   useEffect(() => {
     if (count <= 1 || selected >= count) return undefined;
@@ -189,7 +190,7 @@ export function StatusTabs<T = StatusTabItem>({
         data={items}
         extraData={selected}
         renderItem={renderItem}
-        keyExtractor={(_item, index) => `${keyWord}${index}`}
+        keyExtractor={keyExtractor}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.content}
         ItemSeparatorComponent={Separator}

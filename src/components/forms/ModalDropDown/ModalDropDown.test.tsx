@@ -6,6 +6,7 @@ import { screenReader } from '@/platform/screenReader/fake';
 import { renderWithProviders } from '@test/render';
 import {
   ModalDropDown,
+  choiceKeys,
   computePlacement,
   filterChoices,
   holdsChoice,
@@ -13,6 +14,7 @@ import {
   type ModalDropDownProps,
   type PlacementInput,
 } from '.';
+import type { ItemExtractor } from '../TagView/types';
 import { DEFAULT_DROPDOWN_HEIGHT, DEFAULT_ITEM_HEIGHT, FIELD_HEIGHT } from './styles';
 
 interface Place {
@@ -60,6 +62,17 @@ describe('choices', () => {
     ['no extractor: an equal copy is another item', { ...places[1] }, undefined, false],
   ] as const)('holdsChoice: %s', (_case, value, extractor, held) => {
     expect(holdsChoice(places, value, extractor)).toBe(held);
+  });
+
+  it.each<[string, readonly unknown[], ItemExtractor<Place> | undefined, string[]]>([
+    ['by the extractor key', places, byId, ['1', '2', '12']],
+    ['by the text without a key', places, byName, ['Phường Bắc Hà', 'Đà Nẵng', 'Xã Thạch Hạ']],
+    ['texts and numbers as they are', ['Nam', 'Nữ', 3], undefined, ['Nam', 'Nữ', '3']],
+    ['records by their id', places, undefined, ['1', '2', '12']],
+    ['a repeated or missing key uniquely', ['Nam', 'Nam', null], undefined, ['Nam', 'Nam#1', '@2']],
+  ])('choiceKeys: %s', (_case, data, extractor, keys) => {
+    // The items are places wherever an extractor reads them.
+    expect(choiceKeys(data as Place[], extractor)).toEqual(keys);
   });
 });
 
@@ -261,6 +274,27 @@ describe('ModalDropDown', () => {
     );
     open();
     expect(panelStyle()).toMatchObject({ left: 7, width: 111 });
+  });
+
+  it('opens by the newest measure of the field only, and by none once it has gone', () => {
+    renderWithProviders(<Holder />);
+    const answers: ((...frame: number[]) => void)[] = [];
+    Object.assign(instance()._field as object, {
+      measureInWindow: (done: (...frame: number[]) => void) => answers.push(done),
+    });
+    const button = screen.getByTestId('ModalDropDown.button');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    act(() => answers[0](20, 100, 300, FIELD_HEIGHT));
+    expect(panel()).toBeNull();
+    act(() => answers[1](20, 100, 300, FIELD_HEIGHT));
+    expect(panel()).not.toBeNull();
+
+    const place = jest.spyOn(instance(), 'place');
+    act(() => instance().open());
+    screen.unmount();
+    answers[2](20, 100, 300, FIELD_HEIGHT);
+    expect(place).not.toHaveBeenCalled();
   });
 
   it('the clear button hands out an empty list, and is gone when disabled or never', () => {

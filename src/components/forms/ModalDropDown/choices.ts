@@ -2,6 +2,9 @@
 // choice, and which items a keyword keeps.
 import { matchesAccentFree } from '@/common/accentFree';
 import { shownText as textOf } from '@/common/shownText';
+import { isRecord } from '@/services/envelope';
+
+import { rowKeys } from '../../PagedList/rows';
 
 import type { ExtractedItem, ItemExtractor } from '../TagView/types';
 
@@ -17,6 +20,24 @@ export function extractItem<T>(
 ): ExtractedItem | null | undefined {
   if (itemExtractor) return itemExtractor(item, index);
   return { key: String(index), text: textOf(item) };
+}
+
+/**
+ * What names a choice in a list: the extractor's key, else its text; without an extractor, the
+ * item itself when it is a text or a number, else its `id`.
+ */
+export function choiceId<T>(item: T, index: number, itemExtractor?: ItemExtractor<T>): unknown {
+  if (itemExtractor) {
+    const own = itemExtractor(item, index);
+    return isBlankKey(own?.key) ? own?.text : own?.key;
+  }
+  if (typeof item === 'string' || typeof item === 'number') return item;
+  return isRecord(item) ? item.id : undefined;
+}
+
+/** The list keys of the choices: each one's own, unique as `rowKeys` makes them. */
+export function choiceKeys<T>(data: readonly T[], itemExtractor?: ItemExtractor<T>): string[] {
+  return rowKeys(data, (item, index) => choiceId(item, index, itemExtractor));
 }
 
 /**

@@ -30,9 +30,10 @@ import {
 } from '@/common/ObjectUtils';
 
 import { KeyboardAvoidView } from '../../KeyboardAvoidView';
+import { LatestTask } from '../../ServiceRead/latest';
 import { Overlay } from '../SuggestDropdown/Overlay';
 import type { ItemExtractor } from '../TagView/types';
-import { chosenText, extractItem, filterChoices, holdsChoice, textOf } from './choices';
+import { choiceKeys, chosenText, extractItem, filterChoices, holdsChoice, textOf } from './choices';
 import {
   computePlacement,
   initPositionStyle,
@@ -44,7 +45,7 @@ import {
 } from './placement';
 import styles, { DEFAULT_DROPDOWN_HEIGHT, DEFAULT_ITEM_HEIGHT } from './styles';
 
-export { chosenText, extractItem, filterChoices, holdsChoice } from './choices';
+export { choiceKeys, chosenText, extractItem, filterChoices, holdsChoice } from './choices';
 export * from './placement';
 
 /** One style for every state, or one per state. */
@@ -118,7 +119,8 @@ export class ModalDropDown<T = unknown> extends Component<
   ModalDropDownState<T>
 > {
   _field: Measurable | null = null;
-  private mounted = false;
+  // A measure answers after a frame: only the newest one places the panel, and none once gone.
+  private measures = new LatestTask();
   private dimensions: EmitterSubscription | null = null;
 
   constructor(props: ModalDropDownProps<T>) {
@@ -151,7 +153,7 @@ export class ModalDropDown<T = unknown> extends Component<
   }
 
   override componentDidMount(): void {
-    this.mounted = true;
+    this.measures.start();
     this.dimensions = Dimensions.addEventListener('change', this.onDimensionsChange);
   }
 
@@ -180,7 +182,7 @@ export class ModalDropDown<T = unknown> extends Component<
   override componentWillUnmount(): void {
     this.releaseFocus?.();
     this.releaseFocus = null;
-    this.mounted = false;
+    this.measures.stop();
     this.dimensions?.remove();
     this.dimensions = null;
   }
@@ -196,8 +198,9 @@ export class ModalDropDown<T = unknown> extends Component<
   /** Measures the field, then opens (or moves) the panel against it. */
   open = (): void => {
     if (this.props.disabled) return;
+    const newest = this.measures.take();
     this._field?.measureInWindow?.((x, y, width, height) => {
-      if (!this.mounted || ![x, y, width, height].every(Number.isFinite)) return;
+      if (!newest() || ![x, y, width, height].every(Number.isFinite)) return;
       this.place({ x, y, width, height });
     });
   };
@@ -413,7 +416,7 @@ export class ModalDropDown<T = unknown> extends Component<
   renderPanel(): ReactNode {
     const { isDropdown, isDropAtBottom, data } = this.state;
     if (!isDropdown) return null;
-    const { renderLoadComponent, minDropdownHeight, animationType } = this.props;
+    const { renderLoadComponent, minDropdownHeight, animationType, itemExtractor } = this.props;
     const { itemHeight = DEFAULT_ITEM_HEIGHT, dropdownStyle } = this.props;
     const { dropdownDroppedBottomStyle, dropdownDroppedTopStyle } = this.props;
     const loading = renderLoadComponent !== undefined && renderLoadComponent !== null;
@@ -424,6 +427,8 @@ export class ModalDropDown<T = unknown> extends Component<
       loadHeight: loading ? minDropdownHeight : undefined,
       listHeight: this.state.listHeight,
     });
+    // Each choice keeps its row while a keyword filters the others out.
+    const keys = loading ? [] : choiceKeys(data, itemExtractor);
     const body = loading ? (
       <View key="body" style={styles.list}>
         {getComponentRender(renderLoadComponent, this.props)}
@@ -434,7 +439,7 @@ export class ModalDropDown<T = unknown> extends Component<
         testID="ModalDropDown.list"
         style={styles.list}
         data={data}
-        keyExtractor={(_item, index) => String(index)}
+        keyExtractor={(_item, row) => keys[row] ?? `@${row}`}
         renderItem={this.renderItem}
         ItemSeparatorComponent={this.renderSeparator as () => ReactElement}
         keyboardShouldPersistTaps="handled"

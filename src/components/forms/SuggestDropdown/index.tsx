@@ -29,6 +29,7 @@ import Colors from '@/common/Colors';
 import { shownText as textOf } from '@/common/shownText';
 import { isRecord } from '@/services/envelope';
 
+import { choiceKeys } from '../ModalDropDown/choices';
 import { TagList } from '../TagView/List';
 import type { ItemExtractor } from '../TagView/types';
 import { Overlay } from './Overlay';
@@ -333,8 +334,9 @@ export class SuggestDropdown<T = unknown> extends Component<
   }
 
   _renderDropdown(): ReactNode {
-    const { options, scrollEnabled, showsVerticalScrollIndicator, keyboardShouldPersistTaps } =
-      this.props;
+    const { options, itemExtractor } = this.props;
+    const { scrollEnabled, showsVerticalScrollIndicator, keyboardShouldPersistTaps } = this.props;
+    const keys = choiceKeys(options ?? [], itemExtractor);
     return (
       <FlatList<T>
         scrollEnabled={scrollEnabled}
@@ -342,7 +344,7 @@ export class SuggestDropdown<T = unknown> extends Component<
         showsVerticalScrollIndicator={showsVerticalScrollIndicator}
         {...this.props.dropdownListProps}
         data={options as T[]}
-        keyExtractor={(_item, index) => `key-${index}`}
+        keyExtractor={(_item, index) => keys[index] ?? `@${index}`}
         renderItem={this._renderItem}
         ItemSeparatorComponent={this._renderSeparator}
       />

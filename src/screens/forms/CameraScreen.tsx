@@ -9,6 +9,7 @@ import { InMedium } from '@/common/Fonts';
 import { scaleSize } from '@/common/LayoutConstants';
 import { logger } from '@/common/logger';
 import { useStatusBarHeight } from '@/common/safeArea';
+import { useLatestTask } from '@/components/ServiceRead/latest';
 import { VideoCamera, cameraService, type VideoCameraHandle } from '@/platform/camera';
 
 import { CountdownRing } from './CountdownRing';
@@ -72,7 +73,7 @@ export function CameraScreen({ navigation, route }: ScreenProps<'CameraScreen'>)
   const countdown = useRef<Countdown>(stateDefault());
   const ticker = useRef<ReturnType<typeof setInterval> | null>(null);
   const recording = useRef(false);
-  const mounted = useRef(true);
+  const latest = useLatestTask();
   const onSelectedVideo = route.params?.onSelectedVideo;
 
   const stopTicker = useCallback(() => {
@@ -86,15 +87,9 @@ export function CameraScreen({ navigation, route }: ScreenProps<'CameraScreen'>)
     }, []),
   );
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      stopTicker();
-    };
-  }, [stopTicker]);
+  useEffect(() => stopTicker, [stopTicker]);
 
-  const startRecording = useCallback(async () => {
+  const startRecording = useCallback(() => {
     const view = camera.current;
     if (recording.current || !view) return;
     recording.current = true;
@@ -104,28 +99,38 @@ export function CameraScreen({ navigation, route }: ScreenProps<'CameraScreen'>)
       if (countdown.current.eventDate > 0) countdown.current = countDown(countdown.current);
       else stopTicker();
     }, 1000);
-    try {
-      const result = await view.recordAsync({ maxDuration: MAX_DURATION });
-      const fileSize = await cameraService.fileSize(result.uri);
-      const video: RecordedVideo = { ...result, fileSize: fileSize ?? UNKNOWN_FILE_SIZE };
-      if (mounted.current) setIsPlaying(false);
-      onSelectedVideo?.(video);
-    } catch (error) {
-      logger.warn('camera', 'no video was recorded', error);
-    } finally {
-      stopTicker();
-      recording.current = false;
-      // Once the user has left by the back button, going back again would leave the opener.
-      if (mounted.current) navigation.goBack();
-    }
-  }, [navigation, onSelectedVideo, stopTicker]);
+    // The video goes to the opener even when the user has left meanwhile; going back is for a
+    // screen still shown (once the user has left by the back button, it would leave the opener).
+    const recorded = (async () => {
+      try {
+        const result = await view.recordAsync({ maxDuration: MAX_DURATION });
+        const fileSize = await cameraService.fileSize(result.uri);
+        const video: RecordedVideo = { ...result, fileSize: fileSize ?? UNKNOWN_FILE_SIZE };
+        onSelectedVideo?.(video);
+        return true;
+      } catch (error) {
+        logger.warn('camera', 'no video was recorded', error);
+        return false;
+      } finally {
+        stopTicker();
+        recording.current = false;
+      }
+    })();
+    latest(
+      () => recorded,
+      (handed) => {
+        if (handed) setIsPlaying(false);
+        navigation.goBack();
+      },
+    );
+  }, [latest, navigation, onSelectedVideo, stopTicker]);
 
   const onRecord = () => {
     if (isPlaying) {
       camera.current?.stopRecording();
       setIsPlaying(false);
     } else {
-      void startRecording();
+      startRecording();
     }
   };
 

@@ -153,6 +153,33 @@ describe('VoiceInputButton: a session', () => {
   });
 });
 
+describe('VoiceInputButton: after it has gone', () => {
+  it('hears no late event of the session, and starts none for a tap answered late', async () => {
+    render(<Field initial="Cũ" />);
+    await tapMic();
+    await waitFor(() => expect(speech.calls()).toContain('start'));
+    screen.unmount();
+    act(() => speech.emitError({ code: 'client', message: 'destroyed' }));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    const calls = speech.calls().length;
+    act(() => jest.advanceTimersByTime(1500));
+    expect(speech.calls()).toHaveLength(calls);
+
+    speech.reset();
+    render(<Field />);
+    fireEvent.press(screen.getByTestId('VoiceInputButton.button'));
+    screen.unmount();
+    await act(async () => {
+      await Promise.resolve();
+      await Promise.resolve();
+    });
+    expect(speech.calls()).not.toContain('start');
+    expect(speech.listenerCount()).toBe(0);
+  });
+});
+
 describe('VoiceInputButton: when it cannot listen', () => {
   function expectPermissionAlert() {
     expect(alert).toHaveBeenCalledTimes(1);

@@ -17,6 +17,7 @@ import { logger } from '@/common/logger';
 import { permissions } from '@/platform/permissions';
 import { speechRecognizer } from '@/platform/speech';
 
+import { useLatestTask } from '../../ServiceRead/latest';
 import { Pulse } from './Pulse';
 import styles from './styles';
 
@@ -54,6 +55,22 @@ function showPermissionAlert(): void {
 
 const ignore = () => undefined;
 
+type Readiness = 'ready' | 'refused' | 'unavailable' | 'failed';
+
+/** Asks for the microphone, then for a recognizer; a refused microphone is told at once. */
+async function readiness(): Promise<Readiness> {
+  try {
+    if (!(await speechRecognizer.requestMicrophone())) {
+      showPermissionAlert();
+      return 'refused';
+    }
+    return (await speechRecognizer.isAvailable()) ? 'ready' : 'unavailable';
+  } catch (error) {
+    logger.warn('voice', 'recognition did not start', error);
+    return 'failed';
+  }
+}
+
 /** A microphone button that appends dictated Vietnamese text to its field. */
 export function VoiceInputButton({
   value,
@@ -63,7 +80,7 @@ export function VoiceInputButton({
   testID = 'VoiceInputButton',
 }: VoiceInputButtonProps) {
   const [modalVisible, setModalVisible] = useState(false);
-  const mounted = useRef(true);
+  const latest = useLatestTask();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   // Recognizer events arrive after renders: they read the field as it is then.
   const field = useRef({ value, onChange, name });
@@ -77,16 +94,16 @@ export function VoiceInputButton({
   const closeLater = useCallback(() => {
     const timer = setTimeout(() => {
       timers.current.delete(timer);
-      if (mounted.current) closePopUp();
+      closePopUp();
     }, VOICE_CLOSE_DELAY);
     timers.current.add(timer);
   }, [closePopUp]);
 
   useEffect(() => {
-    mounted.current = true;
     const pending = timers.current;
     return () => {
-      mounted.current = false;
+      // No late event of the session reaches the button once it has gone, so it sets no timer.
+      speechRecognizer.removeAllListeners();
       pending.forEach(clearTimeout);
       pending.clear();
       void speechRecognizer
@@ -113,38 +130,45 @@ export function VoiceInputButton({
     setModalVisible(false);
   }, []);
 
-  const onPress = useCallback(async () => {
+  const listen = useCallback(() => {
+    speechRecognizer.removeAllListeners();
+    speechRecognizer.addListeners({
+      onSpeechStart: ignore,
+      onSpeechResults,
+      onSpeechError: closeLater,
+      onSpeechPartialResults: ignore,
+      onSpeechVolumeChanged: ignore,
+    });
+    setModalVisible(true);
+    latest(
+      () =>
+        speechRecognizer.start(VOICE_LOCALE, { requestPermissionsAuto: false }).then(
+          () => true,
+          (error: unknown) => {
+            logger.warn('voice', 'recognition did not start', error);
+            return false;
+          },
+        ),
+      (started) => {
+        if (!started) stopSession();
+      },
+    );
+  }, [closeLater, latest, onSpeechResults, stopSession]);
+
+  const onPress = useCallback(() => {
     if (!speechRecognizer.supported) {
       DropAlert.warning(VOICE_UNAVAILABLE_TEXT);
       return;
     }
-    try {
-      if (!(await speechRecognizer.requestMicrophone())) {
-        showPermissionAlert();
-        return;
-      }
-      const available = await speechRecognizer.isAvailable();
-      if (!mounted.current) return;
-      if (!available) {
+    // The session starts only while the button is still there, for the newest tap.
+    latest(readiness, (ready) => {
+      if (ready === 'ready') listen();
+      else if (ready === 'unavailable') {
         showPermissionAlert();
         stopSession();
-        return;
-      }
-      speechRecognizer.removeAllListeners();
-      speechRecognizer.addListeners({
-        onSpeechStart: ignore,
-        onSpeechResults,
-        onSpeechError: closeLater,
-        onSpeechPartialResults: ignore,
-        onSpeechVolumeChanged: ignore,
-      });
-      setModalVisible(true);
-      await speechRecognizer.start(VOICE_LOCALE, { requestPermissionsAuto: false });
-    } catch (error) {
-      logger.warn('voice', 'recognition did not start', error);
-      if (mounted.current) stopSession();
-    }
-  }, [closeLater, onSpeechResults, stopSession]);
+      } else if (ready === 'failed') stopSession();
+    });
+  }, [latest, listen, stopSession]);
 
   const text = value ?? '';
 
@@ -155,7 +179,7 @@ export function VoiceInputButton({
         accessibilityRole="button"
         accessibilityLabel="Nhập bằng giọng nói"
         style={styles.button}
-        onPress={() => void onPress()}
+        onPress={onPress}
       >
         <Image source={Images.ICON_MIC} style={styles.mic} resizeMode="contain" />
       </TouchableOpacity>

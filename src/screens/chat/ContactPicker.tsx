@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { InRegular } from '@/common/Fonts';
+import { useRowKeyExtractor } from '@/components/PagedList/rows';
 import { usePagedRead } from '@/components/ServiceRead/usePagedRead';
 import { Endpoints } from '@/services/Endpoints';
 import type { ChatContact, ChatContactPage } from '@/services/contracts/user';
@@ -57,6 +58,7 @@ export function ContactPickerList({
   style?: StyleProp<ViewStyle>;
 }) {
   const { contacts, selected, pick, setSearch } = picked;
+  const keyExtractor = useRowKeyExtractor(contacts.rows);
   const renderItem: ListRenderItem<ChatContact> = useCallback(
     ({ item }) => <ChatUserItem item={item} selected={selected} onSelectUser={pick} />,
     [pick, selected],
@@ -65,7 +67,7 @@ export function ContactPickerList({
     <FlatList
       style={style}
       data={contacts.rows}
-      keyExtractor={(item) => String(item.id)}
+      keyExtractor={keyExtractor}
       renderItem={renderItem}
       extraData={selected}
       onEndReached={() => contacts.loadMore()}

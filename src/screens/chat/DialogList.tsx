@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
 import { InRegular } from '@/common/Fonts';
+import { useRowKeyExtractor } from '@/components/PagedList/rows';
 import { chatActions } from '@/store/chat/actions';
 import type { StoredDialog } from '@/store/chat/keys';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -36,6 +37,7 @@ export function DialogList({ goToDialog }: DialogListProps) {
   useEffect(() => load(''), []);
 
   const rows = useMemo(() => [...dialogs].sort(byLastMessage), [dialogs]);
+  const keyExtractor = useRowKeyExtractor(rows);
 
   const open = useCallback(
     (dialog: StoredDialog) => {
@@ -66,7 +68,7 @@ export function DialogList({ goToDialog }: DialogListProps) {
   return (
     <FlatList
       data={rows}
-      keyExtractor={(item) => item.id}
+      keyExtractor={keyExtractor}
       renderItem={renderItem}
       onEndReached={more}
       onEndReachedThreshold={0.9}

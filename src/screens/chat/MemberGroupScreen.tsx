@@ -15,6 +15,8 @@ import { showError } from '@/common/flashMessages';
 import { InRegular, markLineHeight } from '@/common/Fonts';
 import { getShortName, scaleSize } from '@/common/LayoutConstants';
 import { AppText } from '@/components/AppText';
+import { useRowKeyExtractor } from '@/components/PagedList/rows';
+import { useLatestTask } from '@/components/ServiceRead/latest';
 import { ShadowCard } from '@/components/ShadowCard';
 import { ShortNameAvatar } from '@/components/ShortNameAvatar';
 import type { ChatDialog, ChatUser } from '@/platform/chat/types';
@@ -81,32 +83,30 @@ export function MemberGroupScreen({
   const chosen = useRef<ChatUser | undefined>(undefined);
   const removeBox = useRef<ChatConfirmModalHandle>(null);
   const ownerId = dialog?.userId;
-  const mounted = useRef(true);
+  const latest = useLatestTask();
 
+  // The newest query's members only; a refused query leaves the list as it was.
   const loadMembers = useCallback(
     (ids: readonly number[]) => {
-      chatClient()
-        .then((service) =>
-          service.getUsers({
-            filter: { field: 'id', type: 'number', operator: 'in', value: ids.join(',') },
-          }),
-        )
-        .then((answer) => {
+      latest(
+        () =>
+          chatClient().then((service) =>
+            service.getUsers({
+              filter: { field: 'id', type: 'number', operator: 'in', value: ids.join(',') },
+            }),
+          ),
+        (answer) => {
           const users = Array.isArray(answer?.users) ? answer.users.filter(isUser) : null;
-          if (users && mounted.current) setMembers(ownerFirst(users, ownerId));
-        })
-        // A refused query leaves the list as it was.
-        .catch(() => {});
+          if (users) setMembers(ownerFirst(users, ownerId));
+        },
+      );
     },
-    [ownerId],
+    [latest, ownerId],
   );
+  const keyExtractor = useRowKeyExtractor(members);
 
   useEffect(() => {
-    mounted.current = true;
     if (dialog?.occupantsIds) loadMembers(dialog.occupantsIds);
-    return () => {
-      mounted.current = false;
-    };
     // Loaded when the screen first shows, and after the changes made from here only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -173,7 +173,7 @@ export function MemberGroupScreen({
       <FlatList
         style={styles.list}
         data={members}
-        keyExtractor={(item) => String(item.id)}
+        keyExtractor={keyExtractor}
         renderItem={renderItem}
         ListEmptyComponent={<Text style={styles.empty}>Không có dữ liệu</Text>}
         contentContainerStyle={styles.content}

@@ -3,6 +3,7 @@ import { SectionList, StyleSheet, Text, View, type ViewToken } from 'react-nativ
 
 import { InRegular, markLineHeight } from '@/common/Fonts';
 import { scaleSize } from '@/common/LayoutConstants';
+import { keyedSections } from '@/components/PagedList/rows';
 import type { ChatMessage } from '@/platform/chat/types';
 import { chatActions } from '@/store/chat/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -13,6 +14,7 @@ import { MessageItem } from './MessageItem';
 
 const PAGE = 30;
 const NO_MESSAGES: ChatMessage[] = [];
+const earliestId = (section: MessageSection) => section.data[section.data.length - 1]?.id;
 const viewabilityConfig = { itemVisiblePercentThreshold: 100, minimumViewTime: 600 };
 
 export function MessageList({ dialogId }: { dialogId: string }) {
@@ -34,7 +36,8 @@ export function MessageList({ dialogId }: { dialogId: string }) {
     dispatch(chatActions.messagesGet({ dialogId, limit: PAGE, skip: 0 }));
   }, [dialogId, dispatch]);
 
-  const sections = useMemo(() => messageSections(list), [list]);
+  // A run is named by its earliest message, which stays its own while newer ones come in above.
+  const sections = useMemo(() => keyedSections(messageSections(list), earliestId), [list]);
 
   const loadMore = () => {
     if (!hasMore || loading) return;
@@ -68,7 +71,6 @@ export function MessageList({ dialogId }: { dialogId: string }) {
     <SectionList<ChatMessage, MessageSection>
       inverted
       sections={sections}
-      keyExtractor={(item) => item.id}
       renderItem={renderItem}
       renderSectionFooter={({ section }) => (
         <View style={styles.labelRow}>

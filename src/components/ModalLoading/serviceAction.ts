@@ -89,7 +89,7 @@ export function confirmServiceAction<T = unknown>(
   });
 }
 
-/** The call and its ending without the question, for a flow that has asked already. */
+/** The call and its ending without the question: an action that asks none, or has asked already. */
 export function runServiceAction<T = unknown>(
   overlay: ModalLoadingRef,
   {

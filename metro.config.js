@@ -14,11 +14,12 @@ const appRoot = `${slashed(__dirname)}/`;
 const inLibrary = (file, name) => file.includes(`/node_modules/${name}/`);
 const inApp = (file) => file.startsWith(appRoot) && !file.startsWith(`${appRoot}node_modules/`);
 
-// On a phone the drawer and the gesture library (through its one wrapper) take a few hooks and
-// the animated view from the animation library, and the app's own modules and the drawer take
-// the root view and the gesture objects from the gesture library: they get an entry of those
-// alone instead of the library's whole index. Anything else that imports them still gets the
-// whole library.
+// On a phone some libraries are imported for a few of their names: the drawer and the gesture
+// library (through its one wrapper) take a few hooks and the animated view from the animation
+// library; the app's own modules and the drawer take the root view and the gesture objects from
+// the gesture library; the app takes the map view and its marker from the map library, and one
+// call from the intent launcher. Those importers get an entry of those names alone instead of
+// the library's whole index (metro/). Anything else that imports them still gets the whole library.
 const shortEntries = {
   'react-native-reanimated': {
     file: path.join(__dirname, 'metro', 'reanimatedForDrawer.js'),
@@ -31,6 +32,14 @@ const shortEntries = {
   'react-native-gesture-handler': {
     file: path.join(__dirname, 'metro', 'gestureHandlerForApp.js'),
     for: (origin) => inApp(origin) || inLibrary(origin, 'react-native-drawer-layout'),
+  },
+  'react-native-maps': {
+    file: path.join(__dirname, 'metro', 'mapsForApp.js'),
+    for: inApp,
+  },
+  'expo-intent-launcher': {
+    file: path.join(__dirname, 'metro', 'intentLauncherForApp.js'),
+    for: inApp,
   },
 };
 

@@ -11,6 +11,8 @@ const config = require('../../metro.config.js');
 const modules = join(repoRoot, 'node_modules');
 const shortReanimated = join(repoRoot, 'metro', 'reanimatedForDrawer.js');
 const shortGestures = join(repoRoot, 'metro', 'gestureHandlerForApp.js');
+const shortMaps = join(repoRoot, 'metro', 'mapsForApp.js');
+const shortLauncher = join(repoRoot, 'metro', 'intentLauncherForApp.js');
 
 function filesUnder(dir) {
   return readdirSync(dir, { withFileTypes: true, recursive: true })
@@ -41,19 +43,30 @@ function exportsOf(file) {
         .pop(),
     ),
   );
+  for (const match of text.matchAll(
+    /export\s+(?:async\s+)?(?:function|const|let|class)\s+([\w$]+)/g,
+  )) {
+    names.push(match[1]);
+  }
   if (/export default\b/.test(text)) names.push('default');
   return new Set(names.filter(Boolean));
 }
 
 /**
  * The names a file takes from `library` in its `import` and `export … from` statements, types
- * left out; `*` for a namespace import, which could use any name.
+ * left out; through a namespace import, the members it reads, or `*` where it could read any.
  */
 function namesTaken(file, library) {
   const text = withoutComments(readFileSync(file, 'utf8'));
   const statements = new RegExp(`(import|export)\\s+([^;]*?)\\s+from\\s+'${library}'`, 'g');
   return [...text.matchAll(statements)].flatMap(([, keyword, clause]) => {
     if (/^type\b/.test(clause)) return [];
+    const namespace = clause.match(/^\*\s+as\s+([A-Za-z_$][\w$]*)$/)?.[1];
+    if (namespace) {
+      // Every use of the namespace names a member, or it could use any name.
+      const uses = [...text.matchAll(new RegExp(`\\b${namespace}\\b(\\??\\.(\\w+))?`, 'g'))];
+      return uses.slice(1).map((use) => use[2] ?? '*');
+    }
     if (/\*/.test(clause)) return ['*'];
     const names = (clause.match(/\{([^}]*)\}/)?.[1] ?? '')
       .split(',')
@@ -101,6 +114,10 @@ describe('the short entries of the phone bundles', () => {
       ['react-native-gesture-handler', join(repoRoot, 'index.ts'), shortGestures],
       ['react-native-gesture-handler', drawerFile, shortGestures],
       ['react-native-gesture-handler', otherLibrary, 'upstream:react-native-gesture-handler'],
+      ['react-native-maps', appFile, shortMaps],
+      ['react-native-maps', otherLibrary, 'upstream:react-native-maps'],
+      ['expo-intent-launcher', appFile, shortLauncher],
+      ['expo-intent-launcher', otherLibrary, 'upstream:expo-intent-launcher'],
       ['react-native', drawerFile, 'upstream:react-native'],
     ];
     for (const [name, origin, expected] of cases) {
@@ -133,11 +150,15 @@ describe('the short entries of the phone bundles', () => {
       [shortGestures]: [...drawerFiles, ...appFiles].flatMap((file) =>
         namesTaken(file, 'react-native-gesture-handler'),
       ),
+      [shortMaps]: appFiles.flatMap((file) => namesTaken(file, 'react-native-maps')),
+      [shortLauncher]: appFiles.flatMap((file) => namesTaken(file, 'expo-intent-launcher')),
     };
     assert.ok(taken[shortReanimated].includes('useAnimatedStyle'), 'the drawer was read');
     assert.ok(taken[shortReanimated].includes('useSharedValue'), 'the gesture library was read');
     assert.ok(taken[shortGestures].includes('GestureDetector'), 'the drawer was read');
     assert.ok(taken[shortGestures].includes('GestureHandlerRootView'), 'the app was read');
+    assert.ok(taken[shortMaps].includes('Marker'), 'the map was read');
+    assert.ok(taken[shortLauncher].includes('startActivityAsync'), 'the file viewer was read');
     for (const [entry, names] of Object.entries(taken)) {
       const exported = exportsOf(entry);
       assert.deepEqual(
@@ -146,6 +167,14 @@ describe('the short entries of the phone bundles', () => {
         entry,
       );
     }
+    // The launcher's one call is the package's own, word for word.
+    const call = (file) =>
+      readFileSync(file, 'utf8')
+        .match(/export async function startActivityAsync[^]*?\n\}/)?.[0]
+        .replace(/\s+/g, ' ');
+    const ours = call(shortLauncher);
+    assert.ok(ours?.includes('ExpoIntentLauncher.startActivity('));
+    assert.equal(ours, call(join(modules, 'expo-intent-launcher', 'build', 'IntentLauncher.js')));
     const animated = exportsOf(join(modules, 'react-native-reanimated', 'src', 'Animated.ts'));
     for (const name of ['View', 'createAnimatedComponent']) assert.ok(animated.has(name), name);
   });

@@ -13,6 +13,7 @@ const shortReanimated = join(repoRoot, 'metro', 'reanimatedForDrawer.js');
 const shortGestures = join(repoRoot, 'metro', 'gestureHandlerForApp.js');
 const shortMaps = join(repoRoot, 'metro', 'mapsForApp.js');
 const shortLauncher = join(repoRoot, 'metro', 'intentLauncherForApp.js');
+const shortSpeech = join(repoRoot, 'metro', 'speechRecognitionForApp.js');
 
 function filesUnder(dir) {
   return readdirSync(dir, { withFileTypes: true, recursive: true })
@@ -118,6 +119,7 @@ describe('the short entries of the phone bundles', () => {
       ['react-native-maps', otherLibrary, 'upstream:react-native-maps'],
       ['expo-intent-launcher', appFile, shortLauncher],
       ['expo-intent-launcher', otherLibrary, 'upstream:expo-intent-launcher'],
+      ['expo-speech-recognition', appFile, shortSpeech],
       ['react-native', drawerFile, 'upstream:react-native'],
     ];
     for (const [name, origin, expected] of cases) {
@@ -152,6 +154,7 @@ describe('the short entries of the phone bundles', () => {
       ),
       [shortMaps]: appFiles.flatMap((file) => namesTaken(file, 'react-native-maps')),
       [shortLauncher]: appFiles.flatMap((file) => namesTaken(file, 'expo-intent-launcher')),
+      [shortSpeech]: appFiles.flatMap((file) => namesTaken(file, 'expo-speech-recognition')),
     };
     assert.ok(taken[shortReanimated].includes('useAnimatedStyle'), 'the drawer was read');
     assert.ok(taken[shortReanimated].includes('useSharedValue'), 'the gesture library was read');
@@ -159,6 +162,10 @@ describe('the short entries of the phone bundles', () => {
     assert.ok(taken[shortGestures].includes('GestureHandlerRootView'), 'the app was read');
     assert.ok(taken[shortMaps].includes('Marker'), 'the map was read');
     assert.ok(taken[shortLauncher].includes('startActivityAsync'), 'the file viewer was read');
+    assert.ok(
+      taken[shortSpeech].includes('ExpoSpeechRecognitionModule'),
+      'the recogniser was read',
+    );
     for (const [entry, names] of Object.entries(taken)) {
       const exported = exportsOf(entry);
       assert.deepEqual(

@@ -4,6 +4,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { View, StyleSheet } from 'react-native';
 
+import { useLatestTask } from '@/components/ServiceRead/latest';
+
 const isPromise = <T,>(value: T | Promise<T>): value is Promise<T> =>
   typeof (value as { then?: unknown } | null)?.then === 'function';
 
@@ -32,16 +34,10 @@ function deferred(load: () => Promise<AnyScreen>): AnyScreen {
       loading = undefined;
     });
     const [, setSettled] = useState(0);
+    const latest = useLatestTask();
     useEffect(() => {
-      if (loaded) return;
-      let live = true;
-      void start().then(() => {
-        if (live) setSettled((count) => count + 1);
-      });
-      return () => {
-        live = false;
-      };
-    }, []);
+      if (!loaded) latest(start, () => setSettled((count) => count + 1));
+    }, [latest]);
     // To the screen's error boundary.
     if (failure !== undefined) throw failure;
     if (!loaded) return <View style={styles.fill} />;

@@ -16,6 +16,7 @@ import type { RootParamList, ScreenProps } from '@/app/routes';
 import { DropAlert } from '@/common/DropAlert';
 import { logger } from '@/common/logger';
 import { ModalLoading, type ModalLoadingHandle } from '@/components/ModalLoading';
+import { useLatest } from '@/components/ServiceRead/latest';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { screenReader } from '@/platform/screenReader';
 import { Api } from '@/services/Api';
@@ -123,13 +124,16 @@ export function ConversationBotScreen(_props: ScreenProps<'ConversationBotScreen
   const nameRef = useRef('');
   const modal = useRef<ModalLoadingHandle>(null);
 
+  const session = useLatest();
+
   useEffect(() => {
-    let live = true;
+    // The stored name and the hub's events count for this screen's own session only.
+    const current = session.take();
     const holder = SignalRConnection.getInstance();
     const connection: ChatHub | undefined = holder.getConnect();
     hub.current = connection;
     const onMessage = (message: unknown) => {
-      if (!live) return;
+      if (!current()) return;
       const line = readHubMessage(message, nameRef.current);
       if (!line) return;
       setLines((held) => [line, ...held]);
@@ -140,7 +144,7 @@ export function ConversationBotScreen(_props: ScreenProps<'ConversationBotScreen
       .getItem(VISITOR_NAME_KEY)
       .catch(() => null)
       .then((stored) => {
-        if (!live) return;
+        if (!current()) return;
         nameRef.current = stored ?? '';
         setVisitorName(nameRef.current);
         if (!connection) {
@@ -152,18 +156,18 @@ export function ConversationBotScreen(_props: ScreenProps<'ConversationBotScreen
         connection.onclose((error) => {
           // The connection's own reason is English and technical: it goes to the log.
           if (error) logger.warn(TAG, 'hub closed', error.message);
-          if (live) DropAlert.error(CONNECTION_LOST);
+          if (current()) DropAlert.error(CONNECTION_LOST);
         });
         send(connection, HubMethods.ask, '', '', '');
       });
     return () => {
-      // Marked closed first, so that stopping the connection raises no banner.
-      live = false;
+      // Dropped first, so that stopping the connection raises no banner.
+      session.drop();
       if (!connection) return;
       connection.off(HubMethods.receive, onMessage);
       holder.release(connection);
     };
-  }, []);
+  }, [session]);
 
   const addLine = useCallback(
     (title: string, fromUserName: string | number) =>

@@ -13,6 +13,7 @@ import { useAppSelector } from '@/store/hooks';
 import { selectSession } from '@/store/user';
 
 import { ListStatusFooter } from '../ListStatusFooter';
+import { rowKeys } from '../PagedList/rows';
 import { usePagedRead } from '../ServiceRead/usePagedRead';
 import { ShortNameAvatar } from '../ShortNameAvatar';
 import { CommentInput } from './CommentInput';
@@ -71,6 +72,9 @@ function CommentRow({
       enabled: open,
     },
   );
+
+  // A reply sent from here has no id of its own until the server numbers it (0 until then).
+  const replyKeys = rowKeys(replies.rows);
 
   // Replies are read at the first opening (again after a failure), and stay while it is closed.
   const toggle = () => setOpen((opened) => !opened);
@@ -134,8 +138,7 @@ function CommentRow({
             <View style={styles.replies}>
               {replies.rows.map((reply, index) => (
                 <CommentItem
-                  // Replies have no stable id before the server numbers them.
-                  key={`${reply.id}.${index}`}
+                  key={replyKeys[index]}
                   comment={reply}
                   style={styles.replyRow}
                   enableReply={enableReply}

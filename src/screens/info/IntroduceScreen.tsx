@@ -11,6 +11,7 @@ import { AppHeader } from '@/components/AppHeader';
 import { IconText } from '@/components/IconText';
 import { ListStatusFooter } from '@/components/ListStatusFooter';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { rowKeys } from '@/components/PagedList/rows';
 import { urlImageFromPath } from '@/services/ApiClient';
 import { textOf } from '@/services/answers';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -27,9 +28,6 @@ const TAG = 'IntroduceScreen';
 export const INTRODUCE_TITLE = 'Giới thiệu';
 export const UNITS_HEADING = 'Cơ cấu tổ chức';
 export const FUNCTIONS_HEADING = 'CHỨC NĂNG HỆ THỐNG';
-
-/** The service may leave any text out or send it as null. */
-const rowKey = (id: unknown, index: number): string => `${String(id)}:${index}`;
 
 const UnitRow = memo(function UnitRow({ unit, index }: { unit: IntroduceUnit; index: number }) {
   return (
@@ -93,6 +91,9 @@ export function IntroduceScreen({ navigation }: ScreenProps<'IntroduceScreen'>) 
   const updated = textOf(page.updateDate).trim();
   const units = Array.isArray(lstIntroduceUnit) ? lstIntroduceUnit : [];
   const functions = Array.isArray(lstIntroduceFunction) ? lstIntroduceFunction : [];
+  // A row the service sent as null, or without an id, still has a key of its own.
+  const unitKeys = rowKeys(units);
+  const functionKeys = rowKeys(functions);
 
   let body;
   if (isLoading) {
@@ -131,7 +132,7 @@ export function IntroduceScreen({ navigation }: ScreenProps<'IntroduceScreen'>) 
                 <Text style={styles.text}>{textOf(page.descriptionUnit)}</Text>
               </View>
               {units.map((unit, index) => (
-                <UnitRow key={rowKey(unit?.id, index)} unit={unit} index={index} />
+                <UnitRow key={unitKeys[index]} unit={unit} index={index} />
               ))}
               <View style={styles.block}>
                 <LinearGradient
@@ -151,7 +152,7 @@ export function IntroduceScreen({ navigation }: ScreenProps<'IntroduceScreen'>) 
                   </View>
                 </LinearGradient>
                 {functions.map((item, index) => (
-                  <FunctionRow key={rowKey(item?.id, index)} item={item} />
+                  <FunctionRow key={functionKeys[index]} item={item} />
                 ))}
               </View>
               <View style={styles.end} />

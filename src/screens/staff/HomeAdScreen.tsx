@@ -18,6 +18,7 @@ import { getShortName, scaleSize } from '@/common/LayoutConstants';
 import { AppText } from '@/components/AppText';
 import { ListStatusFooter } from '@/components/ListStatusFooter';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { rowKeys } from '@/components/PagedList/rows';
 import { ShadowCard } from '@/components/ShadowCard';
 import { ShortNameAvatar } from '@/components/ShortNameAvatar';
 import { isRecord } from '@/services/envelope';
@@ -159,11 +160,6 @@ const PendingCard = memo(function PendingCard({
 const recordsOf = <T extends object>(list: readonly T[] | null | undefined): T[] =>
   Array.isArray(list) ? list.filter((entry): entry is T => isRecord(entry)) : [];
 
-const idOf = (item: PendingFeedbackRow, index: number) => {
-  const id = item.id;
-  return typeof id === 'number' || typeof id === 'string' ? String(id) : `@${index}`;
-};
-
 /** The staff member's dashboard: counts of the role's stages, reminders, pending items, statistics. */
 export function HomeAdScreen({ navigation }: ScreenProps<'HomeAdScreen'>) {
   const dispatch = useAppDispatch();
@@ -199,6 +195,7 @@ export function HomeAdScreen({ navigation }: ScreenProps<'HomeAdScreen'>) {
   );
 
   const pending = recordsOf(dataPAKNHomeAds);
+  const pendingKeys = rowKeys(pending);
   const reminderCards = recordsOf(reminders);
   const pendingWidth = windowWidth / 2 - 2 * scaleSize(10) - 12;
 
@@ -242,7 +239,7 @@ export function HomeAdScreen({ navigation }: ScreenProps<'HomeAdScreen'>) {
           >
             {pending.map((item, index) => (
               <PendingCard
-                key={idOf(item, index)}
+                key={pendingKeys[index]}
                 item={item}
                 width={pendingWidth}
                 first={index === 0}

@@ -37,7 +37,9 @@ import { isUrl } from '@/services/ApiClient';
 import { downloadAndOpenFile, markPickedFile, type FileDownloader } from '@/services/download';
 
 import { FormField } from '../../FormField';
+import { rowKeys } from '../../PagedList/rows';
 import { ModalLoading, type ModalLoadingHandle } from '../../ModalLoading';
+import { choiceKeys } from '../ModalDropDown/choices';
 import { requiredChoiceText } from '../TagView';
 import type { ExtractedItem } from '../TagView/types';
 import {
@@ -441,6 +443,10 @@ export function AttachmentPicker<T = unknown>({
 
   const single = !isMultipleChoice ? picked[0] : undefined;
   const buttonText = single?.fileName || placeholder;
+  // Each file keeps its row when another one is removed: a stored one by its key or name, a
+  // picked one by its address.
+  const uploadedKeys = choiceKeys(uploaded, uploadedExtractor);
+  const pickedKeys = rowKeys(picked, (file) => file.uri);
 
   return (
     <FormField
@@ -481,7 +487,7 @@ export function AttachmentPicker<T = unknown>({
         const label = extracted?.text ?? '';
         return (
           <FileRow
-            key={String(extracted?.key ?? index)}
+            key={uploadedKeys[index]}
             name={label}
             picture={pictureOf(label, extracted?.uri, extracted?.icon)}
             editable={!readonly}
@@ -497,7 +503,7 @@ export function AttachmentPicker<T = unknown>({
       {isMultipleChoice
         ? picked.map((file, index) => (
             <FileRow
-              key={`${file.uri}#${index}`}
+              key={pickedKeys[index]}
               name={file.fileName ?? ''}
               picture={pictureOf(file.fileName, file.uri, null)}
               editable={!readonly}

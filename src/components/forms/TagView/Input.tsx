@@ -17,6 +17,7 @@ import {
 } from 'react-native';
 
 import { FormField } from '../../FormField';
+import { choiceKeys } from '../ModalDropDown/choices';
 import { SuggestDropdown } from '../SuggestDropdown';
 import { inputStyles as styles } from './styles';
 import type { ExtractedItem, ItemExtractor } from './types';
@@ -226,12 +227,12 @@ export class TagInput<T = unknown> extends PureComponent<TagInputProps<T>, TagIn
     onHeightChange?.(height);
   };
 
-  renderTag = (item: T, index: number): ReactNode => {
+  renderTag = (item: T, index: number, key: string): ReactNode => {
     const { renderTag, addTagMode, tagStyle, tagTextStyle } = this.props;
-    if (renderTag) return <Fragment key={index}>{renderTag(item, index)}</Fragment>;
+    if (renderTag) return <Fragment key={key}>{renderTag(item, index)}</Fragment>;
     return (
       <TagInputChip
-        key={index}
+        key={key}
         index={index}
         extracted={this.extract(item, index)}
         disabled={addTagMode === 'none'}
@@ -241,6 +242,13 @@ export class TagInput<T = unknown> extends PureComponent<TagInputProps<T>, TagIn
       />
     );
   };
+
+  // Each chip keyed by its own key, so removing one keeps the others' chips.
+  renderTags(): ReactNode[] {
+    const tags = this.props.value ?? [];
+    const keys = choiceKeys(tags, this.props.itemExtractor);
+    return tags.map((item, index) => this.renderTag(item, index, keys[index]));
+  }
 
   renderAddTagView(): ReactNode {
     const { addTagMode, addTagComponent, addTagInputProps, clearInputStyle, inputDefaultWidth } =
@@ -296,7 +304,7 @@ export class TagInput<T = unknown> extends PureComponent<TagInputProps<T>, TagIn
       >
         <Pressable accessible={false} onPress={this.focus} style={style}>
           <View style={styles.area} onLayout={this.onChipAreaLayout}>
-            {(value ?? []).map(this.renderTag)}
+            {this.renderTags()}
             {this.renderAddTagView()}
           </View>
         </Pressable>

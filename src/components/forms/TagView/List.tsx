@@ -7,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { choiceKeys } from '../ModalDropDown/choices';
 import { ScrollBarView } from '../ScrollBarView';
 import { TagItem } from './Item';
 import { listStyles as styles } from './styles';
@@ -52,6 +53,7 @@ export function TagList<T>({
     onDeletedItem?.(removed as T);
   };
 
+  const keys = choiceKeys(data ?? [], itemExtractor);
   return (
     <ScrollBarView persistentScrollbar={persistentScrollbar} style={[styles.container, style]}>
       <View style={styles.content}>
@@ -59,7 +61,7 @@ export function TagList<T>({
           const extracted = itemExtractor?.(item, index) ?? {};
           return (
             <TagItem
-              key={extracted.key ?? index}
+              key={keys[index]}
               text={extracted.text}
               icon={extracted.icon}
               style={itemStyle}

@@ -202,6 +202,7 @@ export function createDevServer(options: DevServerOptions): DevServer {
     } else if (method === 'POST' && path === '__dev/reset') {
       state.reset();
       hub.reset();
+      chat.reset();
       sendJson(response, 200, { ok: true });
     } else if (method === 'GET' && path === '__dev/captcha') {
       sendJson(response, 200, {

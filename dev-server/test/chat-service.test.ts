@@ -308,4 +308,25 @@ describe('development chat service', () => {
     await until(() => callee.events.some((e) => e.event === 'CALL_END'), 'the end');
     assert.ok(callee.events.some((e) => e.event === 'HANG_UP'));
   });
+
+  // Last: a reset ends every connection, the binding's among them.
+  it('puts the sample chat back on a reset', async () => {
+    const names = async () => {
+      const client = await rawClient();
+      await client.ask('init', app);
+      const { result } = await client.ask('login', { login: 'canbo.tiepnhan', password: PASSWORD });
+      await client.ask('connect', { userId: result.user.id, password: PASSWORD });
+      const { result: page } = await client.ask('dialogs.list', {});
+      return { client, names: (page.dialogs as { name: string }[]).map((item) => item.name) };
+    };
+    const { client } = await names();
+    await client.ask('dialogs.create', { occupantsIds: [131_070], name: 'Nhóm tạm' });
+    assert.ok((await names()).names.includes('Nhóm tạm'));
+    await fetch(`${server.base}/__dev/reset`, { method: 'POST' });
+    assert.deepEqual((await names()).names, [
+      'Lê Minh Quân',
+      'Tổ xử lý phản ánh giao thông',
+      'Đặng Thu Hương',
+    ]);
+  });
 });

@@ -22,6 +22,13 @@ const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]
 const KEPT_COLOURS = [
   // The green of counts and of a notice's status.
   { fgColor: '#41c948', bgColor: '#ffffff' },
+  // The staff dashboard's count tiles, and the statuses "Đã khởi tạo" and "Chờ giải quyết".
+  { fgColor: '#25a7d0', bgColor: '#ffffff' },
+  { fgColor: '#ff973f', bgColor: '#ffffff' },
+  { fgColor: '#08caa7', bgColor: '#ffffff' },
+  // Labels drawn in a colour of the avatar palette on its own light tint.
+  { fgColor: '#008080', bgColor: '#cce6e6' },
+  { fgColor: '#ff0080', bgColor: '#ffcce6' },
 ];
 
 const isKeptColour = (figure: { fgColor: string; bgColor: string }) =>

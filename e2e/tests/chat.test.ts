@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
@@ -25,6 +27,9 @@ const PIXEL = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
   'base64',
 );
+
+/** A short video, as a phone records one. */
+const CLIP = readFileSync(join(__dirname, '..', 'support', 'fixtures', 'clip.webm'));
 
 const inConversation = (page: Page, text: string) =>
   page.getByTestId('MessageList').getByText(text, { exact: true });
@@ -113,17 +118,32 @@ describe('staff chat', () => {
       await otherPage.getByRole('button', { name: 'Quay lại' }).click();
       await otherPage.getByTestId('Messages').waitFor();
 
-      // A video: drawn as a tile with the play mark, opened in the player screen.
+      // A video: drawn as a tile with the play mark, opened in the player screen, where it fills
+      // the screen and plays.
       await page.getByTestId('MessageInput.video').click();
       const videoChooser = page.waitForEvent('filechooser');
       await page.getByText('Chọn video', { exact: true }).click();
       await (
         await videoChooser
-      ).setFiles({ name: 'ngap-nuoc.mp4', mimeType: 'video/mp4', buffer: PIXEL });
-      const tile = otherPage.getByTestId('MessageList').getByLabel('Xem video ngap-nuoc.mp4');
+      ).setFiles({ name: 'ngap-nuoc.webm', mimeType: 'video/webm', buffer: CLIP });
+      const tile = otherPage.getByTestId('MessageList').getByLabel('Xem video ngap-nuoc.webm');
       await tile.waitFor();
       await tile.click();
       await otherPage.getByTestId('VideoPlayer').waitFor();
+      const video = otherPage.getByTestId('VideoPlayer').locator('video');
+      const [frame, drawn] = await Promise.all([
+        otherPage.getByTestId('VideoPlayer').boundingBox(),
+        video.boundingBox(),
+      ]);
+      assert.deepEqual(
+        [drawn?.width, drawn?.height],
+        [frame?.width, frame?.height],
+        'the video fills the player',
+      );
+      await until(
+        () => video.evaluate((node) => (node as HTMLVideoElement).currentTime > 0),
+        'the video playing',
+      );
       await otherPage.getByTestId('VideoPlayer').getByRole('button', { name: 'Quay lại' }).click();
       await otherPage.getByTestId('Messages').waitFor();
       assert.deepEqual(browserTest.pageErrors, []);

@@ -1,4 +1,5 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { StackScreenProps } from '@/app/routes';
@@ -13,15 +14,18 @@ export function VideoPlayer({
 }: StackScreenProps<'ChatStackNoTabbar', 'VideoPlayer'>) {
   const given = route.params?.uri;
   const uri = isWebAddress(given) ? given : null;
-  const player = useVideoPlayer(uri, (created) => {
-    created.play();
-  });
+  const player = useVideoPlayer(uri);
+  // Started once the view holds the player (its own effect runs first): the browser's player
+  // plays only the videos mounted in it, so a start in the player's setup did nothing there.
+  useEffect(() => {
+    if (uri) player.play();
+  }, [player, uri]);
   return (
     <MediaFrame testID="VideoPlayer" onBack={() => navigation.goBack()}>
       {uri ? (
         <VideoView
           player={player}
-          style={StyleSheet.absoluteFill}
+          style={styles.video}
           contentFit="contain"
           nativeControls
           accessibilityLabel="Video"
@@ -30,5 +34,10 @@ export function VideoPlayer({
     </MediaFrame>
   );
 }
+
+// A browser's video keeps its own size unless it is given one: the offsets alone do not stretch it.
+const styles = StyleSheet.create({
+  video: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+});
 
 export default VideoPlayer;

@@ -26,3 +26,33 @@ export async function until(
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
+
+/** The title bars' titles on show that are cut short: drawn whole at their width, they are taller. */
+// No named functions inside: the test compiler's helper for them is not in the page.
+export const cutTitles = (page: Page): Promise<string[]> =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid="AppHeader.titleBox"] > *'))
+      .filter((title) => (title as HTMLElement).offsetParent !== null)
+      .filter((title) => {
+        const box = title.getBoundingClientRect();
+        const whole = title.cloneNode(true) as HTMLElement;
+        const unclamped: Record<string, string> = {
+          position: 'absolute',
+          visibility: 'hidden',
+          width: `${box.width}px`,
+          display: 'block',
+          'white-space': 'normal',
+          overflow: 'visible',
+          'max-height': 'none',
+          '-webkit-line-clamp': 'none',
+        };
+        for (const [name, value] of Object.entries(unclamped)) {
+          whole.style.setProperty(name, value, 'important');
+        }
+        title.parentElement?.appendChild(whole);
+        const height = whole.getBoundingClientRect().height;
+        whole.remove();
+        return height > box.height + 1;
+      })
+      .map((title) => (title as HTMLElement).innerText),
+  );

@@ -15,7 +15,7 @@ import {
 } from '../support/app';
 import { pressCaption } from '../support/captions';
 import { staffTab, waitForStaffFace } from '../support/faces';
-import { PHONE, screenshot } from '../support/look';
+import { PHONE, cutTitles, screenshot } from '../support/look';
 import { useBrowser, type BrowserTest } from '../support/suite';
 import { clickAndType } from '../support/typing';
 
@@ -254,6 +254,13 @@ describe('the staff detail', () => {
   it('approver: approves the answer waiting for it', async () => {
     const page = await signedIn(browser, 'approver');
     await openFromTile(page, 8);
+    // Three icons beside the title: it is shown whole at both widths.
+    await byTestId(page, 'AppHeader.onPressEdit').waitFor();
+    assert.deepEqual(await cutTitles(page), []);
+    await page.setViewportSize(NARROW);
+    assert.deepEqual(await cutTitles(page), []);
+    await screenshot(page, 'staff-detail-three-icons-360');
+    await page.setViewportSize(PHONE);
     await byTestId(page, 'AppHeader.onPressDone').click();
     await page.getByText('Anh/Chị có chắc chắn muốn phê duyệt phản ánh, kiến nghị này?').waitFor();
     await pressCaption(page, 'Đồng ý');

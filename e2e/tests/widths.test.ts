@@ -7,7 +7,7 @@ import type { AccountKind } from '../../dev-server/src/seed/accounts';
 import { openApp, signInAs, storeLogin } from '../support/app';
 import { waitForPublicFace, waitForStaffFace } from '../support/faces';
 import { pathOf } from '../support/home';
-import { screenshot, until } from '../support/look';
+import { cutTitles, screenshot, until } from '../support/look';
 import { useBrowser } from '../support/suite';
 
 // Every screen of both faces fits a phone's width: nothing reaches past the right edge (outside
@@ -142,6 +142,7 @@ async function sweep(page: Page, stops: Stop[], face: string): Promise<string[]>
       // Lets the screen slide in and its first answers arrive.
       await page.waitForTimeout(1200);
       const found = await overflow(page);
+      for (const title of await cutTitles(page)) found.push(`the title "${title}" is cut short`);
       const moved = await pageScroll(page);
       if (moved > 0) found.push(`the page scrolls sideways by ${moved}`);
       if (found.length > 0) {

@@ -327,7 +327,8 @@ export function AppHeader(props: AppHeaderProps) {
             ref={heading}
             accessibilityRole="header"
             style={[styles.title, smallTitle && styles.titleSmall]}
-            numberOfLines={1}
+            // Beside several icons on a narrow phone a title would be cut: it takes a second line.
+            numberOfLines={2}
           >
             {title}
           </Text>

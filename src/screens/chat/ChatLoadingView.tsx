@@ -1,14 +1,20 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { InRegular } from '@/common/Fonts';
+import { InMedium, InRegular } from '@/common/Fonts';
 
 import { colors } from './colors';
 
-export function ChatLoadingView({ message }: { message?: string }) {
+/** The chat tab while the link is not up; with `onRetry`, waiting has ended and a new try is offered. */
+export function ChatLoadingView({ message, onRetry }: { message?: string; onRetry?: () => void }) {
   return (
     <View style={styles.fill} testID="ChatLoadingView">
-      <ActivityIndicator size="large" color={colors.white} />
+      {onRetry ? null : <ActivityIndicator size="large" color={colors.white} />}
       {message ? <Text style={styles.message}>{message}</Text> : null}
+      {onRetry ? (
+        <TouchableOpacity style={styles.retry} onPress={onRetry} accessibilityRole="button">
+          <Text style={styles.retryText}>Thử lại</Text>
+        </TouchableOpacity>
+      ) : null}
     </View>
   );
 }
@@ -19,8 +25,18 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
+    paddingHorizontal: 20,
   },
   message: { color: colors.white, textAlign: 'center', marginTop: 12, fontFamily: InRegular },
+  retry: {
+    marginTop: 16,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: colors.white,
+  },
+  retryText: { color: colors.white, fontFamily: InMedium },
 });
 
 export default ChatLoadingView;

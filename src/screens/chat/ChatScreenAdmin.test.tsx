@@ -1,5 +1,5 @@
-import { act, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ActivityIndicator, AppState, type AppStateStatus } from 'react-native';
 
 import type { ChatDialog } from '@/platform/chat/types';
 import { chatActions } from '@/store/chat/actions';
@@ -91,18 +91,31 @@ describe('the chat tab', () => {
   it.each<[string, 'connect' | 'login']>([
     ['a refused link', 'connect'],
     ['a failed sign-in', 'login'],
-  ])('%s is tried again after a pause, a few times at most', async (_case, failing) => {
-    jest.useFakeTimers();
-    fakeChat.script(failing, new Error('Network error'));
-    renderScreen('ChatScreenAdmin', ChatScreenAdmin, { store: staffStore() });
-    for (let round = 0; round < LOGIN_ATTEMPTS + 3; round += 1) {
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(LOGIN_PAUSE_MS * LOGIN_ATTEMPTS);
-      });
-    }
-    expect(fakeChat.calls('login')).toHaveLength(LOGIN_ATTEMPTS);
-    expect(screen.getByTestId('ChatLoadingView')).toBeTruthy();
-  });
+  ])(
+    '%s is tried again after a pause, a few times at most, then offered to the user again',
+    async (_case, failing) => {
+      jest.useFakeTimers();
+      fakeChat.script(failing, new Error('Network error'));
+      renderScreen('ChatScreenAdmin', ChatScreenAdmin, { store: staffStore() });
+      const waitRounds = async () => {
+        for (let round = 0; round < LOGIN_ATTEMPTS + 3; round += 1) {
+          await act(async () => {
+            await jest.advanceTimersByTimeAsync(LOGIN_PAUSE_MS * LOGIN_ATTEMPTS);
+          });
+        }
+      };
+      await waitRounds();
+      expect(fakeChat.calls('login')).toHaveLength(LOGIN_ATTEMPTS);
+      // The waiting ends: no spinner, the reason, and a new try.
+      expect(screen.getByTestId('ChatLoadingView')).toBeTruthy();
+      expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+      expect(screen.getByText('Chưa kết nối được dịch vụ tin nhắn, vui lòng thử lại')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
+      await waitRounds();
+      expect(fakeChat.calls('login')).toHaveLength(2 * LOGIN_ATTEMPTS);
+      expect(screen.getByText('Thử lại')).toBeTruthy();
+    },
+  );
 
   it('does not sign in while the app is in the background', async () => {
     jest.useFakeTimers();

@@ -9,15 +9,18 @@ import { colors } from './colors';
 import { DialogList } from './DialogList';
 import { useChatLogin } from './useChatLogin';
 
+const UNREACHABLE = 'Chưa kết nối được dịch vụ tin nhắn, vui lòng thử lại';
+
 export function ChatScreenAdmin({
   navigation,
 }: StackScreenProps<'ChatStackAdmin', 'ChatScreenAdmin'>) {
-  const { connected } = useChatLogin();
+  const { connected, gaveUp, retry } = useChatLogin();
   const goToDialog = useCallback(
     () => navigation.navigate('ChatStackNoTabbar', { screen: 'Messages' }),
     [navigation],
   );
-  if (!connected) return <ChatLoadingView />;
+  if (!connected)
+    return gaveUp ? <ChatLoadingView message={UNREACHABLE} onRetry={retry} /> : <ChatLoadingView />;
   return (
     <View style={styles.fill} testID="ChatScreenAdmin">
       <AppHeader

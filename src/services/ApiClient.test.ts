@@ -218,17 +218,19 @@ describe('answer envelope', () => {
   const path = Endpoints.getProfileUrl;
 
   it.each`
-    case                        | answer                                                                                  | envelope
-    ${'200 as it came'}         | ${() => HttpResponse.json({ success: 'OK', message: '', result: { id: 1 }, extra: 2 })} | ${{ success: 'OK', message: '', result: { id: 1 }, extra: 2 }}
-    ${'200, message as text'}   | ${() => HttpResponse.json({ success: 'OK', message: 7 })}                               | ${{ success: 'OK', message: '7' }}
-    ${'200 refused'}            | ${() => HttpResponse.json({ success: 'INCORRECT', message: 'Sai' })}                    | ${{ success: 'INCORRECT', message: 'Sai' }}
-    ${'200 without envelope'}   | ${() => HttpResponse.text('')}                                                          | ${{ success: '', message: 'Server: dữ liệu trả về không hợp lệ' }}
-    ${'204 with a reason'}      | ${() => new HttpResponse(null, { status: 204, statusText: 'No Content' })}              | ${{ success: '', message: 'Server: No Content' }}
-    ${'204 without a reason'}   | ${() => new Response(null, { status: 204 })}                                            | ${{ success: '', message: 'Server: Unknow error code 204' }}
-    ${'201 with its message'}   | ${() => HttpResponse.json({ message: 'Đã tạo' }, { status: 201 })}                      | ${{ success: '', message: 'Đã tạo' }}
-    ${'error status, own text'} | ${() => HttpResponse.json({ success: '', message: 'Bảo trì' }, { status: 500 })}        | ${{ success: '', message: 'Bảo trì', result: undefined }}
-    ${'error status, no text'}  | ${() => HttpResponse.json({ success: '', message: ' ' }, { status: 502 })}              | ${{ success: '', message: 'Error: Request failed with status code 502', result: undefined }}
-    ${'transport failure'}      | ${() => HttpResponse.error()}                                                           | ${{ success: '', message: 'Error: Network Error', result: undefined }}
+    case                         | answer                                                                                  | envelope
+    ${'200 as it came'}          | ${() => HttpResponse.json({ success: 'OK', message: '', result: { id: 1 }, extra: 2 })} | ${{ success: 'OK', message: '', result: { id: 1 }, extra: 2 }}
+    ${'200, message as text'}    | ${() => HttpResponse.json({ success: 'OK', message: 7 })}                               | ${{ success: 'OK', message: '7' }}
+    ${'200 refused'}             | ${() => HttpResponse.json({ success: 'INCORRECT', message: 'Sai' })}                    | ${{ success: 'INCORRECT', message: 'Sai' }}
+    ${'200, record as message'}  | ${() => HttpResponse.json({ success: 'OK', message: { text: 'x' } })}                   | ${{ success: 'OK', message: '' }}
+    ${'refused, record message'} | ${() => HttpResponse.json({ success: '', message: { text: 'x' } })}                     | ${{ success: '', message: 'Server: dữ liệu trả về không hợp lệ' }}
+    ${'200 without envelope'}    | ${() => HttpResponse.text('')}                                                          | ${{ success: '', message: 'Server: dữ liệu trả về không hợp lệ' }}
+    ${'204 with a reason'}       | ${() => new HttpResponse(null, { status: 204, statusText: 'No Content' })}              | ${{ success: '', message: 'Server: No Content' }}
+    ${'204 without a reason'}    | ${() => new Response(null, { status: 204 })}                                            | ${{ success: '', message: 'Server: Unknow error code 204' }}
+    ${'201 with its message'}    | ${() => HttpResponse.json({ message: 'Đã tạo' }, { status: 201 })}                      | ${{ success: '', message: 'Đã tạo' }}
+    ${'error status, own text'}  | ${() => HttpResponse.json({ success: '', message: 'Bảo trì' }, { status: 500 })}        | ${{ success: '', message: 'Bảo trì', result: undefined }}
+    ${'error status, no text'}   | ${() => HttpResponse.json({ success: '', message: ' ' }, { status: 502 })}              | ${{ success: '', message: 'Error: Request failed with status code 502', result: undefined }}
+    ${'transport failure'}       | ${() => HttpResponse.error()}                                                           | ${{ success: '', message: 'Error: Network Error', result: undefined }}
   `('getJSON: $case', async ({ answer, envelope }) => {
     server.use(onApi('get', path, answer));
     await expect(getJSON(path)).resolves.toEqual(envelope);
@@ -335,6 +337,11 @@ describe('reads by the contract', () => {
       'an error status with the service words',
       () => errorBody(404, { success: 'NOT_FOUND', message: 'Không tìm thấy thủ tục' }),
       { success: '', message: 'Không tìm thấy thủ tục' },
+    ],
+    [
+      'an error status with a record for its words',
+      () => errorBody(500, { success: '', message: { code: 7 } }),
+      { success: '', message: 'Error: Request failed with status code 500' },
     ],
     [
       'an error status without them',

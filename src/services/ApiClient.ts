@@ -102,6 +102,13 @@ function textOf(value: unknown): string {
   return String(value);
 }
 
+/** A message as text: a text as is, a number or flag as it prints; a record or list is no message. */
+function messageText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return undefined;
+}
+
 function isNonEmpty(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
@@ -354,14 +361,16 @@ export function envelopeOf(
   const body: unknown = response?.data;
   if (status === 200 && isRecord(body)) {
     if (isNonEmpty(body.message) && typeof body.message !== 'string') {
-      return { ...body, message: textOf(body.message) } as ApiResult;
+      // A record where the text belongs is never shown as JSON: a refusal reads as invalid data.
+      const refused = body.success === 'OK' ? '' : `Server: ${INVALID_BODY}`;
+      return { ...body, message: messageText(body.message) ?? refused } as ApiResult;
     }
     return body as ApiResult;
   }
   // A 200 that is a page or broken JSON: "Server: OK" would read as a success.
   if (status === 200) return { success: '', message: `Server: ${INVALID_BODY}` };
   // Another success status.
-  const own = isRecord(body) && isNonEmpty(body.message) ? textOf(body.message) : '';
+  const own = isRecord(body) && isNonEmpty(body.message) ? (messageText(body.message) ?? '') : '';
   return { success: '', message: own || statusMessage(status, response?.statusText ?? '') };
 }
 
@@ -545,9 +554,8 @@ async function rawEnvelope(
     // as the failed request it is.
     const response = isRecord(error) && isRecord(error.response) ? error.response : undefined;
     const body = response?.data;
-    if (isRecord(body) && isNonEmpty(body.message)) {
-      return { ...body, success: '', message: textOf(body.message) } as ApiResult;
-    }
+    const own = isRecord(body) ? messageText(body.message)?.trim() : undefined;
+    if (isRecord(body) && own) return { ...body, success: '', message: own } as ApiResult;
     const result = apiResult(undefined, `Error: ${errorText(error)}`);
     logger.debug('getRawJSON()', path, result.message);
     return result;

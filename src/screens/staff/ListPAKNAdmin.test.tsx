@@ -4,7 +4,7 @@ import { BackHandler, Platform } from 'react-native';
 import { signedInRecord } from '@test/fixtures/account';
 import { recommendation } from '@test/handlers/recommendation';
 import { statistic } from '@test/handlers/statistic';
-import { ok, refused, type SeenRequest } from '@test/msw';
+import { ok, refused, server, type SeenRequest } from '@test/msw';
 import { createAppStore, renderScreen } from '@test/renderScreen';
 import { countRowDraws, pageThrough, showEveryRow } from '@test/rowDraws';
 import { AppEvents } from '@/common/AppEvents';
@@ -365,15 +365,18 @@ describe('ListPAKNAdmin', () => {
       expect(screen.getByText('MRRecommendationGetAllWithProcess 1')).toBeTruthy();
     });
 
-    it('reloads page 1 with the default filter when an item changes elsewhere, without new counts', async () => {
+    it('reloads page 1 with the default filter and the counts when an item changes elsewhere', async () => {
       const view = open({ params: { status: 7 } });
       await screen.findByText('MRRecommendationGetAllWithProcess 10');
       await search({ code: 'PAKN-1' });
       await waitFor(() => expect(lists(view.requests)).toHaveLength(2));
+      // The item left the tab "Đang giải quyết".
+      server.use(statistic.menu(ok({ ...MENU, processing: 11 })));
       act(() => AppEvents.paknAdminChange.emit());
       await waitFor(() => expect(lists(view.requests)).toHaveLength(3));
       expect(lastList(view.requests)).toEqual(processQuery({ Status: '7' }));
-      expect(asked(view.requests, COUNTS)).toHaveLength(1);
+      await screen.findByText('Đang giải quyết (11)');
+      expect(asked(view.requests, COUNTS)).toHaveLength(2);
     });
   });
 

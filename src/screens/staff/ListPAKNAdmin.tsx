@@ -113,7 +113,12 @@ export function ListPAKNAdmin({ navigation, route }: ScreenProps<'ListPAKNAdmin'
     send(1, row, initPAKNSearchForm);
   }, [status, table, send, reloadCounts]);
 
-  AppEvents.paknAdminChange.useListener(() => send(1, shown.current.tab, initPAKNSearchForm));
+  // An item moved on: its old tab and its new one count differently now, so the chips are
+  // counted again with the rows.
+  AppEvents.paknAdminChange.useListener(() => {
+    reloadCounts();
+    send(1, shown.current.tab, initPAKNSearchForm);
+  });
 
   const selectTab = (index: number) => {
     const row = table[index];

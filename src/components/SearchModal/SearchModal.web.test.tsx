@@ -94,4 +94,16 @@ describe('search sheet in the browser', () => {
     click(byText('Xong'));
     expect(closed).toHaveBeenCalledWith(false);
   });
+
+  it('closes from a click on the backdrop as quick as a touchpad tap', () => {
+    const backdrop = byId('SearchModal.backdrop');
+    act(() => {
+      for (const type of ['mousedown', 'mouseup', 'click']) {
+        backdrop.dispatchEvent(
+          new MouseEvent(type, { bubbles: true, cancelable: true, button: 0 }),
+        );
+      }
+    });
+    expect(closed).toHaveBeenCalledWith(false);
+  });
 });

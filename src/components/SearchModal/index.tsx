@@ -26,6 +26,10 @@ export interface SearchModalProps {
   children?: ReactNode;
 }
 
+// The browser's Pressable waits 50 ms before a touch counts as pressed, so a quicker click or tap
+// ended first and never closed the sheet; it reads this prop, which the phone's types lack.
+const PRESS_AT_ONCE = { delayPressIn: 0 } as object;
+
 const DONE_HIT_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
 
 /** A bottom sheet of search filters in a fading modal window. */
@@ -69,7 +73,12 @@ export function SearchModal({
       onRequestClose={close}
     >
       <View style={[styles.window, modalStyle]}>
-        <Pressable testID="SearchModal.backdrop" style={styles.backdrop} onPressIn={close} />
+        <Pressable
+          testID="SearchModal.backdrop"
+          style={styles.backdrop}
+          {...PRESS_AT_ONCE}
+          onPressIn={close}
+        />
         <KeyboardAvoidView enableOnAndroid style={styles.sheetBox}>
           <View style={styles.sheet}>
             <View style={styles.titleBar}>

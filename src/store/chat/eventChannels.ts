@@ -38,6 +38,11 @@ export function* handlewNewMessage(message: ChatMessage): SagaIterator {
     }),
   );
   if (user && message.senderId !== user.id) {
+    // A rename reaches the other members only as its note (no notice goes with it): the list,
+    // and with it the open conversation, takes the new name from the service.
+    if (String(message.properties?.notification_type ?? '') === '2') {
+      yield put(A.dialogGet(undefined));
+    }
     if (dialog.type !== DialogType.PUBLIC) {
       yield put(A.dialogUnreadCountIncrement({ dialogId: message.dialogId }));
     }

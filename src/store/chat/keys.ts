@@ -317,9 +317,12 @@ export const dialogs: Reducer<DialogsState, ChatAction> = (state = initDialogsSt
     case T.DIALOGS_GET_SUCCESS: {
       const page = payload as Partial<DialogsGetSuccess>;
       const incoming = list<ChatDialog>(page.dialogs);
+      // The open conversation follows a fresher record of its dialog (a new name, new members).
+      const fresh = incoming.find((item) => item?.id === state.selected[0]?.id);
       return {
         ...state,
         dialogs: page.append === true ? mergeDialogs(state.dialogs, incoming) : [...incoming],
+        selected: fresh ? [{ ...state.selected[0], ...fresh }] : state.selected,
         limit: count(page.limit) || state.limit,
         skip: count(page.skip),
         total: count(page.total),

@@ -99,6 +99,32 @@ describe('chat events', () => {
     harness.stop();
   });
 
+  it('a group renamed by another member: its row and the open conversation take the new name', async () => {
+    const harness = await signedIn([dialog('g1', 2)]);
+    harness.store.dispatch(A.dialogSelect(dialog('g1', 2)));
+    fakeChat.script('getDialogs', {
+      dialogs: [{ ...dialog('g1', 2), name: 'Tổ môi trường đô thị' }],
+      limit: 30,
+      skip: 0,
+      total: 1,
+    });
+    fakeChat.emit({
+      type: 'RECEIVED_NEW_MESSAGE',
+      payload: {
+        ...message('m1', 'g1', 20),
+        body: 'Phạm Văn Hùng đã đổi tên nhóm là Tổ môi trường đô thị',
+        properties: { notification_type: 2 },
+      },
+    });
+    await settle();
+    const { dialogs, selected } = harness.state().dialogs;
+    expect([dialogs[0].name, selected[0].name]).toEqual([
+      'Tổ môi trường đô thị',
+      'Tổ môi trường đô thị',
+    ]);
+    harness.stop();
+  });
+
   it('typing and read events reach the keys unchanged', async () => {
     const harness = await signedIn([dialog('g1', 2)]);
     fakeChat.emit({ type: 'USER_IS_TYPING', payload: { dialogId: 'g1', userId: 20 } });

@@ -7,6 +7,7 @@ import { recommendation } from '@test/handlers/recommendation';
 import { remind as remindApi } from '@test/handlers/remind';
 import { ok, refused } from '@test/msw';
 import { createAppStore, renderScreen } from '@test/renderScreen';
+import { AppEvents } from '@/common/AppEvents';
 import type { LoginResult } from '@/services/globalApp';
 import { getAllPermission, permissionReducer } from '@/store/permission';
 import { userReducer } from '@/store/user';
@@ -241,7 +242,18 @@ describe('HomeAdScreen', () => {
     expect(within(tileText(2)).getByText('0')).toBeTruthy();
   });
 
-  it('loads again on a pull, with the same requests', async () => {
+  const pull = () => {
+    const list = screen.UNSAFE_getByProps({ testID: 'HomeAdScreen' });
+    const refresh = list.findAll(
+      (node: { props: Record<string, unknown> }) => typeof node.props.onRefresh === 'function',
+    )[0];
+    refresh.props.onRefresh();
+  };
+
+  it.each([
+    ['on a pull', pull],
+    ['when an item moves on elsewhere', () => AppEvents.paknAdminChange.emit()],
+  ])('loads again %s, with the same requests', async (_case, again) => {
     const view = open(CENTRE);
     await screen.findByText('Phản ánh chờ 1');
     const asked = () =>
@@ -252,11 +264,7 @@ describe('HomeAdScreen', () => {
       'recommendation/recommendation7daygraph',
       'remind/get-remind-list',
     ]);
-    const list = screen.UNSAFE_getByProps({ testID: 'HomeAdScreen' });
-    const refresh = list.findAll(
-      (node: { props: Record<string, unknown> }) => typeof node.props.onRefresh === 'function',
-    )[0];
-    act(() => refresh.props.onRefresh());
+    act(again);
     await waitFor(() => expect(asked()).toEqual([...first, ...first].sort()));
   });
 

@@ -12,6 +12,7 @@ import {
 
 import type { ScreenProps } from '@/app/routes';
 import { Images } from '@/assets/Images';
+import { AppEvents } from '@/common/AppEvents';
 import Colors from '@/common/Colors';
 import { formatDate } from '@/common/DateUtils';
 import { getShortName, scaleSize } from '@/common/LayoutConstants';
@@ -176,6 +177,8 @@ export function HomeAdScreen({ navigation }: ScreenProps<'HomeAdScreen'>) {
     remind.getRemind(dispatch, undefined);
   }, [dispatch]);
   useEffect(load, [load]);
+  // An item received, sent or approved elsewhere moves from one tile to another.
+  AppEvents.paknAdminChange.useListener(load);
 
   const sections = useMemo(() => sectionsFor(flags), [flags]);
   const tiles = countTilesOf(session);

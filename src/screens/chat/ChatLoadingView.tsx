@@ -25,7 +25,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: 32,
   },
   message: { color: colors.white, textAlign: 'center', marginTop: 12, fontFamily: InRegular },
   retry: {

@@ -18,6 +18,8 @@ export interface MessageItemProps {
   message: ChatMessage;
   currentUser?: ChatUser;
   dialogType?: number;
+  /** Calls the dialog again: a tap on the viewer's own missed-call message. */
+  onCallGroup?: () => void;
 }
 
 const NOTE_CODES = ['1', '2', '3'];
@@ -79,7 +81,7 @@ function FileAttachment({
   );
 }
 
-function MessageItemView({ message, currentUser, dialogType }: MessageItemProps) {
+function MessageItemView({ message, currentUser, dialogType, onCallGroup }: MessageItemProps) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<RootParamList>>();
   const attachment = message.attachments?.[0];
@@ -167,7 +169,13 @@ function MessageItemView({ message, currentUser, dialogType }: MessageItemProps)
         >
           <Image source={Images.THREE_DOT} style={styles.menuPicture} />
         </TouchableOpacity>
-        <View style={styles.column}>{body}</View>
+        {message.properties?.isMissedCall === true && onCallGroup ? (
+          <TouchableOpacity style={styles.column} onPress={onCallGroup} accessibilityRole="button">
+            {body}
+          </TouchableOpacity>
+        ) : (
+          <View style={styles.column}>{body}</View>
+        )}
       </View>
     );
   }

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { SectionList, StyleSheet, Text, View, type ViewToken } from 'react-native';
 
+import { showError } from '@/common/flashMessages';
 import { InRegular, markLineHeight } from '@/common/Fonts';
 import { scaleSize } from '@/common/LayoutConstants';
 import { keyedSections } from '@/components/PagedList/rows';
-import type { ChatMessage } from '@/platform/chat/types';
+import { CallType, type ChatMessage } from '@/platform/chat/types';
 import { chatActions } from '@/store/chat/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
@@ -23,9 +24,14 @@ export function MessageList({ dialogId }: { dialogId: string }) {
   const hasMore = useAppSelector((state) => state.messages.hasMore[dialogId] === true);
   const loading = useAppSelector((state) => state.messages.loading);
   const currentUser = useAppSelector((state) => state.auth.user);
-  const dialogType = useAppSelector(
-    (state) => state.dialogs.dialogs.find((dialog) => dialog.id === dialogId)?.type,
+  const live = useAppSelector((state) =>
+    state.dialogs.dialogs.find((dialog) => dialog.id === dialogId),
   );
+  const dialogType = live?.type;
+  // Read when a missed-call message is tapped, so that the rows need not redraw with every change
+  // of the dialog's record.
+  const liveRef = useRef(live);
+  liveRef.current = live;
   const pages = useRef(0);
   // Each message is marked read once, and only someone else's: a mark lowers the unread count.
   const marked = useRef(new Set<string>());
@@ -60,11 +66,33 @@ export function MessageList({ dialogId }: { dialogId: string }) {
   const meRef = useRef(me);
   meRef.current = me;
 
+  // An own missed-call message calls the whole dialog again, by voice.
+  const onCallGroup = useCallback(() => {
+    const dialog = liveRef.current;
+    if (!dialog) return;
+    try {
+      dispatch(
+        chatActions.webrtcCall({
+          opponentsIds: dialog.occupantsIds,
+          type: CallType.AUDIO,
+          userInfo: { dialog },
+        }),
+      );
+    } catch (error) {
+      showError('Error', error instanceof Error ? error.message : String(error));
+    }
+  }, [dispatch]);
+
   const renderItem = useCallback(
     ({ item }: { item: ChatMessage }) => (
-      <MessageItem message={item} currentUser={currentUser} dialogType={dialogType} />
+      <MessageItem
+        message={item}
+        currentUser={currentUser}
+        dialogType={dialogType}
+        onCallGroup={onCallGroup}
+      />
     ),
-    [currentUser, dialogType],
+    [currentUser, dialogType, onCallGroup],
   );
 
   return (

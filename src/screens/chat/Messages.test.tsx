@@ -1,7 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { SectionList } from 'react-native';
 
-import type { ChatDialog } from '@/platform/chat/types';
+import { CallType, type ChatDialog } from '@/platform/chat/types';
 import { chatActions } from '@/store/chat/actions';
 import { userReducer } from '@/store/user';
 import { headings } from '@test/accessibility';
@@ -89,6 +89,34 @@ describe('the conversation', () => {
     ]);
     fireEvent.press(screen.getByRole('button', { name: /^Tổ công tác/ }));
     expect(await screen.findByText(/^DetailGroupScreen/)).toBeTruthy();
+  });
+
+  it('calls the dialog again by voice from the viewer’s own missed call, and not from another’s', async () => {
+    const store = staffStore();
+    store.dispatch(chatActions.loginSuccess({ session: {}, user: me }));
+    store.dispatch(chatActions.dialogGetSuccess({ dialogs: [dialog('d1')], limit: 30, total: 1 }));
+    store.dispatch(chatActions.dialogSelect(dialog('d1')));
+    const missed = (id: string, senderId: number) => ({
+      ...message(id, senderId, [131057, 131058]),
+      body: 'Cuộc gọi nhỡ',
+      properties: { isMissedCall: true },
+    });
+    fakeChat.script('getMessages', {
+      messages: [missed('m1', 131058), missed('m2', 131057)],
+      limit: 30,
+    });
+    fakeChat.script('call', { id: 's1', type: 2, initiatorId: 131057, opponentsIds: [131058] });
+    renderScreen('Messages', Messages, { store, opens: ['CallScreen'] });
+    fireEvent.press(
+      within(await screen.findByTestId('MessageItem.other')).getByText('Cuộc gọi nhỡ'),
+    );
+    await act(async () => {});
+    expect(fakeChat.calls('call')).toHaveLength(0);
+    fireEvent.press(within(screen.getByTestId('MessageItem.mine')).getByText('Cuộc gọi nhỡ'));
+    await act(async () => {});
+    expect(fakeChat.calls('call').map((c) => c.args[0])).toEqual([
+      expect.objectContaining({ opponentsIds: [131057, 131058], type: CallType.AUDIO }),
+    ]);
   });
 
   it('sends the trimmed text, then empties the field', async () => {

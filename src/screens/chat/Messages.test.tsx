@@ -94,7 +94,9 @@ describe('the conversation', () => {
   it('calls the dialog again by voice from the viewer’s own missed call, and not from another’s', async () => {
     const store = staffStore();
     store.dispatch(chatActions.loginSuccess({ session: {}, user: me }));
-    store.dispatch(chatActions.dialogGetSuccess({ dialogs: [dialog('d1')], limit: 30, total: 1 }));
+    store.dispatch(
+      chatActions.dialogGetSuccess({ dialogs: [dialog('d1')], limit: 30, skip: 0, total: 1 }),
+    );
     store.dispatch(chatActions.dialogSelect(dialog('d1')));
     const missed = (id: string, senderId: number) => ({
       ...message(id, senderId, [131057, 131058]),

@@ -158,6 +158,11 @@ describe('staff chat', () => {
     await openChat(context, page, 'staff');
     await page.getByTestId('AppHeader.onPressAdd').click();
     await page.getByTestId('CreateNewDialogScreen.list').waitFor();
+    // The first page does not fill the window: the second comes without a scroll.
+    await page
+      .getByTestId('ChatUserItem')
+      .filter({ hasText: 'Vũ Đức Anh' })
+      .waitFor({ state: 'attached' });
     // Both are on the second page of the list: found by a search each, and kept picked across it.
     for (const name of ['Phạm Văn Hùng', 'Vũ Đức Anh']) {
       await clickAndType(page.getByTestId('CreateNewDialogScreen.search'), name, { replace: true });

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -58,6 +58,9 @@ export function ContactPickerList({
   style?: StyleProp<ViewStyle>;
 }) {
   const { contacts, selected, pick, setSearch } = picked;
+  // A first page that does not fill the list leaves nothing to scroll, so its end is never
+  // reached by a finger: the next page is asked for as soon as the rows are drawn short.
+  const height = useRef(0);
   const keyExtractor = useRowKeyExtractor(contacts.rows);
   const renderItem: ListRenderItem<ChatContact> = useCallback(
     ({ item }) => <ChatUserItem item={item} selected={selected} onSelectUser={pick} />,
@@ -72,6 +75,12 @@ export function ContactPickerList({
       extraData={selected}
       onEndReached={() => contacts.loadMore()}
       onEndReachedThreshold={0.9}
+      onLayout={(event) => {
+        height.current = event.nativeEvent.layout.height;
+      }}
+      onContentSizeChange={(_width, drawn) => {
+        if (height.current > 0 && drawn <= height.current) contacts.loadMore();
+      }}
       ListHeaderComponent={
         <ChatSearchBar
           onSubmitSearch={(text) => setSearch(text.trim())}

@@ -108,6 +108,13 @@ async function choose(page: Page, field: string, row: string): Promise<void> {
 
 const statusChip = (page: Page) => byTestId(page, 'PAKNHeaderDetail.status');
 
+const numberIn = async (node: ReturnType<Page['locator']>): Promise<number> =>
+  Number(((await node.textContent()) ?? '').replace(/\D/g, ''));
+const tile = (page: Page, status: number) =>
+  page.locator(`[data-testid="HomeAdScreen.tile.${status}"]`);
+const chip = (page: Page, name: string) =>
+  page.locator('[data-testid^="StatusTabs."]', { hasText: new RegExp(`^${name} \\(`) });
+
 async function looks(page: Page, name: string): Promise<void> {
   await screenshot(page, name);
   await page.setViewportSize(NARROW);
@@ -123,7 +130,10 @@ describe('sending, approval and answer', () => {
 
     // The centre receives it and sends it to the transport department.
     const centre = await pageOf(browser, 'staff');
+    await until(async () => (await numberIn(tile(centre, 2))) > 0, 'the tiles counted');
+    const [waiting, sent] = [await numberIn(tile(centre, 2)), await numberIn(tile(centre, 5))];
     await openByCode(centre, item.code);
+    const sentChip = await numberIn(chip(centre, 'Đã chuyển đơn vị'));
     await byTestId(centre, 'AppHeader.onPressDone').click();
     await confirm(centre, 'Anh/Chị có chắc chắn muốn tiếp nhận phản ánh, kiến nghị này?');
     await centre.getByText('Đã tiếp nhận', { exact: true }).last().waitFor();
@@ -158,6 +168,18 @@ describe('sending, approval and answer', () => {
     await until(
       async () => (await byTestId(centre, 'AppHeader.onPressTele').count()) === 0,
       'the send icon gone with the item',
+    );
+    // The item moved from one count to the next: the list's chips and the dashboard's tiles too.
+    await until(
+      async () => (await numberIn(chip(centre, 'Đã chuyển đơn vị'))) === sentChip + 1,
+      'the chip counting it',
+    );
+    await centre.locator(staffTab('HomeStackAdmin')).click();
+    await until(
+      async () =>
+        (await numberIn(tile(centre, 2))) === waiting - 1 &&
+        (await numberIn(tile(centre, 5))) === sent + 1,
+      'the tiles counting it',
     );
 
     // The unit takes it on and sends its answer with a file to its leader.

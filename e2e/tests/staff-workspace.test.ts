@@ -151,6 +151,16 @@ describe('the staff workspace', () => {
     const code = /PAKN-\d+/.exec((await firstCard.textContent()) ?? '')?.[0] ?? '';
     assert.ok(code, 'a code on the card');
 
+    // A sheet opened by mistake closes with a quick click beside it, and searches nothing.
+    const asked = (await listQueries()).length;
+    await page.locator('[data-testid="AppHeader.search"]:visible').last().click();
+    const codeField = page.getByPlaceholder('Nhập mã số phản ánh, kiến nghị');
+    await codeField.waitFor();
+    await page.mouse.click(195, 150);
+    await codeField.waitFor({ state: 'hidden' });
+    assert.equal((await listQueries()).length, asked);
+    assert.equal(await page.locator(TITLE).last().textContent(), 'Phản ánh, kiến nghị');
+
     await search(page, { code });
     await until(
       async () =>

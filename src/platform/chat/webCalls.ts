@@ -238,8 +238,13 @@ export const webCalls = {
     op: 'call.reject' | 'call.hangUp',
     params: { sessionId: string; userInfo?: unknown },
   ) {
+    const held = calls.get(params.sessionId)?.session;
     try {
-      return (await request(op, params)) as CallSession;
+      const session = (await request(op, params)) as CallSession;
+      // The service ends a session for everyone only once nobody is left in it; for the one who
+      // left it ends now, as the phone client's own engine ends it.
+      if (held) emit({ type: 'CALL_END', payload: { session: held } });
+      return session;
     } finally {
       closeCall(params.sessionId);
     }

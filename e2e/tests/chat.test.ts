@@ -99,6 +99,17 @@ describe('staff chat', () => {
 
       await inConversation(page, 'Dạ vâng, em trình ngay ạ.').waitFor();
 
+      // A long answer: the field grows with its lines, and is one line again once it has gone.
+      const field = otherPage.getByTestId('MessageInput.text');
+      const empty = (await field.boundingBox())!.height;
+      const long =
+        'Em đã rà soát lại: đèn tín hiệu hoạt động ổn định, tổ kỹ thuật sẽ kiểm tra định kỳ mỗi tuần và báo cáo chị.';
+      await clickAndType(field, long);
+      assert.ok((await field.boundingBox())!.height > 2 * empty, 'the field grows with its lines');
+      await otherPage.getByTestId('MessageInput.send').click();
+      await inConversation(page, long).waitFor();
+      assert.equal((await field.boundingBox())!.height, empty);
+
       // A picture: uploaded, sent, and drawn in both windows from the service's private address.
       await page.getByTestId('MessageInput.photo').click();
       const chooser = page.waitForEvent('filechooser');

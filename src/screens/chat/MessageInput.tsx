@@ -60,6 +60,8 @@ export function MessageInput({ dialogId }: { dialogId: string }) {
   const sending = useAppSelector((state) => state.messages.sending);
   const uploading = useAppSelector((state) => state.content.uploading);
   const [text, setText] = useState('');
+  // A browser's text area keeps its rows: there the field grows with its lines, as a phone's does.
+  const [drawnHeight, setDrawnHeight] = useState<number>();
   const typing = useRef(false);
   const pending = useRef(false);
   const photoSheet = useRef<ActionSheetHandle>(null);
@@ -223,7 +225,11 @@ export function MessageInput({ dialogId }: { dialogId: string }) {
       />
       <View style={styles.box}>
         <TextInput
-          style={styles.input}
+          style={[styles.input, WEB && text && drawnHeight ? { height: drawnHeight } : null]}
+          numberOfLines={WEB ? 1 : undefined}
+          onContentSizeChange={
+            WEB ? (event) => setDrawnHeight(event.nativeEvent.contentSize.height) : undefined
+          }
           value={text}
           onChangeText={change}
           placeholder="Aa"
@@ -249,6 +255,8 @@ export function MessageInput({ dialogId }: { dialogId: string }) {
     </View>
   );
 }
+
+const WEB = Platform.OS === 'web';
 
 const styles = StyleSheet.create({
   bar: {

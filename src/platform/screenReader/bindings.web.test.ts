@@ -46,6 +46,21 @@ describe('browser screen reader binding', () => {
     expect(tab(true)).toBe(false);
   });
 
+  it('focuses a heading without a control so the reader starts there, drawing no ring', () => {
+    document.body.innerHTML = '<h1 id="title">Trang chủ</h1><a id="link" href="#">Xem</a>';
+    const title = document.getElementById('title') as HTMLElement;
+    const link = document.getElementById('link') as HTMLElement;
+    screenReader.focus(title);
+    expect(document.activeElement).toBe(title);
+    expect(title.getAttribute('tabindex')).toBe('-1');
+    expect(title.style.outline).toBe('none');
+    // A control keeps its place in the Tab order and the ring the keyboard needs.
+    screenReader.focus(link);
+    expect(document.activeElement).toBe(link);
+    expect(link.hasAttribute('tabindex')).toBe(false);
+    expect(link.style.outline).toBe('');
+  });
+
   it('takes a node out of reach and gives it back', () => {
     const { dialog } = page();
     screenReader.setOutOfReach(dialog, true);

@@ -49,10 +49,14 @@ export const screenReader: ScreenReaderService = {
   focus(target) {
     const element = elementOf(target);
     if (!element) return;
-    const first = focusables(element)[0];
+    const first = element.matches(FOCUSABLE) ? element : focusables(element)[0];
     if (first) first.focus();
     else {
-      if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
+      if (!element.hasAttribute('tabindex')) {
+        element.setAttribute('tabindex', '-1');
+        // Focused only so that the reader starts there: no Tab reaches it, so it draws no ring.
+        element.style.outline = 'none';
+      }
       element.focus();
     }
   },

@@ -1,8 +1,15 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { SectionList, StyleSheet, Text, View, type ViewToken } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  SectionList,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ViewToken,
+} from 'react-native';
 
 import { showError } from '@/common/flashMessages';
-import { InRegular, markLineHeight } from '@/common/Fonts';
+import { InMedium, InRegular, markLineHeight } from '@/common/Fonts';
 import { scaleSize } from '@/common/LayoutConstants';
 import { keyedSections } from '@/components/PagedList/rows';
 import { CallType, type ChatMessage } from '@/platform/chat/types';
@@ -14,6 +21,7 @@ import { colors } from './colors';
 import { MessageItem } from './MessageItem';
 
 const PAGE = 30;
+const LOAD_FAILED = 'Không tải được tin nhắn, vui lòng thử lại';
 const NO_MESSAGES: ChatMessage[] = [];
 const earliestId = (section: MessageSection) => section.data[section.data.length - 1]?.id;
 const viewabilityConfig = { itemVisiblePercentThreshold: 100, minimumViewTime: 600 };
@@ -23,6 +31,7 @@ export function MessageList({ dialogId }: { dialogId: string }) {
   const list = useAppSelector((state) => state.messages.messages[dialogId] ?? NO_MESSAGES);
   const hasMore = useAppSelector((state) => state.messages.hasMore[dialogId] === true);
   const loading = useAppSelector((state) => state.messages.loading);
+  const error = useAppSelector((state) => state.messages.error);
   const currentUser = useAppSelector((state) => state.auth.user);
   const live = useAppSelector((state) =>
     state.dialogs.dialogs.find((dialog) => dialog.id === dialogId),
@@ -36,11 +45,27 @@ export function MessageList({ dialogId }: { dialogId: string }) {
   // Each message is marked read once, and only someone else's: a mark lowers the unread count.
   const marked = useRef(new Set<string>());
 
-  useEffect(() => {
+  const firstPage = useCallback(() => {
     pages.current = 0;
-    marked.current = new Set();
     dispatch(chatActions.messagesGet({ dialogId, limit: PAGE, skip: 0 }));
   }, [dialogId, dispatch]);
+
+  useEffect(() => {
+    marked.current = new Set();
+    firstPage();
+  }, [firstPage]);
+
+  // A load that failed, told apart from a failed send (which records its error in the same key
+  // but never loads): an empty conversation then says so instead of standing blank.
+  const [loadFailed, setLoadFailed] = useState(false);
+  const wasLoading = useRef(false);
+  useEffect(() => {
+    if (loading) wasLoading.current = true;
+    else if (wasLoading.current) {
+      wasLoading.current = false;
+      setLoadFailed(error !== undefined);
+    }
+  }, [error, loading]);
 
   // A run is named by its earliest message, which stays its own while newer ones come in above.
   const sections = useMemo(() => keyedSections(messageSections(list), earliestId), [list]);
@@ -107,6 +132,16 @@ export function MessageList({ dialogId }: { dialogId: string }) {
           </Text>
         </View>
       )}
+      ListEmptyComponent={
+        loadFailed && !loading ? (
+          <View style={styles.failure}>
+            <Text style={styles.failureText}>{LOAD_FAILED}</Text>
+            <TouchableOpacity onPress={firstPage} accessibilityRole="button">
+              <Text style={styles.retry}>Thử lại</Text>
+            </TouchableOpacity>
+          </View>
+        ) : null
+      }
       onEndReached={loadMore}
       onEndReachedThreshold={1}
       viewabilityConfig={viewabilityConfig}
@@ -120,6 +155,9 @@ export function MessageList({ dialogId }: { dialogId: string }) {
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.white },
+  failure: { alignItems: 'center', paddingVertical: 20 },
+  failureText: { color: colors.lastMessage, fontFamily: InRegular, textAlign: 'center' },
+  retry: { color: colors.primary, fontFamily: InMedium, marginTop: 8, padding: 6 },
   content: { paddingHorizontal: scaleSize(18) },
   labelRow: { alignItems: 'center', marginVertical: 5 },
   label: {

@@ -121,6 +121,21 @@ describe('the conversation', () => {
     ]);
   });
 
+  it('says so when the messages could not be loaded, and loads them again on request', async () => {
+    const store = staffStore();
+    store.dispatch(chatActions.loginSuccess({ session: {}, user: me }));
+    store.dispatch(chatActions.dialogSelect(dialog('d1')));
+    fakeChat.script('getMessages', new Error('Internal error'), {
+      messages: [message('m1', 131058, [131057])],
+      limit: 30,
+    });
+    renderScreen('Messages', Messages, { store });
+    expect(await screen.findByText('Không tải được tin nhắn, vui lòng thử lại')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Thử lại' }));
+    expect(await screen.findByText('tin m1')).toBeTruthy();
+    expect(screen.queryByText('Không tải được tin nhắn, vui lòng thử lại')).toBeNull();
+  });
+
   it('sends the trimmed text, then empties the field', async () => {
     const store = staffStore();
     store.dispatch(chatActions.loginSuccess({ session: {}, user: me }));

@@ -18,8 +18,9 @@ const inApp = (file) => file.startsWith(appRoot) && !file.startsWith(`${appRoot}
 // library (through its one wrapper) take a few hooks and the animated view from the animation
 // library; the app's own modules and the drawer take the root view and the gesture objects from
 // the gesture library; the app takes the map view and its marker from the map library, one call
-// from the intent launcher and the native module of the speech recogniser. Those importers get an entry of those names alone instead of
-// the library's whole index (metro/). Anything else that imports them still gets the whole library.
+// from the intent launcher and the native module of the speech recogniser. Those importers get an
+// entry of those names alone instead of the library's whole index (metro/). Anything else that
+// imports them still gets the whole library.
 const shortEntries = {
   'react-native-reanimated': {
     file: path.join(__dirname, 'metro', 'reanimatedForDrawer.js'),

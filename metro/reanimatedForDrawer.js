@@ -1,7 +1,8 @@
 // The animation library as the drawer and the gesture library use it on a phone. Its own index
 // also brings the ready-made entering/leaving animations, the screen transitions and colour
 // interpolation, which nothing in the app uses: a quarter of its bytecode. metro.config.js sends
-// only those two libraries here; the names they take are checked by scripts/test/metro.test.mjs.
+// only those two libraries here; the names they take are checked by
+// scripts/test/metroConfig.test.mjs.
 // The start-up is the index's own, in its order.
 import 'react-native-reanimated/src/publicGlobals';
 import { initializeReanimatedModule } from 'react-native-reanimated/src/initializers';

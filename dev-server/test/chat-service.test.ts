@@ -168,7 +168,7 @@ describe('development chat service', () => {
     const privateDialog = page.dialogs.find(
       (dialog) => dialog.type === 3 && dialog.occupantsIds.includes(otherId),
     );
-    assert.ok(privateDialog, 'the seeded dialog with the colleague');
+    assert.ok(privateDialog, 'the sample dialog with the colleague');
     assert.ok(privateDialog.lastMessageDateSent! > 1e12, 'times in milliseconds');
     assert.equal(privateDialog.unreadMessagesCount, 2);
     // Asking for the same private dialog gives the one that exists.

@@ -79,7 +79,7 @@ describe('staff chat', () => {
       await openChat(other, otherPage, 'unit');
       await screenshot(page, 'chat-dialogs');
 
-      // The seeded conversation names each member after the other.
+      // The sample conversation names each member after the other.
       await page.getByText('Lê Minh Quân', { exact: true }).click();
       await page.locator('[data-testid="Messages"]').waitFor();
       await page.getByText(/văn bản trả lời em gửi chị xem trước/).waitFor();
